@@ -1,0 +1,48 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Deployment files for Firebase are never committed; point at them through these settings.
+const googleServicesFile = process.env.GOOGLE_SERVICES_JSON;
+const googleServiceInfoPlist = process.env.GOOGLE_SERVICE_INFO_PLIST;
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'velkarconductor',
+  slug: 'velkarconductor',
+  version: '3.6.0',
+  orientation: 'portrait',
+  icon: './assets/img/Velkar-Icono-vertical.png',
+  userInterfaceStyle: 'light',
+  newArchEnabled: true,
+  splash: { backgroundColor: '#06DAA0' },
+  ios: {
+    bundleIdentifier: 'com.quintaro.velkarconductor',
+    supportsTablet: false,
+    ...(googleServiceInfoPlist ? { googleServicesFile: googleServiceInfoPlist } : {}),
+    infoPlist: {
+      NSCameraUsageDescription: 'La cámara se usa para fotografiar el odómetro y los detalles del servicio.',
+      NSPhotoLibraryUsageDescription: 'La galería se usa para adjuntar fotos a los detalles del servicio.',
+      NSPhotoLibraryAddUsageDescription: 'Se guarda una copia de la firma del pasajero.',
+      NSLocationWhenInUseUsageDescription: 'La ubicación se envía con los detalles del servicio y abre la ruta de las paradas.',
+    },
+  },
+  android: {
+    package: 'com.quintaro.velkarconductor',
+    allowBackup: false,
+    permissions: [
+      'android.permission.CAMERA',
+      'android.permission.ACCESS_FINE_LOCATION',
+      'android.permission.POST_NOTIFICATIONS',
+    ],
+    ...(googleServicesFile ? { googleServicesFile } : {}),
+  },
+  web: { bundler: 'metro', output: 'single', favicon: './assets/img/Velkar-Icono-vertical.png' },
+  plugins: [
+    'expo-secure-store',
+    '@react-native-community/datetimepicker',
+    ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+    ...(googleServicesFile || googleServiceInfoPlist
+      ? ['@react-native-firebase/app', '@react-native-firebase/messaging']
+      : []),
+    './plugins/withMainComponentName',
+  ],
+});

@@ -1,0 +1,49 @@
+/* Mocks for the native modules that have no JavaScript side under jest. */
+import 'react-native-gesture-handler/jestSetup';
+
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+jest.mock('expo-secure-store', () => {
+  const valores = new Map<string, string>();
+  return {
+    __valores: valores,
+    getItemAsync: jest.fn(async (clave: string) => valores.get(clave) ?? null),
+    setItemAsync: jest.fn(async (clave: string, valor: string) => {
+      valores.set(clave, valor);
+    }),
+    deleteItemAsync: jest.fn(async (clave: string) => {
+      valores.delete(clave);
+    }),
+  };
+});
+
+jest.mock('@react-native-firebase/messaging', () => {
+  const AuthorizationStatus = { NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2, EPHEMERAL: 3 };
+  const instancia = {
+    requestPermission: jest.fn(async () => AuthorizationStatus.AUTHORIZED),
+    getToken: jest.fn(async () => 'token-push-de-prueba'),
+    onMessage: jest.fn(() => () => undefined),
+    onNotificationOpenedApp: jest.fn(() => () => undefined),
+    getInitialNotification: jest.fn(async () => null),
+    setBackgroundMessageHandler: jest.fn(),
+  };
+  const messaging = Object.assign(() => instancia, { AuthorizationStatus });
+  return { __esModule: true, default: messaging, AuthorizationStatus };
+});
+jest.mock('@react-native-firebase/app', () => ({ __esModule: true, default: () => ({}) }));
+
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, default: View, WebView: View };
+});
+
+jest.mock('expo-updates', () => ({ reloadAsync: jest.fn(async () => undefined) }));
+
+// Node's fetch and friends, saved by jest.env.js before React Native's polyfills replaced them.
+declare const __NODE_HTTP__: Record<string, unknown>;
+Object.assign(globalThis, __NODE_HTTP__);
