@@ -12,7 +12,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   icon: './assets/img/Velkar-Icono-vertical.png',
   userInterfaceStyle: 'light',
-  newArchEnabled: true,
   splash: { backgroundColor: '#06DAA0' },
   ios: {
     bundleIdentifier: 'com.quintaro.velkarconductor',
@@ -22,7 +21,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       NSCameraUsageDescription: 'La cámara se usa para fotografiar el odómetro y los detalles del servicio.',
       NSPhotoLibraryUsageDescription: 'La galería se usa para adjuntar fotos a los detalles del servicio.',
       NSPhotoLibraryAddUsageDescription: 'Se guarda una copia de la firma del pasajero.',
-      NSLocationWhenInUseUsageDescription: 'La ubicación se envía con los detalles del servicio y abre la ruta de las paradas.',
+      NSLocationWhenInUseUsageDescription:
+        'La ubicación se envía con los detalles del servicio y abre la ruta de las paradas.',
     },
   },
   android: {

@@ -2,7 +2,20 @@
 // replacement has no implementation under jest, and the tests talk to a real local server.
 const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.js');
 
-const HTTP_GLOBALS = ['fetch', 'Headers', 'Request', 'Response', 'FormData', 'Blob', 'AbortController', 'AbortSignal', 'URL', 'URLSearchParams', 'TextDecoder', 'TextEncoder'];
+const HTTP_GLOBALS = [
+  'fetch',
+  'Headers',
+  'Request',
+  'Response',
+  'FormData',
+  'Blob',
+  'AbortController',
+  'AbortSignal',
+  'URL',
+  'URLSearchParams',
+  'TextDecoder',
+  'TextEncoder',
+];
 
 module.exports = class AppTestEnv extends ReactNativeEnv {
   constructor(config, context) {

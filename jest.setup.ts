@@ -24,16 +24,14 @@ jest.mock('expo-secure-store', () => {
 
 jest.mock('@react-native-firebase/messaging', () => {
   const AuthorizationStatus = { NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2, EPHEMERAL: 3 };
-  const instancia = {
+  return {
+    __esModule: true,
+    AuthorizationStatus,
+    getMessaging: jest.fn(() => ({})),
     requestPermission: jest.fn(async () => AuthorizationStatus.AUTHORIZED),
     getToken: jest.fn(async () => 'token-push-de-prueba'),
     onMessage: jest.fn(() => () => undefined),
-    onNotificationOpenedApp: jest.fn(() => () => undefined),
-    getInitialNotification: jest.fn(async () => null),
-    setBackgroundMessageHandler: jest.fn(),
   };
-  const messaging = Object.assign(() => instancia, { AuthorizationStatus });
-  return { __esModule: true, default: messaging, AuthorizationStatus };
 });
 jest.mock('@react-native-firebase/app', () => ({ __esModule: true, default: () => ({}) }));
 
@@ -47,3 +45,19 @@ jest.mock('expo-updates', () => ({ reloadAsync: jest.fn(async () => undefined) }
 // Node's fetch and friends, saved by jest.env.js before React Native's polyfills replaced them.
 declare const __NODE_HTTP__: Record<string, unknown>;
 Object.assign(globalThis, __NODE_HTTP__);
+
+// The app's own facility ports, replaced by the fakes that tests drive (src/platform/testing.ts).
+jest.mock('./src/platform/alert', () => ({
+  mostrarAlerta: jest.requireActual('./src/platform/testing').mostrarAlertaFalsa,
+  AlertHost: () => null,
+}));
+jest.mock('./src/platform/position', () => ({
+  posicion: jest.requireActual('./src/platform/testing').posicionFalsa,
+}));
+jest.mock('./src/platform/push', () => ({ push: jest.requireActual('./src/platform/testing').pushFalso }));
+jest.mock('./src/platform/urlOpener', () => ({
+  abridorUrl: jest.requireActual('./src/platform/testing').abridorUrlFalso,
+}));
+jest.mock('./src/platform/restart', () => ({
+  reinicio: jest.requireActual('./src/platform/testing').reinicioFalso,
+}));

@@ -1,0 +1,103 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+
+import { alertas } from '../platform/testing';
+import {
+  CONDUCTOR_CLAVE_HOSTIL,
+  CONDUCTOR_DEMO,
+  usarBackofficeDePrueba,
+} from '../testing/backofficeDePrueba';
+import { renderizarApp } from '../testing/renderizarApp';
+
+const backoffice = usarBackofficeDePrueba();
+
+async function escribirYEntrar(usuario: string, password: string) {
+  renderizarApp();
+  fireEvent.changeText(await screen.findByLabelText('Usuario'), usuario);
+  fireEvent.changeText(screen.getByLabelText('Contraseña'), password);
+  fireEvent.press(screen.getByText(' Iniciar Sesión '));
+}
+
+/** Waits until the back office has answered `n` requests, so "nothing happened" is a real observation. */
+async function esperarPeticiones(n: number) {
+  await waitFor(async () => expect((await backoffice.peticiones()).length).toBeGreaterThanOrEqual(n));
+}
+
+test.each([
+  ['both fields empty', '', ''],
+  ['an empty password', 'conductor1', ''],
+  ['an empty user name', '', 'velkar2024'],
+])('%s → "Todos los campos son requeridos" and nothing is sent', async (_caso, usuario, password) => {
+  await escribirYEntrar(usuario, password);
+  expect(alertas.ultima()).toMatchObject({
+    titulo: 'Todos los campos son requeridos',
+    botones: [{ text: 'OK' }],
+  });
+  expect(await backoffice.peticiones()).toEqual([]);
+});
+
+test.each([CONDUCTOR_DEMO, CONDUCTOR_CLAVE_HOSTIL])(
+  '$usuario signs in: the session is stored in order and the drawer opens',
+  async ({ usuario, password }) => {
+    const escrituras: string[] = [];
+    jest.spyOn(AsyncStorage, 'setItem').mockImplementation(async (clave) => void escrituras.push(clave));
+    jest
+      .mocked(SecureStore.setItemAsync)
+      .mockImplementationOnce(async (clave) => void escrituras.push(`segura:${clave}`));
+
+    await escribirYEntrar(usuario, password);
+
+    expect(await screen.findByText('Ordenes')).toBeOnTheScreen();
+    await waitFor(() => expect(escrituras).toEqual(['token-empresa', 'token', 'usuario', 'segura:password']));
+    expect(alertas.todas).toEqual([]);
+    jest.restoreAllMocks();
+  },
+);
+
+test('wrong credentials: the alert shows and the typed values stay in memory only', async () => {
+  await escribirYEntrar('conductor1', 'equivocada');
+  await waitFor(() =>
+    expect(alertas.ultima()).toEqual({
+      titulo: 'Error de validación',
+      mensaje: 'Nombre de Usuario o Contraseña inválidos',
+      botones: [{ text: 'Cerrar', style: 'cancel' }],
+      opciones: undefined,
+    }),
+  );
+  expect(screen.getByLabelText('Usuario').props.value).toBe('conductor1');
+  expect(await AsyncStorage.getItem('token')).toBeNull();
+  expect(await SecureStore.getItemAsync('password')).toBeNull();
+});
+
+test('offline: pressing the button shows nothing and the form stays filled', async () => {
+  backoffice.desconectar();
+  const fallidas = jest.spyOn(globalThis, 'fetch');
+  await escribirYEntrar('conductor1', 'velkar2024');
+  await waitFor(() => expect(fallidas).toHaveBeenCalledTimes(1));
+  await waitFor(() => expect(fallidas.mock.results[0]?.value).rejects.toBeTruthy());
+  expect(alertas.todas).toEqual([]);
+  expect(screen.getByText(' Iniciar Sesión ')).toBeOnTheScreen();
+  expect(screen.getByLabelText('Contraseña').props.value).toBe('velkar2024');
+  fallidas.mockRestore();
+});
+
+test('a sign-in answer that is neither a token nor the known error leaves the screen as it was', async () => {
+  await backoffice.falla({ path: '/vardeq/webservices/wstiquetes/auth', kind: 'json500' });
+  await escribirYEntrar('conductor1', 'velkar2024');
+  await esperarPeticiones(2);
+  expect(alertas.todas).toEqual([]);
+  expect(screen.getByText(' Iniciar Sesión ')).toBeOnTheScreen();
+});
+
+test('the eye flips only the masking of the password', async () => {
+  renderizarApp();
+  const campo = await screen.findByLabelText('Contraseña');
+  fireEvent.changeText(campo, 'secreta');
+  expect(campo.props.secureTextEntry).toBe(true);
+  fireEvent.press(screen.getByRole('button', { name: 'Mostrar contraseña' }));
+  expect(screen.getByLabelText('Contraseña').props.secureTextEntry).toBe(false);
+  expect(screen.getByLabelText('Contraseña').props.value).toBe('secreta');
+  fireEvent.press(screen.getByRole('button', { name: 'Ocultar contraseña' }));
+  expect(screen.getByLabelText('Contraseña').props.secureTextEntry).toBe(true);
+});

@@ -1,0 +1,96 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
+
+import { ajustes } from '../services/ajustes';
+import { colores } from '../shell/colores';
+import type { InicialParamList } from '../shell/navegacion/tipos';
+import { usePageContext } from '../shell/PageContext';
+import { haySesion } from '../shell/sesionGuardada';
+import { CampoLogin } from './CampoLogin';
+import { useIniciarSesion } from './useIniciarSesion';
+
+export function LoginScreen() {
+  const { width } = useWindowDimensions();
+  const navigation = useNavigation<NativeStackNavigationProp<InicialParamList>>();
+  const sesion = usePageContext();
+  const iniciarSesion = useIniciarSesion();
+  const [usuario, setUsuario] = useState('');
+  const [password, setPassword] = useState('');
+  const [oculto, setOculto] = useState(true);
+  const [etiquetaUsuarioActiva, setEtiquetaUsuarioActiva] = useState(false);
+  const [etiquetaPasswordActiva, setEtiquetaPasswordActiva] = useState(false);
+
+  // A session loaded at start-up takes the driver on, alongside the decision of the stack.
+  useEffect(() => {
+    if (haySesion(sesion.token)) navigation.navigate('DrawerNavigator');
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [sesion.password]);
+
+  // Labels flip with focus until the session holds a user name (or password).
+  const alternarEtiquetaUsuario = () => {
+    if (!sesion.usuario) setEtiquetaUsuarioActiva((activa) => !activa);
+  };
+  const alternarEtiquetaPassword = () => {
+    if (!sesion.password) setEtiquetaPasswordActiva((activa) => !activa);
+  };
+
+  return (
+    <ScrollView
+      style={estilos.pantalla}
+      contentContainerStyle={estilos.contenido}
+      keyboardShouldPersistTaps="handled"
+    >
+      <Image
+        source={{ uri: ajustes().URL_LOGO }}
+        style={{ width: width * 0.8, height: width * 0.2 }}
+        resizeMode="contain"
+        accessibilityLabel="Logo de la empresa"
+      />
+      <CampoLogin
+        etiqueta="Usuario"
+        valor={usuario}
+        onChangeText={setUsuario}
+        etiquetaActiva={etiquetaUsuarioActiva}
+        onCambioFoco={alternarEtiquetaUsuario}
+      />
+      <CampoLogin
+        etiqueta="Contraseña"
+        valor={password}
+        onChangeText={setPassword}
+        etiquetaActiva={etiquetaPasswordActiva}
+        onCambioFoco={alternarEtiquetaPassword}
+        oculto={oculto}
+        onAlternarOculto={() => setOculto((valor) => !valor)}
+      />
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => void iniciarSesion(usuario, password)}
+        style={estilos.boton}
+      >
+        <Text style={estilos.textoBoton}> Iniciar Sesión </Text>
+      </Pressable>
+      <Pressable accessibilityRole="link" style={estilos.enlace}>
+        <Text style={estilos.textoEnlace}> ¿Olvido su contraseña? </Text>
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+const estilos = StyleSheet.create({
+  pantalla: { flex: 1, backgroundColor: 'white' },
+  contenido: { alignItems: 'center', paddingHorizontal: 32, paddingVertical: 48 },
+  boton: {
+    marginTop: 40,
+    minHeight: 48,
+    alignSelf: 'stretch',
+    borderRadius: 24,
+    backgroundColor: colores.verdePrincipal,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  textoBoton: { color: 'white', fontWeight: 'bold', fontSize: 18 },
+  enlace: { marginTop: 24, minHeight: 48, justifyContent: 'center' },
+  textoEnlace: { color: 'grey', fontSize: 16 },
+});

@@ -1,0 +1,120 @@
+// In-memory fakes of the phone facilities for jest (wired in jest.setup.ts).
+// Tests read what the app did through them and answer on the facilities' behalf.
+import type {
+  AbridorUrl,
+  AvisoPush,
+  BotonAlerta,
+  Coordenadas,
+  MostrarAlerta,
+  OpcionesAlerta,
+  Posicion,
+  Push,
+  Reinicio,
+} from './types';
+
+export type AlertaRegistrada = {
+  titulo: string;
+  mensaje?: string;
+  botones: BotonAlerta[];
+  opciones?: OpcionesAlerta;
+};
+
+const registroAlertas: AlertaRegistrada[] = [];
+
+export const mostrarAlertaFalsa: MostrarAlerta = (titulo, mensaje, botones, opciones) => {
+  registroAlertas.push({ titulo, mensaje, botones: botones ?? [{ text: 'OK' }], opciones });
+};
+
+export const alertas = {
+  get todas(): readonly AlertaRegistrada[] {
+    return registroAlertas;
+  },
+  ultima(): AlertaRegistrada | undefined {
+    return registroAlertas[registroAlertas.length - 1];
+  },
+  /** Presses a button of the newest alert, as the driver would. */
+  pulsar(texto: string): void {
+    const alerta = registroAlertas[registroAlertas.length - 1];
+    const boton = alerta?.botones.find((b) => b.text === texto);
+    if (!boton) throw new Error(`No hay botón "${texto}" en la última alerta`);
+    boton.onPress?.();
+  },
+  /** A tap outside: closes like the cancel-style button when the alert is cancelable. */
+  tocarFuera(): void {
+    const alerta = registroAlertas[registroAlertas.length - 1];
+    if (alerta?.opciones?.cancelable) alerta.botones.find((b) => b.style === 'cancel')?.onPress?.();
+  },
+};
+
+type Pendiente = { resolver: (c: Coordenadas) => void; rechazar: (e: Error) => void };
+const pedidasPosicion: Pendiente[] = [];
+
+export const posicionFalsa: Posicion & {
+  readonly pedidas: number;
+  responder(coordenadas: Coordenadas): void;
+  rechazar(): void;
+} = {
+  pedirPosicionActual: () =>
+    new Promise((resolver, rechazar) => pedidasPosicion.push({ resolver, rechazar })),
+  get pedidas() {
+    return pedidasPosicion.length;
+  },
+  responder: (coordenadas) => pedidasPosicion.forEach((p) => p.resolver(coordenadas)),
+  rechazar: () => pedidasPosicion.forEach((p) => p.rechazar(new Error('denegado'))),
+};
+
+const oyentesPush: ((aviso: AvisoPush) => void)[] = [];
+export const pushFalso: Push & {
+  permiso: boolean;
+  conPermisoSistema: boolean;
+  token: string | null;
+  readonly oyentes: number;
+  llegaAviso(aviso: AvisoPush): void;
+} = {
+  permiso: true,
+  conPermisoSistema: false,
+  token: 'token-push-de-prueba',
+  pedirPermiso: async () => pushFalso.permiso,
+  pedirPermisoSistema: async () => pushFalso.conPermisoSistema,
+  escucharAvisos(alAviso) {
+    oyentesPush.push(alAviso);
+    return () => undefined;
+  },
+  obtenerTokenRegistro: async () => pushFalso.token,
+  get oyentes() {
+    return oyentesPush.length;
+  },
+  llegaAviso: (aviso) => oyentesPush.forEach((oyente) => oyente(aviso)),
+};
+
+const urlsAbiertas: string[] = [];
+export const abridorUrlFalso: AbridorUrl & { readonly abiertas: readonly string[] } = {
+  abrirUrl: async (url) => {
+    urlsAbiertas.push(url);
+  },
+  get abiertas() {
+    return urlsAbiertas;
+  },
+};
+
+let reinicios = 0;
+export const reinicioFalso: Reinicio & { readonly veces: number } = {
+  reiniciarApp: async () => {
+    reinicios += 1;
+  },
+  get veces() {
+    return reinicios;
+  },
+};
+
+/** Back to a fresh phone between tests. */
+export function reiniciarFalsos(): void {
+  registroAlertas.length = 0;
+  pedidasPosicion.length = 0;
+  oyentesPush.length = 0;
+  urlsAbiertas.length = 0;
+  reinicios = 0;
+  pushFalso.permiso = true;
+  pushFalso.conPermisoSistema = false;
+  pushFalso.token = 'token-push-de-prueba';
+}

@@ -1,0 +1,50 @@
+// Ports of the phone facilities. Each facility module (and its `.web` sibling) satisfies one of these.
+
+/** Persistent key-value store of texts. Operations reject when the store fails. */
+export type Almacen = {
+  leer(clave: string): Promise<string | null>;
+  escribir(clave: string, valor: string): Promise<void>;
+  borrar(clave: string): Promise<void>;
+};
+
+export type EstiloBoton = 'default' | 'cancel' | 'destructive';
+export type BotonAlerta = { text: string; style?: EstiloBoton; onPress?: () => void };
+/** `cancelable`: a tap outside closes the alert as its cancel-style button would. */
+export type OpcionesAlerta = { cancelable?: boolean };
+export type MostrarAlerta = (
+  titulo: string,
+  mensaje?: string,
+  botones?: BotonAlerta[],
+  opciones?: OpcionesAlerta,
+) => void;
+
+export type AvisoPush = { titulo?: string; cuerpo?: string };
+export type Push = {
+  /** Push-service permission: true when authorised or provisionally authorised. */
+  pedirPermiso(): Promise<boolean>;
+  /**
+   * The system's own notification-posting permission, where the platform has one (Android):
+   * resolves true once asked, whatever the answer; false where there is no such request.
+   */
+  pedirPermisoSistema(): Promise<boolean>;
+  /** Notices (messages with a notification part) that arrive in the foreground. */
+  escucharAvisos(alAviso: (aviso: AvisoPush) => void): () => void;
+  /** The device's registration token, or null when there is none. */
+  obtenerTokenRegistro(): Promise<string | null>;
+};
+
+export type Coordenadas = { latitude: number; longitude: number };
+export type Posicion = {
+  /** One high-accuracy current-position request; rejects when refused or unavailable. */
+  pedirPosicionActual(): Promise<Coordenadas>;
+};
+
+export type AbridorUrl = {
+  /** Hands the link to the system; failures are swallowed. */
+  abrirUrl(url: string): Promise<void>;
+};
+
+export type Reinicio = {
+  /** Discards everything in memory and starts the app again. */
+  reiniciarApp(): Promise<void>;
+};

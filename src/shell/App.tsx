@@ -1,0 +1,38 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AlertHost } from '../platform/alert';
+import { lecturaAjustes } from '../services/ajustes';
+import { ErrorConfiguracion } from './ErrorConfiguracion';
+import { RootStack } from './navegacion/RootStack';
+import { PageContextProvider } from './PageContext';
+import { useArranque } from './useArranque';
+
+function Raiz() {
+  useArranque();
+  return (
+    <>
+      <NavigationContainer>
+        <RootStack />
+      </NavigationContainer>
+      <AlertHost />
+    </>
+  );
+}
+
+export function App() {
+  if (!lecturaAjustes.ok) return <ErrorConfiguracion mensaje={lecturaAjustes.error} />;
+  return (
+    <GestureHandlerRootView style={estilos.raiz}>
+      <SafeAreaProvider>
+        <PageContextProvider>
+          <Raiz />
+        </PageContextProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const estilos = StyleSheet.create({ raiz: { flex: 1 } });

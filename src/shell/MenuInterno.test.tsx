@@ -1,0 +1,86 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+
+import { alertas, reinicioFalso } from '../platform/testing';
+import { renderizarApp } from '../testing/renderizarApp';
+import { setNombreDeUsuario } from './globales';
+
+async function abrirMenuConSesion() {
+  await AsyncStorage.multiSet([
+    ['token', 'tok-1'],
+    ['usuario', 'conductor1'],
+    ['token-empresa', 'EMP'],
+  ]);
+  await SecureStore.setItemAsync('password', 'velkar2024');
+  setNombreDeUsuario('Carlos Andrés Pérez');
+  renderizarApp();
+  fireEvent.press(await screen.findByRole('button', { name: 'Abrir o cerrar el menú' }));
+  fireEvent.press(screen.getByText('Cerrar sesión'));
+}
+
+const guardadas = async () => ({
+  token: await AsyncStorage.getItem('token'),
+  usuario: await AsyncStorage.getItem('usuario'),
+  password: await SecureStore.getItemAsync('password'),
+  tokenEmpresa: await AsyncStorage.getItem('token-empresa'),
+});
+
+test('the menu shows the version and the name of the last sign-in answer', async () => {
+  await abrirMenuConSesion();
+  expect(screen.getByText('V 3.6')).toBeOnTheScreen();
+  expect(screen.getByText('Carlos Andrés Pérez')).toBeOnTheScreen();
+});
+
+test('sign-out asks first; "Cancelar" or a tap outside leaves everything as it was', async () => {
+  await abrirMenuConSesion();
+  expect(alertas.ultima()).toMatchObject({
+    titulo: 'Velkar conductor',
+    mensaje: 'Está seguro que desea cerrar sesión.',
+    botones: [{ text: 'Cancelar', style: 'cancel' }, { text: 'Aceptar' }],
+    opciones: { cancelable: true },
+  });
+  alertas.pulsar('Cancelar');
+  alertas.tocarFuera();
+  await new Promise((r) => setTimeout(r, 20));
+  expect(reinicioFalso.veces).toBe(0);
+  expect(await guardadas()).toEqual({
+    token: 'tok-1',
+    usuario: 'conductor1',
+    password: 'velkar2024',
+    tokenEmpresa: 'EMP',
+  });
+});
+
+test('"Aceptar" removes token, usuario and password in that order, keeps the company token, and restarts', async () => {
+  const borradas: string[] = [];
+  const borrarKv = AsyncStorage.removeItem;
+  jest.spyOn(AsyncStorage, 'removeItem').mockImplementation(async (clave) => {
+    borradas.push(clave);
+    return borrarKv(clave);
+  });
+  jest
+    .mocked(SecureStore.deleteItemAsync)
+    .mockImplementationOnce(async () => void borradas.push('segura:password'));
+  await abrirMenuConSesion();
+  alertas.pulsar('Aceptar');
+  await waitFor(() => expect(reinicioFalso.veces).toBe(1));
+  expect(borradas).toEqual(['token', 'usuario', 'segura:password']);
+  expect(await guardadas()).toMatchObject({ token: null, usuario: null, tokenEmpresa: 'EMP' });
+  jest.restoreAllMocks();
+});
+
+test('a failed removal skips the rest and does not restart', async () => {
+  const borrarKv = AsyncStorage.removeItem;
+  jest.spyOn(AsyncStorage, 'removeItem').mockImplementation(async (clave) => {
+    if (clave === 'usuario') throw new Error('disco lleno');
+    return borrarKv(clave);
+  });
+  await abrirMenuConSesion();
+  alertas.pulsar('Aceptar');
+  await waitFor(async () => expect(await AsyncStorage.getItem('token')).toBeNull());
+  await new Promise((r) => setTimeout(r, 20));
+  expect(reinicioFalso.veces).toBe(0);
+  expect(await guardadas()).toMatchObject({ usuario: 'conductor1', password: 'velkar2024' });
+  jest.restoreAllMocks();
+});

@@ -1,0 +1,79 @@
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { mostrarAlerta } from '../platform/alert';
+import { reinicio } from '../platform/restart';
+import { useNombreDeUsuario, version } from './globales';
+import { Icono, type NombreIcono } from './Icono';
+import { imagenes } from './imagenes';
+import { borrarSesion } from './sesionGuardada';
+
+/** Asks for confirmation, removes the stored session and restarts; a failed removal stops silently. */
+export function confirmarCierreDeSesion(): void {
+  mostrarAlerta(
+    'Velkar conductor',
+    'Está seguro que desea cerrar sesión.',
+    [
+      { text: 'Cancelar', style: 'cancel' },
+      {
+        text: 'Aceptar',
+        onPress: async () => {
+          if (await borrarSesion()) await reinicio.reiniciarApp();
+        },
+      },
+    ],
+    { cancelable: true },
+  );
+}
+
+type Entrada = { etiqueta: string; icono: NombreIcono; accion: () => void };
+
+export function MenuInterno({ navigation }: DrawerContentComponentProps) {
+  const nombreDeUsuario = useNombreDeUsuario();
+  const entradas: Entrada[] = [
+    { etiqueta: 'Inicio', icono: 'home', accion: () => navigation.navigate('StackOrdenes') },
+    {
+      etiqueta: 'Tutoriales',
+      icono: 'book-open-outline',
+      accion: () => navigation.navigate('StackTutoriales'),
+    },
+    {
+      etiqueta: 'Cambiar contraseña',
+      icono: 'key-change',
+      accion: () => navigation.navigate('CambiarContrasena'),
+    },
+    { etiqueta: 'Cerrar sesión', icono: 'logout', accion: confirmarCierreDeSesion },
+  ];
+  return (
+    <ScrollView contentContainerStyle={estilos.contenido}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Cerrar menú"
+        onPress={() => navigation.toggleDrawer()}
+        style={estilos.volver}
+      >
+        <Image source={imagenes.menuVolver} style={estilos.imagenVolver} resizeMode="contain" />
+      </Pressable>
+      <Text style={estilos.negrita}>{version}</Text>
+      <Text style={estilos.negrita}>{nombreDeUsuario}</Text>
+      {entradas.map(({ etiqueta, icono, accion }) => (
+        <Pressable key={etiqueta} accessibilityRole="button" onPress={accion} style={estilos.entrada}>
+          <Icono name={icono} size={24} color="white" />
+          <View style={estilos.etiqueta}>
+            <Text style={estilos.texto}>{etiqueta}</Text>
+          </View>
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+const estilos = StyleSheet.create({
+  contenido: { paddingTop: 16, paddingHorizontal: 16 },
+  volver: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', marginBottom: 12 },
+  imagenVolver: { width: 32, height: 32 },
+  negrita: { color: 'white', fontWeight: 'bold', fontSize: 16, marginBottom: 6 },
+  entrada: { flexDirection: 'row', alignItems: 'center', minHeight: 48, marginTop: 12, gap: 12 },
+  etiqueta: { flex: 1, borderBottomWidth: 1, borderBottomColor: 'white', paddingVertical: 8 },
+  texto: { color: 'white', fontSize: 16 },
+});

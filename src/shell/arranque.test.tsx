@@ -1,0 +1,72 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { screen, waitFor } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+
+import { alertas, pushFalso } from '../platform/testing';
+import { usarBackofficeDePrueba } from '../testing/backofficeDePrueba';
+import { renderizarApp } from '../testing/renderizarApp';
+
+usarBackofficeDePrueba();
+
+type Claves = { token?: string; usuario?: string; password?: string; tokenEmpresa?: string };
+
+async function guardar(claves: Claves) {
+  if (claves.token !== undefined) await AsyncStorage.setItem('token', claves.token);
+  if (claves.usuario !== undefined) await AsyncStorage.setItem('usuario', claves.usuario);
+  if (claves.password !== undefined) await SecureStore.setItemAsync('password', claves.password);
+  if (claves.tokenEmpresa !== undefined) await AsyncStorage.setItem('token-empresa', claves.tokenEmpresa);
+}
+
+describe('session decision at start-up', () => {
+  test.each([
+    ['a stored session', { token: 'tok-1', usuario: 'conductor1', password: 'velkar2024' }, 'orders'],
+    ['no stored keys (first start)', {}, 'login'],
+    ['a token stored as the text "null"', { token: 'null', usuario: 'conductor1', password: 'x' }, 'login'],
+    // Without a password the decision is never re-run after the token loads.
+    ['a token without a password', { token: 'tok-1', usuario: 'conductor1' }, 'login'],
+  ] as [string, Claves, 'orders' | 'login'][])('%s → %s', async (_caso, claves, destino) => {
+    await guardar(claves);
+    renderizarApp();
+    if (destino === 'orders') {
+      expect(await screen.findByText('Ordenes')).toBeOnTheScreen();
+      expect(screen.queryByText(' Iniciar Sesión ')).toBeNull();
+    } else {
+      expect(await screen.findByText(' Iniciar Sesión ')).toBeOnTheScreen();
+      // Let the four reads finish: the login form must still be there.
+      await waitFor(async () =>
+        expect(await AsyncStorage.getItem('token-empresa')).toBe(claves.tokenEmpresa ?? null),
+      );
+      expect(screen.queryByText('Ordenes')).toBeNull();
+    }
+  });
+});
+
+describe('foreground notices', () => {
+  test.each([
+    ['push permission and the system permission both answered', true, true, 1],
+    ['push permission only', true, false, 1],
+    ['push refused but the system request answered', false, true, 1],
+    ['push refused, no system request', false, false, 0],
+  ])('%s → %i listener(s)', async (_caso, permiso, conPermisoSistema, oyentes) => {
+    pushFalso.permiso = permiso;
+    pushFalso.conPermisoSistema = conPermisoSistema;
+    renderizarApp();
+    await screen.findByText(' Iniciar Sesión ');
+    expect(pushFalso.oyentes).toBe(oyentes);
+  });
+
+  test('a notice shows one alert with its title, body and "OK", not closed by a tap outside', async () => {
+    pushFalso.conPermisoSistema = true;
+    renderizarApp();
+    await waitFor(() => expect(pushFalso.oyentes).toBe(1));
+    pushFalso.llegaAviso({ titulo: 'Nueva orden', cuerpo: 'Tiene un servicio asignado' });
+    expect(alertas.todas).toEqual([
+      {
+        titulo: 'Nueva orden',
+        mensaje: 'Tiene un servicio asignado',
+        botones: [{ text: 'OK' }],
+        opciones: { cancelable: false },
+      },
+    ]);
+  });
+});

@@ -1,0 +1,28 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+
+import { CambiarContrasena } from '../../account/CambiarContrasena';
+import { colores } from '../colores';
+import { MenuInterno } from '../MenuInterno';
+import { StackOrdenes } from './StackOrdenes';
+import { StackTutoriales } from './StackTutoriales';
+import type { DrawerParamList } from './tipos';
+
+const Drawer = createDrawerNavigator<DrawerParamList>();
+
+export function DrawerNavigator() {
+  return (
+    <Drawer.Navigator
+      initialRouteName="StackOrdenes"
+      drawerContent={(props) => <MenuInterno {...props} />}
+      screenOptions={{
+        headerShown: false,
+        drawerType: 'front',
+        drawerStyle: { width: 270, backgroundColor: colores.azulOscuro },
+      }}
+    >
+      <Drawer.Screen name="StackOrdenes" component={StackOrdenes} />
+      <Drawer.Screen name="StackTutoriales" component={StackTutoriales} />
+      <Drawer.Screen name="CambiarContrasena" component={CambiarContrasena} />
+    </Drawer.Navigator>
+  );
+}

@@ -1,0 +1,33 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+
+import { LoginScreen } from '../../account/LoginScreen';
+import { usePageContext } from '../PageContext';
+import { haySesion } from '../sesionGuardada';
+import { DrawerNavigator } from './DrawerNavigator';
+import { type InicialParamList, opcionesPantalla } from './tipos';
+
+const Stack = createNativeStackNavigator<InicialParamList>();
+
+/**
+ * Shows the login screen until a session is known. The decision is taken on first display and
+ * whenever `password` changes (the stored keys load token first, password after); once true it
+ * stays true for the run.
+ */
+export function StackInicial() {
+  const { token, password } = usePageContext();
+  const [conSesion, setConSesion] = useState(false);
+
+  useEffect(() => {
+    if (haySesion(token)) setConSesion(true);
+    // Only a change of password re-runs the decision.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [password]);
+
+  return (
+    <Stack.Navigator screenOptions={opcionesPantalla}>
+      {conSesion ? null : <Stack.Screen name="LoginScreen" component={LoginScreen} />}
+      <Stack.Screen name="DrawerNavigator" component={DrawerNavigator} />
+    </Stack.Navigator>
+  );
+}

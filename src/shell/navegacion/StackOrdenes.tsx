@@ -1,0 +1,18 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { Ordenes } from '../../orders/Ordenes';
+import { PageContextOrdenesYSolicitudesProvider } from '../PageContextOrdenesYSolicitudes';
+import { opcionesPantalla, type OrdenesParamList } from './tipos';
+
+const Stack = createNativeStackNavigator<OrdenesParamList>();
+
+/** The orders stack owns the state its screens share (order being approved, signature, OTP address). */
+export function StackOrdenes() {
+  return (
+    <PageContextOrdenesYSolicitudesProvider>
+      <Stack.Navigator initialRouteName="Ordenes" screenOptions={opcionesPantalla}>
+        <Stack.Screen name="Ordenes" component={Ordenes} />
+      </Stack.Navigator>
+    </PageContextOrdenesYSolicitudesProvider>
+  );
+}

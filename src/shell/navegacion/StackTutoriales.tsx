@@ -1,0 +1,14 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { Tutoriales } from '../Tutoriales';
+import { opcionesPantalla } from './tipos';
+
+const Stack = createNativeStackNavigator<{ Tutoriales: undefined }>();
+
+export function StackTutoriales() {
+  return (
+    <Stack.Navigator screenOptions={opcionesPantalla}>
+      <Stack.Screen name="Tutoriales" component={Tutoriales} />
+    </Stack.Navigator>
+  );
+}

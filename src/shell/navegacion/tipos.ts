@@ -1,0 +1,26 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+export type OrdenesParamList = {
+  Ordenes: { consulta?: string } | undefined;
+  AprobacionORechazo: { firma?: string } | undefined;
+  RNSignatureExample: undefined;
+};
+
+export type DrawerParamList = {
+  StackOrdenes: NavigatorScreenParams<OrdenesParamList> | undefined;
+  StackTutoriales: undefined;
+  CambiarContrasena: undefined;
+};
+
+export type InicialParamList = {
+  LoginScreen: undefined;
+  DrawerNavigator: NavigatorScreenParams<DrawerParamList> | undefined;
+};
+
+export type RootParamList = {
+  SplashScreen: undefined;
+  StackInicial: NavigatorScreenParams<InicialParamList> | undefined;
+};
+
+/** No title bars and no transition animation anywhere. */
+export const opcionesPantalla = { headerShown: false, animation: 'none' } as const;

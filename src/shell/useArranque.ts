@@ -1,0 +1,19 @@
+import { useEffect, useRef } from 'react';
+
+import { mostrarAlerta } from '../platform/alert';
+import { push } from '../platform/push';
+import { iniciarAvisos } from './avisos';
+import { usePageContext } from './PageContext';
+import { cargarSesion } from './sesionGuardada';
+
+/** The root's two start-up tasks, side by side and once per run: notices and the stored session. */
+export function useArranque(): void {
+  const sesion = usePageContext();
+  const iniciado = useRef(false);
+  useEffect(() => {
+    if (iniciado.current) return;
+    iniciado.current = true;
+    iniciarAvisos(push, mostrarAlerta);
+    void cargarSesion(sesion);
+  }, [sesion]);
+}
