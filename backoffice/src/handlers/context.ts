@@ -1,0 +1,29 @@
+import type { IncomingHttpHeaders } from 'node:http';
+
+import type { Store } from '../data/store';
+import type { Conductor } from '../data/types';
+import type { Reply } from '../http/reply';
+
+export type Context = {
+  method: string;
+  path: string;
+  query: Map<string, string>;
+  headers: IncomingHttpHeaders;
+  body: Buffer;
+  /** Scheme and host the client used, for the absolute addresses of served pictures. */
+  baseUrl: string;
+  store: Store;
+  /** Development aid: where issued codes are printed. */
+  log: (line: string) => void;
+  tokenCockpit: string;
+  /** The signed-in driver, set for the operations that take a session token. */
+  driver?: Conductor;
+};
+
+export type Handler = (ctx: Context) => Reply | Promise<Reply>;
+
+/** One header value as text ("" when absent). */
+export function header(ctx: Context, name: string): string {
+  const value = ctx.headers[name.toLowerCase()];
+  return Array.isArray(value) ? value.join(', ') : (value ?? '');
+}

@@ -1,0 +1,25 @@
+import { json } from '../http/reply';
+import type { Handler } from './context';
+
+export const WRONG_CREDENTIALS = 'Nombre de usuario o contrasena no validos';
+
+/** `GET …/maestros/getTokenEmpresa?empresa=`: the company token. */
+export const getTokenEmpresa: Handler = ({ query, store }) => {
+  const empresa = store.companyByCode(query.get('empresa') ?? '');
+  if (!empresa) return json({ error: 'Empresa no encontrada' }, 404);
+  return json({ token: empresa.token });
+};
+
+/** `GET …/wstiquetes/auth?token=&user=&password=`: opens a session for a driver. */
+export const auth: Handler = ({ query, store }) => {
+  const token = query.get('token');
+  const user = query.get('user');
+  const password = query.get('password');
+  if (token === undefined || user === undefined || password === undefined) {
+    return json({ error: 'Faltan parametros: token, user y password' }, 400);
+  }
+  if (!store.companyByToken(token)) return json({ error: 'Token de empresa no valido' }, 401);
+  const conductor = store.driverByUser(user);
+  if (!conductor || conductor.password !== password) return json({ error: WRONG_CREDENTIALS }, 401);
+  return json({ token: store.openSession(conductor), username: conductor.username });
+};
