@@ -45,9 +45,16 @@ function revisarBase(nombre: string, valor: string, web: boolean): string | null
 
 const TOKEN_COCKPIT_VALIDO = /^[A-Z0-9]{16}$/;
 
-export function leerConfiguracion(entorno: Entorno, opciones: { desarrollo: boolean; web: boolean }): LecturaConfiguracion {
+export function leerConfiguracion(
+  entorno: Entorno,
+  opciones: { desarrollo: boolean; web: boolean },
+): LecturaConfiguracion {
   const predeterminado = (valor: string | undefined, clave: keyof Configuracion) =>
-    valor !== undefined && valor !== '' ? valor : opciones.desarrollo ? CONFIGURACION_DESARROLLO[clave] : undefined;
+    valor !== undefined && valor !== ''
+      ? valor
+      : opciones.desarrollo
+        ? CONFIGURACION_DESARROLLO[clave]
+        : undefined;
 
   const config = {
     URL_BASE: predeterminado(entorno.EXPO_PUBLIC_URL_BASE, 'URL_BASE'),

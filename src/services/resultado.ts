@@ -1,8 +1,12 @@
 // The outcome of a back-office call: the answer, or a failure value that carries none of its fields.
 
 export type Falla = {
-  /** What went wrong, for diagnosis only: never shown with request data in it. */
-  readonly falla: 'red' | 'tiempo' | 'formato';
+  /**
+   * What went wrong: no answer (`red`), none in time (`tiempo`), an answer that is not the document
+   * expected (`formato`), or a request that could not be built (`peticion`).
+   */
+  readonly falla: 'red' | 'tiempo' | 'formato' | 'peticion';
+  /** The error's class name only, never request data. */
   readonly detalle: string;
 };
 

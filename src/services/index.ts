@@ -1,0 +1,29 @@
+// The services client: one function per back-office operation, and what their callers need.
+export { getAuth, getObtenerToken } from './sesion';
+export { getCalcularAceptarServicio, postAceptarViaje, postOrdenes, postRechazarViaje } from './ordenes';
+export {
+  getParadas,
+  getPasajeros,
+  postEditarViaje,
+  postIniciarViaje,
+  postSuspenderViaje,
+  postTerminarViaje,
+} from './viajes';
+export { postCargarImagenBase64, referenciaEnviada } from './imagenes';
+export { getCalcularDetalles, getConsultarDetalles, postAgredarDetalle } from './detalles';
+export { getEnviarOtp, postAprobar, postValidarOtp } from './aprobacion';
+export { getTiposDeNovedad, postGenerarNovedad } from './novedades';
+export {
+  postActualizarPushId,
+  postCambiarContrasena,
+  postCambiarContraseñaNuevoVardeq,
+  postEnviarOtpCambioContraseña,
+} from './cuenta';
+
+export { EMPRESA, KEY_APLICACION_PUSH, PREFIJO_IMAGEN, textoImagen } from './constantes';
+export { leerTokenEmpresa, numeroDesdeTexto } from './lectura';
+export { tiemposLimite } from './request';
+export { esFalla } from './resultado';
+export type { Falla, FallaDe, RespuestaHttp, Resultado, ResultadoTexto } from './resultado';
+export type * from './tipos';
+export * from './estados';
