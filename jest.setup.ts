@@ -1,6 +1,10 @@
 /* Mocks for the native modules that have no JavaScript side under jest. */
 import 'react-native-gesture-handler/jestSetup';
 
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 
@@ -60,4 +64,10 @@ jest.mock('./src/platform/urlOpener', () => ({
 }));
 jest.mock('./src/platform/restart', () => ({
   reinicio: jest.requireActual('./src/platform/testing').reinicioFalso,
+}));
+
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: async () => undefined,
 }));

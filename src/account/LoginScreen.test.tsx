@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import { alertas } from '../platform/testing';
@@ -8,9 +8,11 @@ import {
   CONDUCTOR_DEMO,
   usarBackofficeDePrueba,
 } from '../testing/backofficeDePrueba';
+import { usarRegistroDeAlmacenes } from '../testing/registroAlmacenes';
 import { renderizarApp } from '../testing/renderizarApp';
 
 const backoffice = usarBackofficeDePrueba();
+const almacenes = usarRegistroDeAlmacenes();
 
 async function escribirYEntrar(usuario: string, password: string) {
   renderizarApp();
@@ -72,14 +74,16 @@ test('wrong credentials: the alert shows and the typed values stay in memory onl
 
 test('offline: pressing the button shows nothing and the form stays filled', async () => {
   backoffice.desconectar();
-  const fallidas = jest.spyOn(globalThis, 'fetch');
+  const peticiones = jest.spyOn(globalThis, 'fetch');
   await escribirYEntrar('conductor1', 'velkar2024');
-  await waitFor(() => expect(fallidas).toHaveBeenCalledTimes(1));
-  await waitFor(() => expect(fallidas.mock.results[0]?.value).rejects.toBeTruthy());
+  await waitFor(() => expect(peticiones).toHaveBeenCalledTimes(1));
+  await act(async () => {
+    await peticiones.mock.results[0]?.value.catch(() => undefined);
+  });
   expect(alertas.todas).toEqual([]);
   expect(screen.getByText(' Iniciar Sesión ')).toBeOnTheScreen();
   expect(screen.getByLabelText('Contraseña').props.value).toBe('velkar2024');
-  fallidas.mockRestore();
+  peticiones.mockRestore();
 });
 
 test('a sign-in answer that is neither a token nor the known error leaves the screen as it was', async () => {

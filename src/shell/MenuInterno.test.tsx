@@ -3,8 +3,11 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import { alertas, reinicioFalso } from '../platform/testing';
+import { usarRegistroDeAlmacenes } from '../testing/registroAlmacenes';
 import { renderizarApp } from '../testing/renderizarApp';
 import { setNombreDeUsuario } from './globales';
+
+const almacenes = usarRegistroDeAlmacenes();
 
 async function abrirMenuConSesion() {
   await AsyncStorage.multiSet([
@@ -53,34 +56,29 @@ test('sign-out asks first; "Cancelar" or a tap outside leaves everything as it w
 });
 
 test('"Aceptar" removes token, usuario and password in that order, keeps the company token, and restarts', async () => {
-  const borradas: string[] = [];
-  const borrarKv = AsyncStorage.removeItem;
-  jest.spyOn(AsyncStorage, 'removeItem').mockImplementation(async (clave) => {
-    borradas.push(clave);
-    return borrarKv(clave);
-  });
-  jest
-    .mocked(SecureStore.deleteItemAsync)
-    .mockImplementationOnce(async () => void borradas.push('segura:password'));
   await abrirMenuConSesion();
   alertas.pulsar('Aceptar');
   await waitFor(() => expect(reinicioFalso.veces).toBe(1));
-  expect(borradas).toEqual(['token', 'usuario', 'segura:password']);
-  expect(await guardadas()).toMatchObject({ token: null, usuario: null, tokenEmpresa: 'EMP' });
-  jest.restoreAllMocks();
+  expect(almacenes.registro.filter((op) => op.startsWith('borrar'))).toEqual([
+    'borrar:token',
+    'borrar:usuario',
+    'borrar-segura:password',
+  ]);
+  expect(await guardadas()).toEqual({ token: null, usuario: null, password: null, tokenEmpresa: 'EMP' });
 });
 
 test('a failed removal skips the rest and does not restart', async () => {
-  const borrarKv = AsyncStorage.removeItem;
-  jest.spyOn(AsyncStorage, 'removeItem').mockImplementation(async (clave) => {
-    if (clave === 'usuario') throw new Error('disco lleno');
-    return borrarKv(clave);
-  });
+  almacenes.fallarAl('borrar:usuario');
   await abrirMenuConSesion();
   alertas.pulsar('Aceptar');
-  await waitFor(async () => expect(await AsyncStorage.getItem('token')).toBeNull());
+  await waitFor(() => expect(almacenes.registro).toContain('borrar:usuario'));
   await new Promise((r) => setTimeout(r, 20));
   expect(reinicioFalso.veces).toBe(0);
-  expect(await guardadas()).toMatchObject({ usuario: 'conductor1', password: 'velkar2024' });
-  jest.restoreAllMocks();
+  expect(almacenes.registro).not.toContain('borrar-segura:password');
+  expect(await guardadas()).toEqual({
+    token: null,
+    usuario: 'conductor1',
+    password: 'velkar2024',
+    tokenEmpresa: 'EMP',
+  });
 });

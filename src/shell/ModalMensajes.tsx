@@ -21,12 +21,9 @@ export function ModalMensajes({ modalMensajesVisible, successful, mensaje, onpre
       <View style={estilos.fondo}>
         <View style={estilos.tarjeta}>
           {conBoton ? (
-            <Icono
-              name={exito ? 'checkbox-marked-circle' : 'close-circle'}
-              size={96}
-              color={color}
-              accessibilityLabel={exito ? 'Éxito' : 'Error'}
-            />
+            <View accessible accessibilityRole="image" accessibilityLabel={exito ? 'Éxito' : 'Error'}>
+              <Icono name={exito ? 'checkbox-marked-circle' : 'close-circle'} size={96} color={color} />
+            </View>
           ) : null}
           <Text style={estilos.mensaje}>{mensaje}</Text>
           <Pressable

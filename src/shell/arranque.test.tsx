@@ -43,11 +43,11 @@ describe('session decision at start-up', () => {
 
 describe('foreground notices', () => {
   test.each([
-    ['push permission and the system permission both answered', true, true, 1],
-    ['push permission only', true, false, 1],
-    ['push refused but the system request answered', false, true, 1],
-    ['push refused, no system request', false, false, 0],
-  ])('%s → %i listener(s)', async (_caso, permiso, conPermisoSistema, oyentes) => {
+    ['push permission and the system permission both answered', 1, true, true],
+    ['push permission only', 1, true, false],
+    ['push refused but the system request answered', 1, false, true],
+    ['push refused, no system request', 0, false, false],
+  ])('%s → %i listener(s)', async (_caso, oyentes, permiso, conPermisoSistema) => {
     pushFalso.permiso = permiso;
     pushFalso.conPermisoSistema = conPermisoSistema;
     renderizarApp();
