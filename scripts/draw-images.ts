@@ -1,6 +1,6 @@
 // Draws the app's own pictures into assets/img/ and the back office's into backoffice/public/img/.
 // Run with `npx tsx scripts/draw-images.ts`; the results are committed.
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 
 import {
@@ -18,6 +18,13 @@ import type { Canvas } from '../backoffice/src/canvas';
 const ROOT = join(__dirname, '..');
 const APP = join(ROOT, 'assets', 'img');
 const BACKOFFICE = join(ROOT, 'backoffice', 'public', 'img');
+
+/** Every demo odometer photograph that the seed orders and details refer to. */
+function seededReadings(): number[] {
+  const seed = readFileSync(join(ROOT, 'backoffice', 'seed', 'ordenes.json'), 'utf8');
+  const readings = [...seed.matchAll(/\/img\/demo\/odometro-(\d+)\.png/g)].map((m) => Number(m[1]));
+  return [...new Set(readings)].sort((a, b) => a - b);
+}
 
 const NOVELTIES: NoveltyIcon[] = [
   'accidente',
@@ -38,7 +45,7 @@ const pictures: [string, () => Canvas][] = [
     join(BACKOFFICE, 'novedades', `${n}.png`),
     () => noveltyIcon(n),
   ]),
-  ...[45210, 45388, 61027, 61190].map((km): [string, () => Canvas] => [
+  ...seededReadings().map((km): [string, () => Canvas] => [
     join(BACKOFFICE, 'demo', `odometro-${km}.png`),
     () => odometer(km),
   ]),

@@ -1,6 +1,20 @@
+import { actualizarPushID, cambiarContrasena } from './handlers/account';
+import { aceptarServicio, otpAceptacion, validarOtp } from './handlers/approval';
 import type { Handler } from './handlers/context';
+import { calcularDetalle, consultarDetalle, saveDetalle } from './handlers/details';
+import { cargarImagenBase64 } from './handlers/images';
+import { generarNovedad, tiposNovedad } from './handlers/novelties';
+import {
+  aceptarViaje,
+  calcularAceptarServicio,
+  getParadas,
+  listarOrdenes,
+  pasajerosPorContrato,
+  rechazarViaje,
+} from './handlers/orders';
+import { sendOtpCedula, updatePassword } from './handlers/passwordService';
 import { auth, getTokenEmpresa } from './handlers/session';
-import { json } from './http/reply';
+import { editarOrden, iniciarViaje, suspenderViaje, terminarViaje } from './handlers/trips';
 
 /** Who may call an operation: anyone, a signed-in driver, the cockpit, or the password service's tenant. */
 export type Guard = 'none' | 'session' | 'cockpit' | 'tenant';
@@ -8,90 +22,49 @@ export type Guard = 'none' | 'session' | 'cockpit' | 'tenant';
 export type Route = { method: 'GET' | 'POST'; path: string; guard: Guard; handler: Handler };
 
 const W = '/vardeq/webservices';
+const E = `${W}/especiales`;
+const C = `${W}/especiales_conductor`;
+const M = `${W}/maestros`;
 
-const notImplemented: Handler = () => json({ description: 'no implementado' }, 501);
+const get = (path: string, guard: Guard, handler: Handler): Route => ({
+  method: 'GET',
+  path,
+  guard,
+  handler,
+});
+const post = (path: string, guard: Guard, handler: Handler): Route => ({
+  method: 'POST',
+  path,
+  guard,
+  handler,
+});
 
 export const ROUTES: Route[] = [
-  { method: 'GET', path: `${W}/maestros/getTokenEmpresa`, guard: 'none', handler: getTokenEmpresa },
-  { method: 'GET', path: `${W}/wstiquetes/auth`, guard: 'none', handler: auth },
-  { method: 'POST', path: `${W}/especiales/listarOrdenes`, guard: 'session', handler: notImplemented },
-  { method: 'GET', path: `${W}/especiales/pasajerosPorContrato`, guard: 'session', handler: notImplemented },
-  { method: 'POST', path: `${W}/especiales/aceptarServicio`, guard: 'session', handler: notImplemented },
-  { method: 'POST', path: `${W}/especiales/validarOtp`, guard: 'session', handler: notImplemented },
-  {
-    method: 'POST',
-    path: `${W}/especiales_conductor/aceptarViaje`,
-    guard: 'session',
-    handler: notImplemented,
-  },
-  {
-    method: 'POST',
-    path: `${W}/especiales_conductor/rechazarViaje`,
-    guard: 'session',
-    handler: notImplemented,
-  },
-  {
-    method: 'POST',
-    path: `${W}/especiales_conductor/iniciarViaje`,
-    guard: 'session',
-    handler: notImplemented,
-  },
-  {
-    method: 'POST',
-    path: `${W}/especiales_conductor/suspenderViaje`,
-    guard: 'session',
-    handler: notImplemented,
-  },
-  {
-    method: 'POST',
-    path: `${W}/especiales_conductor/terminarViaje`,
-    guard: 'session',
-    handler: notImplemented,
-  },
-  {
-    method: 'GET',
-    path: `${W}/especiales_conductor/calcularDetalle`,
-    guard: 'session',
-    handler: notImplemented,
-  },
-  {
-    method: 'POST',
-    path: `${W}/especiales_conductor/saveDetalle`,
-    guard: 'session',
-    handler: notImplemented,
-  },
-  {
-    method: 'GET',
-    path: `${W}/especiales_conductor/consultarDetalle`,
-    guard: 'session',
-    handler: notImplemented,
-  },
-  {
-    method: 'POST',
-    path: `${W}/especiales_conductor/editarOrden`,
-    guard: 'session',
-    handler: notImplemented,
-  },
-  {
-    method: 'GET',
-    path: `${W}/especiales_conductor/otpAceptacion`,
-    guard: 'session',
-    handler: notImplemented,
-  },
-  {
-    method: 'GET',
-    path: `${W}/especiales_conductor/calcularAceptarServicio`,
-    guard: 'session',
-    handler: notImplemented,
-  },
-  { method: 'GET', path: `${W}/especiales_conductor/getParadas`, guard: 'session', handler: notImplemented },
-  { method: 'POST', path: `${W}/maestros/cargarImagenBase64/`, guard: 'session', handler: notImplemented },
-  { method: 'POST', path: `${W}/maestros/cambiarContrasena`, guard: 'session', handler: notImplemented },
-  { method: 'POST', path: `${W}/maestros/actualizarPushID`, guard: 'session', handler: notImplemented },
-  { method: 'GET', path: `${W}/cockpit/tiposNovedad`, guard: 'cockpit', handler: notImplemented },
-  { method: 'POST', path: `${W}/cockpit/generarNovedad`, guard: 'cockpit', handler: notImplemented },
-  { method: 'POST', path: '/auth/password/sendOtpCedula', guard: 'tenant', handler: notImplemented },
-  { method: 'POST', path: '/auth/password/updatePassword', guard: 'tenant', handler: notImplemented },
+  get(`${M}/getTokenEmpresa`, 'none', getTokenEmpresa),
+  get(`${W}/wstiquetes/auth`, 'none', auth),
+  post(`${E}/listarOrdenes`, 'session', listarOrdenes),
+  get(`${E}/pasajerosPorContrato`, 'session', pasajerosPorContrato),
+  post(`${E}/aceptarServicio`, 'session', aceptarServicio),
+  post(`${E}/validarOtp`, 'session', validarOtp),
+  post(`${C}/aceptarViaje`, 'session', aceptarViaje),
+  post(`${C}/rechazarViaje`, 'session', rechazarViaje),
+  post(`${C}/iniciarViaje`, 'session', iniciarViaje),
+  post(`${C}/suspenderViaje`, 'session', suspenderViaje),
+  post(`${C}/terminarViaje`, 'session', terminarViaje),
+  get(`${C}/calcularDetalle`, 'session', calcularDetalle),
+  post(`${C}/saveDetalle`, 'session', saveDetalle),
+  get(`${C}/consultarDetalle`, 'session', consultarDetalle),
+  post(`${C}/editarOrden`, 'session', editarOrden),
+  get(`${C}/otpAceptacion`, 'session', otpAceptacion),
+  get(`${C}/calcularAceptarServicio`, 'session', calcularAceptarServicio),
+  get(`${C}/getParadas`, 'session', getParadas),
+  post(`${M}/cargarImagenBase64/`, 'session', cargarImagenBase64),
+  post(`${M}/cambiarContrasena`, 'session', cambiarContrasena),
+  post(`${M}/actualizarPushID`, 'session', actualizarPushID),
+  get(`${W}/cockpit/tiposNovedad`, 'cockpit', tiposNovedad),
+  post(`${W}/cockpit/generarNovedad`, 'cockpit', generarNovedad),
+  post('/auth/password/sendOtpCedula', 'tenant', sendOtpCedula),
+  post('/auth/password/updatePassword', 'tenant', updatePassword),
 ];
 
 /** The route of a path, or whether the path exists under another method only. */

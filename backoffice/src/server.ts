@@ -4,6 +4,7 @@ import { join } from 'node:path';
 
 import { Store } from './data/store';
 import { type Context, header } from './handlers/context';
+import { uploadedPicture } from './handlers/images';
 import { readBody } from './http/body';
 import { parseQuery, splitTarget } from './http/query';
 import { HttpError, json, PREFLIGHT_HEADERS, type Reply, send } from './http/reply';
@@ -91,11 +92,13 @@ export async function startBackoffice(options: BackofficeOptions = {}): Promise<
         log,
         tokenCockpit,
       };
-      if (route.handler.name !== 'notImplemented') guard(route, ctx);
+      guard(route, ctx);
       return route.handler(ctx);
     }
     if (method === 'GET' || method === 'HEAD') {
       if (path.startsWith('/img/')) {
+        const upload = uploadedPicture(store, path);
+        if (upload) return upload;
         const file = await locate(join(PUBLIC_DIR, 'img'), path.slice('/img'.length));
         if (file) return fileReply(file);
       } else if (options.staticDir && !isApiPath(path)) {

@@ -24,3 +24,35 @@ export async function startTestServer(options: BackofficeOptions = {}): Promise<
       }),
   };
 }
+
+export const W = '/vardeq/webservices';
+
+export type Session = {
+  token: string;
+  get(path: string, headers?: Record<string, string>): Promise<Response>;
+  post(path: string, body: unknown, headers?: Record<string, string>): Promise<Response>;
+  /** GET, then the decoded answer. */
+  getJson<T = Record<string, unknown>>(path: string): Promise<T>;
+  /** POST, then the decoded answer. */
+  postJson<T = Record<string, unknown>>(path: string, body: unknown): Promise<T>;
+};
+
+/** Signs a driver in and returns calls under `/vardeq/webservices` that carry the session token. */
+export async function signIn(server: TestServer, usuario: string, password: string): Promise<Session> {
+  const empresa = (await (await server.get(`${W}/maestros/getTokenEmpresa?empresa=quintaro`)).json()) as {
+    token: string;
+  };
+  const query = `token=${encodeURIComponent(empresa.token)}&user=${encodeURIComponent(usuario)}&password=${encodeURIComponent(password)}`;
+  const auth = (await (await server.get(`${W}/wstiquetes/auth?${query}`)).json()) as { token?: string };
+  if (!auth.token) throw new Error(`No se pudo iniciar sesion como ${usuario}`);
+  const token = auth.token;
+  const session: Session = {
+    token,
+    get: (path, headers) => server.get(W + path, { headers: { token, ...headers } }),
+    post: (path, body, headers) =>
+      server.post(W + path, body, { headers: { token, 'Content-Type': 'application/json', ...headers } }),
+    getJson: async <T>(path: string) => (await session.get(path)).json() as Promise<T>,
+    postJson: async <T>(path: string, body: unknown) => (await session.post(path, body)).json() as Promise<T>,
+  };
+  return session;
+}

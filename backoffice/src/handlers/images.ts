@@ -1,0 +1,27 @@
+// Picture uploads: the body is the text "data:image/…;base64,…"; the answer is the picture's address.
+import type { Imagen, Store } from '../data/store';
+import { json, refusal, type Reply } from '../http/reply';
+import { isJpeg, isPng } from '../png';
+import type { Handler } from './context';
+
+const DATA_URL = /^data:image\/(?:png|jpe?g);base64,([A-Za-z0-9+/\r\n]*={0,2})\s*$/;
+
+/** `POST …/maestros/cargarImagenBase64/`: keeps the picture and answers its absolute address (a JSON text). */
+export const cargarImagenBase64: Handler = (ctx) => {
+  const match = DATA_URL.exec(ctx.body.toString('utf8'));
+  if (!match) throw refusal(400, 'Se esperaba el texto data:image/png;base64,…');
+  const bytes = Buffer.from(match[1], 'base64');
+  const tipo = isPng(bytes) ? 'png' : isJpeg(bytes) ? 'jpg' : undefined;
+  if (!tipo) throw refusal(400, 'El contenido no es una imagen PNG ni JPEG');
+  const name = ctx.store.saveImage({ bytes, tipo });
+  return json(`${ctx.baseUrl}/img/subidas/${name}`);
+};
+
+const CONTENT_TYPE: Record<Imagen['tipo'], string> = { png: 'image/png', jpg: 'image/jpeg' };
+
+/** An uploaded picture by the name in its address, or undefined. */
+export function uploadedPicture(store: Store, path: string): Reply | undefined {
+  const match = /^\/img\/subidas\/([a-f0-9]+\.(?:png|jpg))$/.exec(path);
+  const imagen = match ? store.image(match[1]) : undefined;
+  return imagen ? { status: 200, raw: imagen.bytes, contentType: CONTENT_TYPE[imagen.tipo] } : undefined;
+}
