@@ -150,8 +150,15 @@ export async function startBackoffice(options: BackofficeOptions = {}): Promise<
         .then((reply) => answer(res, reply, head));
     };
     const fault = testMode ? faults.take(path) : undefined;
-    if (fault) applyFault(fault, req, res, { serve: run, timer });
-    else run();
+    if (!fault) {
+      run();
+      return;
+    }
+    try {
+      applyFault(fault, req, res, { serve: run, timer });
+    } catch (error) {
+      answer(res, failure(error), head);
+    }
   };
 
   const server = createServer((req, res) => {

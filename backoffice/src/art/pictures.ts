@@ -5,6 +5,7 @@ import {
   circle,
   difference,
   hex,
+  intersection,
   linear,
   polygon,
   polyline,
@@ -34,8 +35,8 @@ function emblem(c: Canvas, x: number, y: number, size: number): void {
   const top = y + size * 0.25;
   const bottom = y + size * 0.76;
   const mid = x + size / 2;
+  c.fill(segment([x + size * 0.76, top], [mid, bottom], w), hex('#FFFFFF', 0.72));
   c.fill(segment([x + size * 0.24, top], [mid, bottom], w), WHITE);
-  c.fill(segment([x + size * 0.76, top], [mid, bottom], w), hex('#FFFFFF', 0.78));
   c.fill(circle(x + size * 0.76, top, w * 0.95), PALETTE.azulOscuro);
 }
 
@@ -44,7 +45,7 @@ const WORD = 'VELKAR';
 export function velkarVertical(): Canvas {
   const c = new Canvas(400, 530);
   emblem(c, 60, 24, 280);
-  const style: TextStyle = { cap: 74, stroke: 15, spacing: 16 };
+  const style: TextStyle = { cap: 72, stroke: 15, spacing: 12 };
   c.fill(text(WORD, (400 - textWidth(WORD, style)) / 2, 338, style), PALETTE.azulOscuro);
   const tag: TextStyle = { cap: 26, stroke: 5, spacing: 10 };
   c.fill(text('CONDUCTOR', (400 - textWidth('CONDUCTOR', tag)) / 2, 446, tag), PALETTE.azulClaro);
@@ -169,19 +170,21 @@ function pictogram(kind: NoveltyIcon): Shape {
         difference(roundRect(34, 66, 60, 44, 24), roundRect(0, 100, 128, 28, 0)),
       );
     case 'via-cerrada': {
-      const board = roundRect(22, 44, 84, 26, 6);
-      const stripes = [36, 60, 84].map((x) =>
+      const board = roundRect(20, 40, 88, 30, 7);
+      const stripes = [34, 58, 82, 106].map((x) =>
         polygon([
-          [x, 44],
-          [x + 12, 44],
-          [x + 2, 70],
-          [x - 10, 70],
+          [x, 40],
+          [x + 11, 40],
+          [x - 1, 70],
+          [x - 12, 70],
         ]),
       );
       return union(
-        difference(board, ...stripes),
-        segment([36, 70], [36, 102], 8),
-        segment([92, 70], [92, 102], 8),
+        difference(board, ...stripes.map((st) => intersection(st, roundRect(26, 46, 76, 18, 3)))),
+        segment([38, 70], [38, 100], 8),
+        segment([90, 70], [90, 100], 8),
+        segment([26, 102], [50, 102], 8),
+        segment([78, 102], [102, 102], 8),
       );
     }
     case 'otro':
@@ -243,11 +246,13 @@ export function odometer(reading: number): Canvas {
     ];
     c.fill(segment(p, q, i % 3 === 0 ? 5 : 3), hex('#D8DEE6', 0.85));
   }
+  c.fill(segment([160, 250], [104, 60], 6), PALETTE.verdeSecundario);
+  c.fill(circle(160, 200, 16), hex('#D8DEE6'));
   c.fill(roundRect(52, 96, 216, 70, 10), hex('#0E1217'));
   const digits = String(Math.max(0, Math.floor(reading)) % 1_000_000).padStart(6, '0');
   [...digits].forEach((ch, i) => {
-    for (const bar of digit(ch, 66 + i * 34, 108, 20, 46, 5)) c.fill(bar, hex('#F5F7FA'));
+    for (const bar of digit(ch, 66 + i * 34, 108, 20, 46, 6)) c.fill(bar, hex('#F5F7FA'));
   });
-  c.fill(segment([160, 250], [104, 60], 6), PALETTE.verdeSecundario);
+  c.fill(roundRect(52 + 216 - 34 * 1 - 8, 100, 36, 62, 6), hex('#E5484D', 0.25));
   return c;
 }
