@@ -31,8 +31,8 @@ export const test = base.extend<
   entrar: async ({ page }, use) => {
     await use(async (usuario = DEMO.usuario, password = DEMO.password) => {
       await page.goto('/');
-      await page.getByLabel('Usuario').fill(usuario);
-      await page.getByLabel('Contraseña').fill(password);
+      await page.getByRole('textbox', { name: 'Usuario' }).fill(usuario);
+      await page.getByRole('textbox', { name: 'Contraseña', exact: true }).fill(password);
       await page.getByText(' Iniciar Sesión ').click();
     });
   },

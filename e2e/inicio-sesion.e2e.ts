@@ -2,7 +2,7 @@ import { abrirMenu, DEMO, expect, test } from './fixtures';
 
 test('a demo driver signs in and the drawer shows the version and the name', async ({ page, entrar }) => {
   await entrar();
-  await expect(page.getByRole('header', { name: 'Ordenes' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Ordenes' })).toBeVisible();
   await abrirMenu(page);
   await expect(page.getByText('V 3.6')).toBeVisible();
   await expect(page.getByText(DEMO.nombre)).toBeVisible();
@@ -20,10 +20,13 @@ test('sign-out with "Aceptar" returns to the login screen; a reload with a sessi
   entrar,
 }) => {
   await entrar();
-  await expect(page.getByRole('header', { name: 'Ordenes' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Ordenes' })).toBeVisible();
+  // The session is written without waiting; the password only as ciphertext.
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('seguro:password'))).not.toBeNull();
+  expect(await page.evaluate(() => JSON.stringify(localStorage))).not.toContain(DEMO.password);
 
   await page.reload();
-  await expect(page.getByRole('header', { name: 'Ordenes' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Ordenes' })).toBeVisible();
   await expect(page.getByText(' Iniciar Sesión ')).toHaveCount(0);
 
   await abrirMenu(page);
@@ -31,5 +34,5 @@ test('sign-out with "Aceptar" returns to the login screen; a reload with a sessi
   await expect(page.getByText('Está seguro que desea cerrar sesión.')).toBeVisible();
   await page.getByRole('button', { name: 'Aceptar' }).click();
   await expect(page.getByText(' Iniciar Sesión ')).toBeVisible();
-  await expect(page.getByLabel('Usuario')).toHaveValue('');
+  await expect(page.getByRole('textbox', { name: 'Usuario' })).toHaveValue('');
 });

@@ -1,4 +1,4 @@
-// System alert box on the phone. Web sibling: alert.web.tsx, which draws its own.
+// System alert box on the phone. Web sibling: alert.web.tsx, which draws its own (same extension, so Metro picks it).
 import { Alert } from 'react-native';
 
 import type { MostrarAlerta } from './types';
