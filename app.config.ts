@@ -12,7 +12,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   icon: './assets/img/Velkar-Icono-vertical.png',
   userInterfaceStyle: 'light',
-  splash: { backgroundColor: '#06DAA0' },
   ios: {
     bundleIdentifier: 'com.quintaro.velkarconductor',
     supportsTablet: false,

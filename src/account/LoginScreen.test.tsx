@@ -42,18 +42,19 @@ test.each([
 test.each([CONDUCTOR_DEMO, CONDUCTOR_CLAVE_HOSTIL])(
   '$usuario signs in: the session is stored in order and the drawer opens',
   async ({ usuario, password }) => {
-    const escrituras: string[] = [];
-    jest.spyOn(AsyncStorage, 'setItem').mockImplementation(async (clave) => void escrituras.push(clave));
-    jest
-      .mocked(SecureStore.setItemAsync)
-      .mockImplementationOnce(async (clave) => void escrituras.push(`segura:${clave}`));
-
     await escribirYEntrar(usuario, password);
 
     expect(await screen.findByText('Ordenes')).toBeOnTheScreen();
-    await waitFor(() => expect(escrituras).toEqual(['token-empresa', 'token', 'usuario', 'segura:password']));
+    await waitFor(() =>
+      expect(almacenes.registro).toEqual([
+        'escribir:token-empresa',
+        'escribir:token',
+        'escribir:usuario',
+        'escribir-segura:password',
+      ]),
+    );
+    expect(await SecureStore.getItemAsync('password')).toBe(password);
     expect(alertas.todas).toEqual([]);
-    jest.restoreAllMocks();
   },
 );
 

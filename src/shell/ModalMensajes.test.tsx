@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import { ModalMensajes } from './ModalMensajes';
 
@@ -32,7 +33,7 @@ test('with no outcome there is no icon and the button has no text', () => {
 test('the back key does not close it: the dialog only closes through its caller', () => {
   const onpress = jest.fn();
   render(<ModalMensajes modalMensajesVisible successful={false} mensaje="Falló" onpress={onpress} />);
-  const modal = screen.UNSAFE_getByType(require('react-native').Modal);
+  const modal = screen.UNSAFE_getByType(Modal);
   modal.props.onRequestClose();
   expect(screen.getByText('Falló')).toBeOnTheScreen();
   expect(onpress).not.toHaveBeenCalled();

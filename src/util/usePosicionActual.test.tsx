@@ -7,7 +7,10 @@ test('"bloqueado" until the answer, then the coordinates', async () => {
   const { result } = renderHook(() => usePosicionActual());
   expect(result.current).toEqual({ hasLocation: false, posicionActual: 'bloqueado' });
   await act(async () => posicionFalsa.responder({ latitude: 4.65, longitude: -74.05 }));
-  expect(result.current).toEqual({ hasLocation: true, posicionActual: { latitude: 4.65, longitude: -74.05 } });
+  expect(result.current).toEqual({
+    hasLocation: true,
+    posicionActual: { latitude: 4.65, longitude: -74.05 },
+  });
   expect(posicionFalsa.pedidas).toBe(1);
 });
 
@@ -27,7 +30,10 @@ test('one request per instance: a re-render asks nothing, a new instance asks ag
 
 test.each([
   ['bloqueado' as const, {}],
-  [{ latitude: 1, longitude: 2 }, { latitude: 1, longitude: 2 }],
+  [
+    { latitude: 1, longitude: 2 },
+    { latitude: 1, longitude: 2 },
+  ],
 ])('coordenadasDe(%p)', (posicion, esperado) => {
   expect(coordenadasDe(posicion)).toEqual(esperado);
 });

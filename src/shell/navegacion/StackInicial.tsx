@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { LoginScreen } from '../../account/LoginScreen';
 import { usePageContext } from '../PageContext';
@@ -17,12 +17,13 @@ const Stack = createNativeStackNavigator<InicialParamList>();
 export function StackInicial() {
   const { token, password } = usePageContext();
   const [conSesion, setConSesion] = useState(false);
+  const [passwordVista, setPasswordVista] = useState<{ valor: string | undefined } | null>(null);
 
-  useEffect(() => {
+  // Decided while rendering, on the first render and whenever the password differs from the last one seen.
+  if (passwordVista === null || passwordVista.valor !== password) {
+    setPasswordVista({ valor: password });
     if (haySesion(token)) setConSesion(true);
-    // Only a change of password re-runs the decision.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [password]);
+  }
 
   return (
     <Stack.Navigator screenOptions={opcionesPantalla}>
