@@ -3,12 +3,15 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
+import { despues } from '../platform/timers';
 import { ajustes } from '../services/ajustes';
 import { colores } from '../shell/colores';
+import { ModalMensajes } from '../shell/ModalMensajes';
 import type { InicialParamList } from '../shell/navegacion/tipos';
 import { usePageContext } from '../shell/PageContext';
 import { haySesion } from '../shell/sesionGuardada';
 import { CampoLogin } from './CampoLogin';
+import { ModalRecuperarContraseña } from './ModalRecuperarContraseña';
 import { useIniciarSesion } from './useIniciarSesion';
 
 export function LoginScreen() {
@@ -21,6 +24,10 @@ export function LoginScreen() {
   const [oculto, setOculto] = useState(true);
   const [etiquetaUsuarioActiva, setEtiquetaUsuarioActiva] = useState(false);
   const [etiquetaPasswordActiva, setEtiquetaPasswordActiva] = useState(false);
+  const [modalRecuperarContraseñaVisible, setModalRecuperarContraseñaVisible] = useState(false);
+  const [modalMensajesVisible, setModalMensajesVisible] = useState(false);
+  const [mensaje, setMensaje] = useState('');
+  const [successful, setSuccessful] = useState<boolean>();
 
   // A session loaded at start-up takes the driver on, alongside the decision of the stack.
   useEffect(() => {
@@ -34,6 +41,14 @@ export function LoginScreen() {
   };
   const alternarEtiquetaPassword = () => {
     if (!sesion.password) setEtiquetaPasswordActiva((activa) => !activa);
+  };
+
+  // A recovered password: the dialog closes, and half a second later the message shows.
+  const finalizarCambio = () => {
+    setMensaje('¡Cantraseña cambiada corectamente!');
+    setSuccessful(true);
+    setModalRecuperarContraseñaVisible(false);
+    despues(500, () => setModalMensajesVisible(true));
   };
 
   return (
@@ -71,9 +86,24 @@ export function LoginScreen() {
       >
         <Text style={estilos.textoBoton}> Iniciar Sesión </Text>
       </Pressable>
-      <Pressable accessibilityRole="link" style={estilos.enlace}>
+      <Pressable
+        accessibilityRole="link"
+        onPress={() => setModalRecuperarContraseñaVisible(true)}
+        style={estilos.enlace}
+      >
         <Text style={estilos.textoEnlace}> ¿Olvido su contraseña? </Text>
       </Pressable>
+      <ModalRecuperarContraseña
+        modalRecuperarContraseñaVisible={modalRecuperarContraseñaVisible}
+        setModalRecuperarContraseñaVisible={setModalRecuperarContraseñaVisible}
+        finalizarCambio={finalizarCambio}
+      />
+      <ModalMensajes
+        modalMensajesVisible={modalMensajesVisible}
+        successful={successful}
+        mensaje={mensaje}
+        onpress={() => setModalMensajesVisible(false)}
+      />
     </ScrollView>
   );
 }

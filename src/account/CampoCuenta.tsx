@@ -1,0 +1,58 @@
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { BotonIcono } from '../shell/BotonIcono';
+
+type Props = {
+  /** Shown above the field and as its placeholder. */
+  etiqueta: string;
+  valor: string;
+  onChangeText: (texto: string) => void;
+  /** Only for passwords: whether the text is hidden, the eye that flips it, and what the eye names. */
+  oculto?: boolean;
+  onAlternarOculto?: () => void;
+  nombreOjo?: string;
+};
+
+/** A labelled field of the account forms (recovery dialog, change of password). */
+export function CampoCuenta({ etiqueta, valor, onChangeText, oculto, onAlternarOculto, nombreOjo }: Props) {
+  return (
+    <View style={estilos.campo}>
+      <Text style={estilos.etiqueta}>{etiqueta}</Text>
+      <View style={estilos.fila}>
+        <TextInput
+          accessibilityLabel={etiqueta}
+          placeholder={etiqueta}
+          placeholderTextColor="#999"
+          value={valor}
+          onChangeText={onChangeText}
+          autoCapitalize="none"
+          autoCorrect={false}
+          secureTextEntry={oculto}
+          style={estilos.entrada}
+        />
+        {onAlternarOculto ? (
+          <BotonIcono
+            icono="eye-outline"
+            etiqueta={`${oculto ? 'Mostrar' : 'Ocultar'} ${nombreOjo ?? 'contraseña'}`}
+            color={oculto ? 'grey' : 'blue'}
+            onPress={onAlternarOculto}
+          />
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  campo: { width: '100%', marginTop: 16 },
+  etiqueta: { fontSize: 16, color: 'black', marginBottom: 4 },
+  fila: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: '#ccc',
+    borderRadius: 8,
+    paddingLeft: 12,
+  },
+  entrada: { flex: 1, fontSize: 16, minHeight: 48, color: 'black' },
+});

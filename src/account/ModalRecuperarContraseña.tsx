@@ -1,0 +1,114 @@
+import { ActivityIndicator, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { BotonIcono } from '../shell/BotonIcono';
+import { colores, NARANJA_CARGA } from '../shell/colores';
+import { BotonCuenta } from './BotonCuenta';
+import { CampoCuenta } from './CampoCuenta';
+import { enmascararCorreo } from './enmascararCorreo';
+import { useRecuperarContrasena } from './useRecuperarContrasena';
+
+// "email-send-outline" left the icon set; this is its successor there.
+const GLIFO_ENVIAR_OTP = 'email-fast-outline';
+
+type Props = {
+  modalRecuperarContraseñaVisible: boolean;
+  setModalRecuperarContraseñaVisible: (visible: boolean) => void;
+  finalizarCambio: () => void;
+};
+
+/** Forgotten password: the identity number, then the e-mailed code and the new password twice. */
+export function ModalRecuperarContraseña({
+  modalRecuperarContraseñaVisible,
+  setModalRecuperarContraseñaVisible,
+  finalizarCambio,
+}: Props) {
+  const r = useRecuperarContrasena({
+    finalizarCambio,
+    cerrar: () => setModalRecuperarContraseñaVisible(false),
+  });
+
+  return (
+    <Modal visible={modalRecuperarContraseñaVisible} animationType="fade" onRequestClose={() => undefined}>
+      <View style={estilos.fondo}>
+        <ScrollView contentContainerStyle={estilos.centro} keyboardShouldPersistTaps="handled">
+          <View style={estilos.tarjeta}>
+            <BotonIcono
+              icono="close-circle"
+              etiqueta="Cerrar"
+              color={colores.azulOscuro}
+              onPress={r.cerrarDialogo}
+              style={estilos.cerrar}
+            />
+            {r.otpEnviado ? (
+              <>
+                <Text style={estilos.aviso}>
+                  {'Se ha enviado el OTP al correo electrónico ' + enmascararCorreo(r.correo)}
+                </Text>
+                <CampoCuenta etiqueta="OTP" valor={r.otp} onChangeText={r.setOtp} />
+                <CampoCuenta
+                  etiqueta="Contraseña"
+                  valor={r.password}
+                  onChangeText={r.setPassword}
+                  oculto={r.oculto1}
+                  onAlternarOculto={r.alternarOculto1}
+                  nombreOjo="contraseña nueva"
+                />
+                <CampoCuenta
+                  etiqueta="Repetir contraseña"
+                  valor={r.repeticion}
+                  onChangeText={r.setRepeticion}
+                  oculto={r.oculto2}
+                  onAlternarOculto={r.alternarOculto2}
+                  nombreOjo="contraseña repetida"
+                />
+                <BotonCuenta
+                  texto="Cambiar contraseña"
+                  icono="key-change"
+                  onPress={() => void r.cambiarContrasena()}
+                />
+              </>
+            ) : (
+              <>
+                <CampoCuenta etiqueta="Cedula" valor={r.cedula} onChangeText={r.setCedula} />
+                <BotonCuenta texto="Enviar OTP" icono={GLIFO_ENVIAR_OTP} onPress={() => void r.enviarOtp()} />
+              </>
+            )}
+          </View>
+        </ScrollView>
+        {r.ocupado ? (
+          <View style={estilos.carga}>
+            <ActivityIndicator size="large" color={NARANJA_CARGA} accessibilityLabel="Cargando" />
+          </View>
+        ) : null}
+      </View>
+    </Modal>
+  );
+}
+
+const estilos = StyleSheet.create({
+  fondo: { flex: 1, backgroundColor: colores.grisClaro },
+  centro: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
+  tarjeta: {
+    width: '88%',
+    maxWidth: 480,
+    backgroundColor: 'white',
+    borderRadius: 12,
+    paddingHorizontal: 20,
+    paddingTop: 8,
+    paddingBottom: 24,
+    alignItems: 'center',
+    elevation: 4,
+  },
+  cerrar: { alignSelf: 'flex-start' },
+  aviso: { fontWeight: 'bold', fontSize: 16, color: 'black', textAlign: 'center', marginTop: 4 },
+  carga: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    pointerEvents: 'none',
+  },
+});

@@ -1,0 +1,64 @@
+import type { DrawerNavigationProp } from '@react-navigation/drawer';
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+
+import { postCambiarContrasena } from '../services';
+import type { DrawerParamList } from '../shell/navegacion/tipos';
+import { usePageContext } from '../shell/PageContext';
+import { guardarPassword } from '../shell/sesionGuardada';
+import { avisoCambioContrasena } from './mensajeCambioContrasena';
+
+/**
+ * The change-password screen's values and actions. The back office judges the two passwords; the
+ * session's password is replaced only once the driver acknowledges the success.
+ */
+export function useCambiarContrasena() {
+  const { token, setPassword } = usePageContext();
+  const navigation = useNavigation<DrawerNavigationProp<DrawerParamList>>();
+  const [contrasena1, setContrasena1] = useState('');
+  const [contrasena2, setContrasena2] = useState('');
+  const [oculto1, setOculto1] = useState(true);
+  const [oculto2, setOculto2] = useState(true);
+  const [ocupado, setOcupado] = useState(false);
+  const [modalMensajesVisible, setModalMensajesVisible] = useState(false);
+  const [mensaje, setMensaje] = useState('');
+  const [successful, setSuccessful] = useState<boolean>();
+
+  const cambiarContrasena = async () => {
+    setOcupado(true);
+    const respuesta = await postCambiarContrasena(token, { contrasena1, contrasena2 });
+    setOcupado(false);
+    const aviso = avisoCambioContrasena(respuesta.message);
+    if (!aviso) return;
+    setMensaje(aviso.mensaje);
+    setSuccessful(aviso.exito);
+    setModalMensajesVisible(true);
+  };
+
+  const alPulsarMensaje = async () => {
+    setModalMensajesVisible(false);
+    if (!successful) return;
+    setPassword(contrasena1);
+    await guardarPassword(contrasena1);
+    setContrasena1('');
+    setContrasena2('');
+    navigation.navigate('StackOrdenes', { screen: 'Ordenes' });
+  };
+
+  return {
+    contrasena1,
+    setContrasena1,
+    contrasena2,
+    setContrasena2,
+    oculto1,
+    alternarOculto1: () => setOculto1((valor) => !valor),
+    oculto2,
+    alternarOculto2: () => setOculto2((valor) => !valor),
+    ocupado,
+    cambiarContrasena,
+    modalMensajesVisible,
+    mensaje,
+    successful,
+    alPulsarMensaje,
+  };
+}
