@@ -37,6 +37,23 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   web: { bundler: 'metro', output: 'single', favicon: './assets/img/Velkar-Icono-vertical.png' },
   plugins: [
     'expo-secure-store',
+    [
+      'expo-image-picker',
+      {
+        cameraPermission: 'La cámara se usa para fotografiar el odómetro y los detalles del servicio.',
+        photosPermission: 'La galería se usa para adjuntar fotos a los detalles del servicio.',
+        microphonePermission: false,
+      },
+    ],
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission:
+          'La ubicación se envía con los detalles del servicio y abre la ruta de las paradas.',
+        isAndroidBackgroundLocationEnabled: false,
+        isIosBackgroundLocationEnabled: false,
+      },
+    ],
     '@react-native-community/datetimepicker',
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
     ...(googleServicesFile || googleServiceInfoPlist
