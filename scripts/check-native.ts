@@ -33,7 +33,7 @@ function copiaDelRepositorio(): string {
   return destino;
 }
 
-function prebuild(cwd: string, env: NodeJS.ProcessEnv) {
+function prebuild(cwd: string, env: Record<string, string>) {
   const r = spawnSync('npx', ['expo', 'prebuild', '--no-install', '--clean', '--template', PLANTILLA], {
     cwd,
     env: { ...process.env, ...env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
