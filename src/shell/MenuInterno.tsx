@@ -1,4 +1,4 @@
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { type DrawerContentComponentProps, useDrawerStatus } from '@react-navigation/drawer';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { mostrarAlerta } from '../platform/alert';
@@ -30,6 +30,8 @@ type Entrada = { etiqueta: string; icono: NombreIcono; accion: () => void };
 
 export function MenuInterno({ navigation }: DrawerContentComponentProps) {
   const nombreDeUsuario = useNombreDeUsuario();
+  // A closed drawer stays mounted off-screen: keep it out of the accessibility tree.
+  const cerrado = useDrawerStatus() !== 'open';
   const entradas: Entrada[] = [
     { etiqueta: 'Inicio', icono: 'home', accion: () => navigation.navigate('StackOrdenes') },
     {
@@ -45,7 +47,11 @@ export function MenuInterno({ navigation }: DrawerContentComponentProps) {
     { etiqueta: 'Cerrar sesión', icono: 'logout', accion: confirmarCierreDeSesion },
   ];
   return (
-    <ScrollView contentContainerStyle={estilos.contenido}>
+    <ScrollView
+      contentContainerStyle={estilos.contenido}
+      aria-hidden={cerrado}
+      importantForAccessibility={cerrado ? 'no-hide-descendants' : 'auto'}
+    >
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Cerrar menú"
