@@ -1,13 +1,18 @@
 // In-memory fakes of the phone facilities for jest (wired in jest.setup.ts).
 // Tests read what the app did through them and answer on the facilities' behalf.
+import { useImperativeHandle, useLayoutEffect } from 'react';
+
 import type {
   AbridorUrl,
   AvisoPush,
   BotonAlerta,
   Coordenadas,
+  CopiaFirma,
   MostrarAlerta,
   OpcionesAlerta,
+  Orientacion,
   Posicion,
+  PropsPadFirma,
   Push,
   Reinicio,
 } from './types';
@@ -117,4 +122,69 @@ export function reiniciarFalsos(): void {
   pushFalso.permiso = true;
   pushFalso.conPermisoSistema = false;
   pushFalso.token = 'token-push-de-prueba';
+}
+
+// Signature pad, orientation lock and the signature copy. Tests that use them mock the ports with
+// these and call `reiniciarFalsosFirma()` before each test.
+
+let trazosPad: string[] = [];
+
+/** Stands for the signature pad: what the test "draws" is what "Guardar" hands over. */
+export function PadFirmaFalso({ ref, alGuardar }: PropsPadFirma): null {
+  // Every pad starts blank.
+  useLayoutEffect(() => {
+    trazosPad = [];
+  }, []);
+  useImperativeHandle(
+    ref,
+    () => ({
+      guardar: () => {
+        if (trazosPad.length > 0) alGuardar(trazosPad.join(''));
+      },
+      borrar: () => {
+        trazosPad = [];
+      },
+    }),
+    [alGuardar],
+  );
+  return null;
+}
+
+export const padFirmaFalso = {
+  /** A stroke on the pad; strokes add up until the pad is cleared. */
+  dibujar(trazo: string): void {
+    trazosPad.push(trazo);
+  },
+};
+
+const bloqueosOrientacion: ('vertical' | 'horizontal' | 'libre')[] = [];
+export const orientacionFalsa: Orientacion & {
+  readonly bloqueos: readonly ('vertical' | 'horizontal' | 'libre')[];
+  readonly actual: 'vertical' | 'horizontal' | 'libre';
+} = {
+  bloquearVertical: async () => void bloqueosOrientacion.push('vertical'),
+  bloquearHorizontal: async () => void bloqueosOrientacion.push('horizontal'),
+  desbloquear: async () => void bloqueosOrientacion.push('libre'),
+  get bloqueos() {
+    return bloqueosOrientacion;
+  },
+  get actual() {
+    return bloqueosOrientacion[bloqueosOrientacion.length - 1] ?? 'libre';
+  },
+};
+
+const copiasFirma: { base64: string; nombreArchivo: string }[] = [];
+export const copiaFirmaFalsa: CopiaFirma & {
+  readonly copias: readonly { base64: string; nombreArchivo: string }[];
+} = {
+  guardar: async (base64, nombreArchivo) => void copiasFirma.push({ base64, nombreArchivo }),
+  get copias() {
+    return copiasFirma;
+  },
+};
+
+export function reiniciarFalsosFirma(): void {
+  trazosPad = [];
+  bloqueosOrientacion.length = 0;
+  copiasFirma.length = 0;
 }

@@ -1,4 +1,5 @@
 // Ports of the phone facilities. Each facility module (and its `.web` sibling) satisfies one of these.
+import type { ReactElement, Ref } from 'react';
 
 /** Persistent key-value store of texts. Operations reject when the store fails. */
 export type Almacen = {
@@ -47,4 +48,30 @@ export type AbridorUrl = {
 export type Reinicio = {
   /** Discards everything in memory and starts the app again. */
   reiniciarApp(): Promise<void>;
+};
+
+/** Screen orientation locks. They never reject: a screen that cannot be locked stays as it is. */
+export type Orientacion = {
+  bloquearVertical(): Promise<void>;
+  bloquearHorizontal(): Promise<void>;
+  desbloquear(): Promise<void>;
+};
+
+/** Commands of a mounted signature pad. */
+export type ControlPadFirma = {
+  /** Asks for the drawn picture, handed to `alGuardar`; an untouched pad hands nothing. */
+  guardar(): void;
+  borrar(): void;
+};
+export type PropsPadFirma = {
+  ref?: Ref<ControlPadFirma>;
+  /** Base64 data of the drawn PNG (white background), without the "data:" prefix. */
+  alGuardar: (base64: string) => void;
+};
+/** A drawing pad that fills its parent. */
+export type ComponentePadFirma = (props: PropsPadFirma) => ReactElement | null;
+
+/** Keeps a copy of a saved signature among the phone's shared pictures. Never rejects. */
+export type CopiaFirma = {
+  guardar(base64: string, nombreArchivo: string): Promise<void>;
 };

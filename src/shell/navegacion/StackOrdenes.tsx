@@ -1,5 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { AprobacionORechazo } from '../../approval/AprobacionORechazo';
+import { RNSignatureExample } from '../../approval/RNSignatureExample';
 import { Ordenes } from '../../orders/Ordenes';
 import { PageContextOrdenesYSolicitudesProvider } from '../PageContextOrdenesYSolicitudes';
 import { opcionesPantalla, type OrdenesParamList } from './tipos';
@@ -12,6 +14,8 @@ export function StackOrdenes() {
     <PageContextOrdenesYSolicitudesProvider>
       <Stack.Navigator initialRouteName="Ordenes" screenOptions={opcionesPantalla}>
         <Stack.Screen name="Ordenes" component={Ordenes} />
+        <Stack.Screen name="AprobacionORechazo" component={AprobacionORechazo} />
+        <Stack.Screen name="RNSignatureExample" component={RNSignatureExample} />
       </Stack.Navigator>
     </PageContextOrdenesYSolicitudesProvider>
   );

@@ -1,0 +1,115 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Orden } from '../services';
+import { BotonIcono } from '../shell/BotonIcono';
+import { ROJO } from '../shell/colores';
+import { FilaDato } from './FilaDato';
+import { diferenciaLecturas, horasDeViaje, presente, textoDe } from './revision';
+
+type Props = {
+  orden: Orden;
+  /** Opens the image viewer on one odometer photograph. */
+  verImagen: (direccion: string) => void;
+};
+
+function EnRojo({ children }: { children: string }) {
+  return <Text style={estilos.rojo}>{children}</Text>;
+}
+
+function LecturaConFoto({
+  lectura,
+  foto,
+  etiqueta,
+  verImagen,
+}: {
+  lectura: string;
+  foto: string | undefined;
+  etiqueta: string;
+  verImagen: (direccion: string) => void;
+}) {
+  return (
+    <View style={estilos.conFoto}>
+      <EnRojo>{lectura}</EnRojo>
+      <BotonIcono
+        icono="file-image"
+        etiqueta={etiqueta}
+        color="black"
+        tamano={26}
+        onPress={() => verImagen(foto ?? '')}
+      />
+    </View>
+  );
+}
+
+/**
+ * The finished trip as the passenger reviews it. The GPS readings have no photograph of their own,
+ * so they show without a picture button.
+ */
+export function FilasRevision({ orden, verImagen }: Props) {
+  const conGpsInicial = presente(orden.km_inicial_gps);
+  const conGpsFinal = presente(orden.km_final_gps);
+  return (
+    <View>
+      <FilaDato icono="file-document-edit-outline" etiqueta="Codigo orden:">
+        {textoDe(orden.orden)}
+      </FilaDato>
+      <FilaDato icono="record-circle" colorIcono="green" etiqueta="Fecha y hora de salida:">
+        {textoDe(orden.fecha_hora_salida_real)}
+      </FilaDato>
+      <FilaDato icono="record-circle" colorIcono={ROJO} etiqueta="Fecha y hora de llegada:">
+        {textoDe(orden.fecha_hora_regreso_real)}
+      </FilaDato>
+      <FilaDato icono="car" etiqueta="Clase de vehículo:">
+        {textoDe(orden.clase_vehiculo)}
+      </FilaDato>
+      <FilaDato icono="car" etiqueta="Vehículo:">
+        {textoDe(orden.vehiculo)}
+      </FilaDato>
+      <FilaDato icono="account-tie-hat" etiqueta="Conductor:">
+        {textoDe(orden.conductor)}
+      </FilaDato>
+      <FilaDato icono="speedometer-slow" etiqueta="Kilometraje inicial:">
+        <LecturaConFoto
+          lectura={textoDe(orden.km_inicial)}
+          foto={orden.foto_km_ini}
+          etiqueta="Ver foto del kilometraje inicial"
+          verImagen={verImagen}
+        />
+      </FilaDato>
+      <FilaDato icono="speedometer" etiqueta="Kilometraje final:">
+        <LecturaConFoto
+          lectura={textoDe(orden.km_final)}
+          foto={orden.foto_km_fin}
+          etiqueta="Ver foto del kilometraje final"
+          verImagen={verImagen}
+        />
+      </FilaDato>
+      <FilaDato icono="map-marker-distance" etiqueta="Distancia:">
+        <EnRojo>{diferenciaLecturas(orden.km_final, orden.km_inicial)}</EnRojo>
+      </FilaDato>
+      {conGpsInicial ? (
+        <FilaDato icono="speedometer-slow" etiqueta="Kilometraje inicial gps:">
+          <EnRojo>{textoDe(orden.km_inicial_gps)}</EnRojo>
+        </FilaDato>
+      ) : null}
+      {conGpsFinal ? (
+        <FilaDato icono="speedometer-slow" etiqueta="Kilometraje final gps:">
+          <EnRojo>{textoDe(orden.km_final_gps)}</EnRojo>
+        </FilaDato>
+      ) : null}
+      {conGpsInicial && conGpsFinal ? (
+        <FilaDato icono="speedometer" etiqueta="Distancia gps:">
+          <EnRojo>{diferenciaLecturas(orden.km_final_gps, orden.km_inicial_gps)}</EnRojo>
+        </FilaDato>
+      ) : null}
+      <FilaDato icono="clock-outline" etiqueta="Horas:">
+        <EnRojo>{horasDeViaje(orden)}</EnRojo>
+      </FilaDato>
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  rojo: { fontSize: 16, color: ROJO },
+  conFoto: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+});

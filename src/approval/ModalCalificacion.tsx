@@ -1,0 +1,111 @@
+// The passenger's star rating and observation. The approval screen holds every value.
+import { ActivityIndicator, Modal, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { BotonIcono } from '../shell/BotonIcono';
+import { colores, NARANJA_CARGA } from '../shell/colores';
+import { BotonTexto } from './BotonTexto';
+import { Estrellas } from './Estrellas';
+
+export const LARGO_OBSERVACION = 250;
+
+type Props = {
+  modalCalificacionVisible: boolean;
+  setModalCalificacionVisible: (visible: boolean) => void;
+  calificacion: number;
+  setCalificacion: (n: number) => void;
+  observacionCalificacion: string;
+  setObservacionCalificacion: (texto: string) => void;
+  onpress: () => void;
+  loading: boolean;
+};
+
+export function ModalCalificacion({
+  modalCalificacionVisible,
+  setModalCalificacionVisible,
+  calificacion,
+  setCalificacion,
+  observacionCalificacion,
+  setObservacionCalificacion,
+  onpress,
+  loading,
+}: Props) {
+  return (
+    <Modal
+      visible={modalCalificacionVisible}
+      transparent
+      animationType="fade"
+      onRequestClose={() => undefined}
+    >
+      <View style={estilos.fondo}>
+        <View style={estilos.tarjeta}>
+          <BotonIcono
+            icono="close-circle"
+            etiqueta="Cerrar"
+            color="black"
+            tamano={32}
+            onPress={() => setModalCalificacionVisible(false)}
+            style={estilos.cerrar}
+          />
+          <Text style={estilos.titulo}>CALIFICAR SERVICIO</Text>
+          <Estrellas calificacion={calificacion} setCalificacion={setCalificacion} />
+          <Text style={estilos.etiqueta}>Observación</Text>
+          <TextInput
+            accessibilityLabel="Observación"
+            value={observacionCalificacion}
+            onChangeText={(texto) => setObservacionCalificacion(texto.slice(0, LARGO_OBSERVACION))}
+            maxLength={LARGO_OBSERVACION}
+            multiline
+            textAlignVertical="top"
+            style={estilos.observacion}
+          />
+          <BotonTexto
+            texto="Finalizar"
+            icono="check-bold"
+            fondo={colores.verdePrincipal}
+            onPress={onpress}
+            style={estilos.finalizar}
+          />
+          {loading ? (
+            <View style={estilos.carga}>
+              <ActivityIndicator size="large" color={NARANJA_CARGA} accessibilityLabel="Cargando" />
+            </View>
+          ) : null}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const estilos = StyleSheet.create({
+  fondo: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  tarjeta: {
+    width: '90%',
+    maxWidth: 480,
+    backgroundColor: 'white',
+    borderRadius: 12,
+    padding: 20,
+    paddingTop: 56,
+  },
+  cerrar: { position: 'absolute', top: 4, left: 4 },
+  titulo: { fontWeight: 'bold', fontSize: 20, textAlign: 'center', color: 'black' },
+  etiqueta: { fontWeight: 'bold', fontSize: 16, color: 'black', marginBottom: 6 },
+  observacion: {
+    minHeight: 110,
+    borderWidth: 1,
+    borderColor: colores.grisOscuro,
+    borderRadius: 8,
+    padding: 8,
+    fontSize: 16,
+    color: 'black',
+  },
+  finalizar: { alignSelf: 'center', marginTop: 16 },
+  carga: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,85 @@
+// The gate of the approval screen: the passenger types the code the back office sent.
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { getEnviarOtp } from '../services';
+import { BotonIcono } from '../shell/BotonIcono';
+import { colores } from '../shell/colores';
+import { usePageContext } from '../shell/PageContext';
+import { useOrdenesYSolicitudes } from '../shell/PageContextOrdenesYSolicitudes';
+import { BotonTexto } from './BotonTexto';
+import { CampoCodigo } from './CampoCodigo';
+
+type Props = {
+  modalConfirmarOtpVisible: boolean;
+  value: string;
+  setValue: (texto: string) => void;
+  pasajeroMensaje: string | undefined;
+  onPressValidar: () => void;
+  onPressCerrar: () => void;
+};
+
+export function ModalConfirmarOtp({
+  modalConfirmarOtpVisible,
+  value,
+  setValue,
+  pasajeroMensaje,
+  onPressValidar,
+  onPressCerrar,
+}: Props) {
+  const { token } = usePageContext();
+  const { ordenParaAprobacionORechazo } = useOrdenesYSolicitudes();
+
+  /** The cells empty at once; the answer, whatever it is, changes nothing. */
+  const reenviarCodigo = () => {
+    setValue('');
+    void getEnviarOtp(token, ordenParaAprobacionORechazo?.id);
+  };
+
+  return (
+    <Modal
+      visible={modalConfirmarOtpVisible}
+      transparent
+      animationType="fade"
+      // The system back key does nothing while the code is asked for.
+      onRequestClose={() => undefined}
+    >
+      <View style={estilos.fondo}>
+        <View style={estilos.tarjeta}>
+          <BotonIcono
+            icono="close-circle"
+            etiqueta="Cerrar"
+            color="white"
+            tamano={32}
+            onPress={onPressCerrar}
+            style={estilos.cerrar}
+          />
+          <Text style={estilos.titulo}>Ingresar el código de 4 digitos</Text>
+          <Text style={estilos.destino}>{`enviado a ${pasajeroMensaje ?? ''}`}</Text>
+          <CampoCodigo value={value} setValue={setValue} />
+          <Pressable accessibilityRole="button" onPress={reenviarCodigo} style={estilos.reenviar}>
+            <Text style={estilos.textoReenviar}>Reenviar codigo</Text>
+          </Pressable>
+          <BotonTexto texto="Continuar" fondo={colores.verdePrincipal} onPress={onPressValidar} />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const estilos = StyleSheet.create({
+  fondo: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  tarjeta: {
+    width: '90%',
+    maxWidth: 480,
+    backgroundColor: colores.azulClaro,
+    borderRadius: 12,
+    padding: 20,
+    paddingTop: 56,
+    alignItems: 'center',
+  },
+  cerrar: { position: 'absolute', top: 4, left: 4 },
+  titulo: { color: 'white', fontWeight: 'bold', fontSize: 20, textAlign: 'center' },
+  destino: { color: 'white', fontWeight: 'bold', fontSize: 16, textAlign: 'center', marginTop: 8 },
+  reenviar: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 12, marginBottom: 8 },
+  textoReenviar: { color: 'white', fontSize: 16, textDecorationLine: 'underline' },
+});

@@ -1,0 +1,71 @@
+// The passenger signs on a pad, the screen held in landscape.
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { PadFirma } from '../platform/signaturePad';
+import { copiaFirma } from '../platform/signatureCopy';
+import type { ControlPadFirma } from '../platform/types';
+import { colores } from '../shell/colores';
+import type { OrdenesParamList } from '../shell/navegacion/tipos';
+import { useOrdenesYSolicitudes } from '../shell/PageContextOrdenesYSolicitudes';
+import { BotonTexto } from './BotonTexto';
+import { nombreCopiaFirma } from './nombreCopiaFirma';
+import { useBloqueoOrientacion } from './useBloqueoOrientacion';
+
+export function RNSignatureExample() {
+  const navigation = useNavigation<NativeStackNavigationProp<OrdenesParamList>>();
+  const { ordenParaAprobacionORechazo } = useOrdenesYSolicitudes();
+  const pad = useRef<ControlPadFirma>(null);
+  useBloqueoOrientacion('horizontal');
+
+  const saveSign = () => pad.current?.guardar();
+  const resetSign = () => pad.current?.borrar();
+
+  /** The approval screen lies beneath: it comes back to the front with the new signature. */
+  const alGuardar = (base64: string) => {
+    void copiaFirma.guardar(base64, nombreCopiaFirma(ordenParaAprobacionORechazo, new Date()));
+    navigation.popTo('AprobacionORechazo', { firma: base64 });
+  };
+
+  return (
+    <View style={estilos.pantalla}>
+      <Text style={estilos.texto}>Por favor capture la firma de la persona que recibe</Text>
+      <View style={estilos.marco}>
+        <PadFirma ref={pad} alGuardar={alGuardar} />
+      </View>
+      <View style={estilos.botones}>
+        <BotonTexto
+          texto="Regresar"
+          icono="chevron-left"
+          fondo={colores.verdePrincipal}
+          onPress={() => navigation.goBack()}
+          style={estilos.boton}
+        />
+        <BotonTexto
+          texto="Borrar"
+          icono="trash-can"
+          fondo={colores.azulClaro}
+          onPress={resetSign}
+          style={estilos.boton}
+        />
+        <BotonTexto
+          texto="Guardar"
+          icono="content-save"
+          fondo={colores.verdePrincipal}
+          onPress={saveSign}
+          style={estilos.boton}
+        />
+      </View>
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  pantalla: { flex: 1, backgroundColor: 'white', padding: 8, gap: 8 },
+  texto: { fontSize: 16, color: 'black', textAlign: 'center' },
+  marco: { flex: 1, borderWidth: 1, borderColor: '#000033', overflow: 'hidden' },
+  botones: { flexDirection: 'row', gap: 8 },
+  boton: { flex: 1 },
+});

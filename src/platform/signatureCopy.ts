@@ -1,0 +1,32 @@
+// A copy of each saved signature in the phone's shared pictures, in its own album.
+// Web sibling: signatureCopy.web.ts.
+import { cacheDirectory, deleteAsync, writeAsStringAsync } from 'expo-file-system/legacy';
+import { Album, Asset, requestPermissionsAsync } from 'expo-media-library';
+
+import type { CopiaFirma } from './types';
+
+export const ALBUM_FIRMAS = 'Velkar conductor firmas';
+
+async function guardarEnAlbum(uri: string): Promise<void> {
+  const album = await Album.get(ALBUM_FIRMAS);
+  if (album) await Asset.create(uri, album);
+  else await Album.create(ALBUM_FIRMAS, [await Asset.create(uri)]);
+}
+
+export const copiaFirma: CopiaFirma = {
+  async guardar(base64, nombreArchivo) {
+    if (!cacheDirectory) return;
+    const uri = cacheDirectory + nombreArchivo;
+    try {
+      const permiso = await requestPermissionsAsync(true, ['photo']);
+      if (!permiso.granted) return;
+      await writeAsStringAsync(uri, base64, { encoding: 'base64' });
+      await guardarEnAlbum(uri);
+    } catch {
+      // The copy is a convenience: the approval goes on without it.
+    } finally {
+      // The shared pictures hold their own copy; the cache file is not needed.
+      await deleteAsync(uri, { idempotent: true }).catch(() => undefined);
+    }
+  },
+};
