@@ -65,6 +65,9 @@ jest.mock('./src/platform/urlOpener', () => ({
 jest.mock('./src/platform/restart', () => ({
   reinicio: jest.requireActual('./src/platform/testing').reinicioFalso,
 }));
+jest.mock('./src/platform/datePicker', () => ({
+  SelectorFecha: jest.requireActual('./src/platform/testing').SelectorFechaFalso,
+}));
 
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),

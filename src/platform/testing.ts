@@ -1,6 +1,6 @@
 // In-memory fakes of the phone facilities for jest (wired in jest.setup.ts).
 // Tests read what the app did through them and answer on the facilities' behalf.
-import { useImperativeHandle, useLayoutEffect } from 'react';
+import { useImperativeHandle, useLayoutEffect, useState } from 'react';
 
 import type {
   AbridorUrl,
@@ -13,6 +13,7 @@ import type {
   Orientacion,
   Posicion,
   PropsPadFirma,
+  PropsSelectorFecha,
   Push,
   Reinicio,
 } from './types';
@@ -112,6 +113,39 @@ export const reinicioFalso: Reinicio & { readonly veces: number } = {
   },
 };
 
+const selectoresAbiertos = new Map<symbol, PropsSelectorFecha>();
+
+/** Stands for the date picker: draws nothing, and lets the test choose or cancel as the driver would. */
+export function SelectorFechaFalso(props: PropsSelectorFecha): null {
+  const [id] = useState(() => Symbol('selector'));
+  useLayoutEffect(() => {
+    if (props.visible) selectoresAbiertos.set(id, props);
+    else selectoresAbiertos.delete(id);
+  });
+  useLayoutEffect(() => () => void selectoresAbiertos.delete(id), [id]);
+  return null;
+}
+
+function selectorAbierto(): PropsSelectorFecha {
+  const abiertos = [...selectoresAbiertos.values()];
+  if (abiertos.length !== 1) throw new Error(`Hay ${abiertos.length} selectores de fecha abiertos`);
+  return abiertos[0];
+}
+
+export const selectorFechaFalso = {
+  /** The open picker's mode and starting moment, or undefined when none is shown. */
+  get abierto(): Pick<PropsSelectorFecha, 'modo' | 'fecha'> | undefined {
+    const [primero] = selectoresAbiertos.values();
+    return primero && { modo: primero.modo, fecha: primero.fecha };
+  },
+  elegir(fecha: Date): void {
+    selectorAbierto().alConfirmar(fecha);
+  },
+  cancelar(): void {
+    selectorAbierto().alCancelar();
+  },
+};
+
 /** Back to a fresh phone between tests. */
 export function reiniciarFalsos(): void {
   registroAlertas.length = 0;
@@ -119,6 +153,7 @@ export function reiniciarFalsos(): void {
   oyentesPush.length = 0;
   urlsAbiertas.length = 0;
   reinicios = 0;
+  selectoresAbiertos.clear();
   pushFalso.permiso = true;
   pushFalso.conPermisoSistema = false;
   pushFalso.token = 'token-push-de-prueba';

@@ -50,6 +50,21 @@ export type Reinicio = {
   reiniciarApp(): Promise<void>;
 };
 
+/** What a date picker asks for: a day, a time of day, or both. */
+export type ModoSelectorFecha = 'date' | 'time' | 'datetime';
+export type PropsSelectorFecha = {
+  visible: boolean;
+  modo: ModoSelectorFecha;
+  /** The moment the picker opens on. */
+  fecha: Date;
+  /** The chosen moment in local time (for "date" only its day is meant). The caller hides the picker. */
+  alConfirmar: (fecha: Date) => void;
+  /** Closed without a choice. The caller hides the picker. */
+  alCancelar: () => void;
+};
+/** A picker drawn over the screen while `visible`. */
+export type ComponenteSelectorFecha = (props: PropsSelectorFecha) => ReactElement | null;
+
 /** Screen orientation locks. They never reject: a screen that cannot be locked stays as it is. */
 export type Orientacion = {
   bloquearVertical(): Promise<void>;

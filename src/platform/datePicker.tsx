@@ -1,0 +1,25 @@
+// Date and date-and-time pickers on the phone: the system's own picker. Web sibling: datePicker.web.tsx.
+import { useCallback, useLayoutEffect, useRef } from 'react';
+import DateTimePickerModal from 'react-native-modal-datetime-picker';
+
+import type { ComponenteSelectorFecha, PropsSelectorFecha } from './types';
+
+export const SelectorFecha: ComponenteSelectorFecha = ({ visible, modo, fecha, alConfirmar, alCancelar }) => {
+  // The Android picker keeps the callbacks it was first shown with: always reach the newest ones.
+  const ultimas = useRef<Pick<PropsSelectorFecha, 'alConfirmar' | 'alCancelar'>>({ alConfirmar, alCancelar });
+  useLayoutEffect(() => {
+    ultimas.current = { alConfirmar, alCancelar };
+  });
+  const confirmar = useCallback((elegida: Date) => ultimas.current.alConfirmar(elegida), []);
+  const cancelar = useCallback(() => ultimas.current.alCancelar(), []);
+  return (
+    <DateTimePickerModal
+      isVisible={visible}
+      mode={modo}
+      date={fecha}
+      is24Hour
+      onConfirm={confirmar}
+      onCancel={cancelar}
+    />
+  );
+};
