@@ -3,20 +3,12 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 
 import { mostrarAlerta } from '../platform/alert';
-import { getAuth, getObtenerToken, leerTokenEmpresa } from '../services';
-import { setNombreDeUsuario } from '../shell/globales';
 import type { InicialParamList } from '../shell/navegacion/tipos';
 import { usePageContext } from '../shell/PageContext';
 import { guardarSesion, guardarTokenEmpresa } from '../shell/sesionGuardada';
+import { autenticar } from './autenticar';
 
-export const ERROR_CREDENCIALES = 'Nombre de usuario o contrasena no validos';
-
-/** Shared by every sign-in: the wrong-credentials alert. */
-export function alertarCredencialesInvalidas(): void {
-  mostrarAlerta('Error de validación', 'Nombre de Usuario o Contraseña inválidos', [
-    { text: 'Cerrar', style: 'cancel' },
-  ]);
-}
+export { alertarCredencialesInvalidas, ERROR_CREDENCIALES } from './autenticar';
 
 /**
  * The login button: company token, then sign-in, then the stored session and the drawer.
@@ -35,20 +27,14 @@ export function useIniciarSesion(): (usuario: string, password: string) => Promi
         mostrarAlerta('Todos los campos son requeridos', undefined, [{ text: 'OK' }]);
         return;
       }
-      const tokenEmpresa = leerTokenEmpresa(await getObtenerToken());
-      if (tokenEmpresa === undefined) return;
-      void guardarTokenEmpresa(tokenEmpresa);
-      setTokenEmpresa(tokenEmpresa);
-
-      const respuesta = await getAuth(tokenEmpresa, usuario, password);
-      setNombreDeUsuario(respuesta.username);
-      if (respuesta.token) {
-        void guardarSesion(respuesta.token, usuario, password);
-        setToken(respuesta.token);
-        navigation.navigate('DrawerNavigator');
-      } else if (respuesta.error === ERROR_CREDENCIALES) {
-        alertarCredencialesInvalidas();
-      }
+      const token = await autenticar(usuario, password, (tokenEmpresa) => {
+        void guardarTokenEmpresa(tokenEmpresa);
+        setTokenEmpresa(tokenEmpresa);
+      });
+      if (token === undefined) return;
+      void guardarSesion(token, usuario, password);
+      setToken(token);
+      navigation.navigate('DrawerNavigator');
     },
     [navigation, setPassword, setToken, setTokenEmpresa, setUsuario],
   );

@@ -1,0 +1,35 @@
+// The sign-in every path makes: a fresh company token, then `getAuth`, whose `username` becomes
+// `nombreDeUsuario` whatever the answer. Used by the login screen and the silent re-logins.
+import { mostrarAlerta } from '../platform/alert';
+import { getAuth, getObtenerToken, leerTokenEmpresa } from '../services';
+import { setNombreDeUsuario } from '../shell/globales';
+
+export const ERROR_CREDENCIALES = 'Nombre de usuario o contrasena no validos';
+
+/** Shared by every sign-in: the wrong-credentials alert. */
+export function alertarCredencialesInvalidas(): void {
+  mostrarAlerta('Error de validación', 'Nombre de Usuario o Contraseña inválidos', [
+    { text: 'Cerrar', style: 'cancel' },
+  ]);
+}
+
+/**
+ * Resolves to the session token, or to `undefined` when there is none: no company token, wrong
+ * credentials (after their alert) or any other answer. `alTokenEmpresa` runs as soon as the company
+ * token is known, before the sign-in is sent.
+ */
+export async function autenticar(
+  usuario: string,
+  password: string,
+  alTokenEmpresa?: (tokenEmpresa: string) => void,
+): Promise<string | undefined> {
+  const tokenEmpresa = leerTokenEmpresa(await getObtenerToken());
+  if (tokenEmpresa === undefined) return undefined;
+  alTokenEmpresa?.(tokenEmpresa);
+
+  const respuesta = await getAuth(tokenEmpresa, usuario, password);
+  setNombreDeUsuario(respuesta.username);
+  if (respuesta.token) return respuesta.token;
+  if (respuesta.error === ERROR_CREDENCIALES) alertarCredencialesInvalidas();
+  return undefined;
+}
