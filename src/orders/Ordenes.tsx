@@ -1,24 +1,68 @@
-import { DrawerActions, useNavigation } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
+import { DrawerActions, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Banner } from '../shell/Banner';
+import type { OrdenesParamList } from '../shell/navegacion/tipos';
+import { usePosicionActual } from '../util/usePosicionActual';
+import { accionesSinEfecto } from './accionesTarjeta';
+import { EncabezadoOrdenes } from './EncabezadoOrdenes';
+import { FiltrosOrdenes } from './FiltrosOrdenes';
+import { IndicadorCarga } from './IndicadorCarga';
+import { ListaOrdenes } from './ListaOrdenes';
+import { ModalFiltrarFecha } from './ModalFiltrarFecha';
+import { useListadoOrdenes } from './useListadoOrdenes';
+import { useLoginOrdenes } from './useLoginOrdenes';
+import { usePrimeraVisualizacion } from './usePrimeraVisualizacion';
 
-/** The driver's orders. */
+/** The driver's orders: filters, search and the list of cards. */
 export function Ordenes() {
   const navigation = useNavigation();
+  const route = useRoute<RouteProp<OrdenesParamList, 'Ordenes'>>();
+  const listado = useListadoOrdenes(route.params?.consulta);
+  const login = useLoginOrdenes(listado);
+  usePrimeraVisualizacion(route.params, route.params?.consulta, { ...listado, login });
+  // Asked once per screen instance; the stops and add-detail flows read it.
+  usePosicionActual();
+
+  const abrirMenu = useCallback(() => navigation.dispatch(DrawerActions.toggleDrawer()), [navigation]);
+  const sinOrdenes = listado.data.length === 0 && !listado.loading && !listado.refreshing;
+
   return (
     <View style={estilos.pantalla}>
-      <Banner
-        icono="menu"
-        texto="Ordenes"
-        onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
+      <Banner icono="menu" texto="Ordenes" onPress={abrirMenu} />
+      <FiltrosOrdenes
+        filtrarHoyVisible={listado.filtrarHoyVisible}
+        filtrarHoy={listado.filtrarHoy}
+        cambiarFiltrarHoy={listado.cambiarFiltrarHoy}
+        aprobacionVisible={listado.aprobacionVisible}
+        aprobados={listado.aprobados}
+        setAprobados={listado.setAprobados}
+        noAprobados={listado.noAprobados}
+        setNoAprobados={listado.setNoAprobados}
       />
-      <View style={estilos.lista} />
+      <EncabezadoOrdenes
+        refreshing={listado.refreshing}
+        onRefresh={listado.onRefresh}
+        abrirFiltroFecha={listado.abrirFiltroFecha}
+        estadoSeleccionado={listado.estadoSeleccionado}
+        elegirEstado={listado.elegirEstado}
+        textoBusqueda={listado.textoBusqueda}
+        buscar={listado.recuperarOrdenesPorOrden}
+      />
+      {sinOrdenes && <Text style={estilos.vacio}>¡No se han encontrado ordenes!</Text>}
+      <ListaOrdenes
+        ordenes={listado.ordenesVisibles}
+        acciones={accionesSinEfecto}
+        alFinalDeLista={listado.alFinalDeLista}
+      />
+      <ModalFiltrarFecha {...listado.filtroFecha} onpress={listado.filtrarPorFecha} />
+      <IndicadorCarga visible={listado.loading} />
     </View>
   );
 }
 
 const estilos = StyleSheet.create({
   pantalla: { flex: 1, backgroundColor: 'white' },
-  lista: { flex: 1 },
+  vacio: { fontWeight: 'bold', fontSize: 16, textAlign: 'center', marginTop: 24, color: 'black' },
 });

@@ -1,0 +1,88 @@
+// What the orders screen's tests do as the driver would, and what they read back.
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { FlatList, RefreshControl } from 'react-native';
+
+import * as temporizadores from '../../platform/timers';
+import type { ConsultaOrdenes, Orden } from '../../services';
+import type { PeticionRecibida } from '../../testing/backofficeDePrueba';
+
+const LISTAR = '/vardeq/webservices/especiales/listarOrdenes';
+
+export type Listado = { token: string; texto: string; consulta: ConsultaOrdenes };
+
+/** The listing requests the back office received, oldest first, with their exact body text. */
+export function listadosDe(peticiones: PeticionRecibida[]): Listado[] {
+  return peticiones
+    .filter((p) => p.path === LISTAR)
+    .map((p) => ({ token: p.headers.token, texto: p.body, consulta: JSON.parse(p.body) as ConsultaOrdenes }));
+}
+
+/** Holds back the screen's one-shot timers so a test runs them when it chooses. */
+export function retenerEsperas() {
+  const pendientes: { ms: number; accion: () => void }[] = [];
+  jest
+    .spyOn(temporizadores, 'despues')
+    .mockImplementation((ms, accion) => void pendientes.push({ ms, accion }));
+  return {
+    get pendientes(): readonly number[] {
+      return pendientes.map((p) => p.ms);
+    },
+    /** Runs every held timer, oldest first. */
+    async correr(): Promise<void> {
+      const todas = pendientes.splice(0);
+      await act(async () => todas.forEach((p) => p.accion()));
+    },
+  };
+}
+
+/** The orders handed to the list (the list draws the first 10 of them at once). */
+export function ordenesEnLista(): Orden[] {
+  return [...(screen.UNSAFE_getByType(FlatList).props.data as Orden[])];
+}
+
+export const numerosEnLista = () => ordenesEnLista().map((o) => o.orden);
+
+/** The end-of-list event, as scrolling near the end fires it. */
+export function llegarAlFinal(): void {
+  fireEvent(screen.getByLabelText('Lista de ordenes'), 'endReached', { distanceFromEnd: 0 });
+}
+
+export function tirarParaActualizar(): void {
+  fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
+}
+
+export const actualizando = () => screen.UNSAFE_getByType(RefreshControl).props.refreshing as boolean;
+
+export const cargando = () => screen.queryByLabelText('Cargando') !== null;
+
+/**
+ * The drop-down opens only after measuring itself, which the test renderer never answers: the
+ * views around it answer with a size.
+ */
+function medirDesplegable(): void {
+  type Medible = { measureInWindow?: (cb: (x: number, y: number, w: number, h: number) => void) => void };
+  let nodo = screen.getByLabelText('Estado de las ordenes').parent;
+  while (nodo) {
+    const instancia = nodo.instance as Medible | null;
+    if (instancia && typeof instancia === 'object' && 'measureInWindow' in instancia) {
+      instancia.measureInWindow = (cb) => cb(0, 120, 300, 48);
+    }
+    nodo = nodo.parent;
+  }
+}
+
+export function elegirEstado(estado: string): void {
+  medirDesplegable();
+  fireEvent.press(screen.getByLabelText('Estado de las ordenes'));
+  fireEvent.press(screen.getByLabelText(estado));
+}
+
+export const estadoMostrado = (texto: string) =>
+  within(screen.getByLabelText('Estado de las ordenes')).queryByText(texto) !== null;
+
+export function buscar(texto: string): void {
+  fireEvent.changeText(screen.getByLabelText('Buscar por número de orden'), texto);
+}
+
+/** Lets answers already on their way arrive. */
+export const dejarLlegar = (ms = 100) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
