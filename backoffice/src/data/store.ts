@@ -112,6 +112,16 @@ export class Store {
     return this.seed.campos[set] ?? [];
   }
 
+  /** Gives one order descriptors of its own until the next reset; false for an unknown order. */
+  setFields(idOs: number, campos: Campo[]): boolean {
+    const orden = this.ordenes.find((o) => o.registro.id === idOs);
+    if (!orden) return false;
+    const set = `orden-${idOs}`;
+    this.seed.campos[set] = campos;
+    orden.campos = set;
+    return true;
+  }
+
   noveltyTypes(): TipoNovedad[] {
     return this.seed.tiposNovedad;
   }

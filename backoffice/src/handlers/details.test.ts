@@ -66,6 +66,40 @@ describe('additional fields', () => {
   });
 });
 
+describe('test-only descriptors', () => {
+  const propios: Campo[] = [
+    { nombre: 'Kilometraje extra', tipo: 'Numeric', requerido: true, opciones: [] },
+    { nombre: 'Firma del cliente', tipo: 'Signature', requerido: false, opciones: [] },
+  ];
+  const fijar = (body: unknown) => server.post('/__test/campos', body);
+
+  test('an order answers the descriptors set for it until the next reset', async () => {
+    const [{ orden }] = await startedOrders();
+    expect((await fijar({ id_os: orden.id, campos: propios })).status).toBe(200);
+    const calcular = () => driver.getJson<Calculo>(`${C}/calcularDetalle?id_os=${orden.id}`);
+    expect((await calcular()).campos).toEqual(propios);
+    await server.post('/__test/reset', {});
+    expect((await calcular()).campos).not.toEqual(propios);
+  });
+
+  test.each([
+    ['no list', { id_os: 7025, campos: {} }, 400],
+    ['a descriptor without requerido', { id_os: 7025, campos: [{ nombre: 'X', tipo: 'String' }] }, 400],
+    ['options that are not texts', { id_os: 7025, campos: [{ ...propios[0], opciones: [1] }] }, 400],
+    ['an unknown order', { id_os: 1, campos: propios }, 404],
+  ])('refuses %s', async (_caso, body, status) => {
+    expect((await fijar(body)).status).toBe(status);
+  });
+
+  test('options may be left out', async () => {
+    const [{ orden }] = await startedOrders();
+    const { opciones: _sinOpciones, ...sinOpciones } = propios[0];
+    await fijar({ id_os: orden.id, campos: [sinOpciones] });
+    const { campos } = await driver.getJson<Calculo>(`${C}/calcularDetalle?id_os=${orden.id}`);
+    expect(campos).toEqual([{ ...sinOpciones, opciones: [] }]);
+  });
+});
+
 describe('saving details', () => {
   test('a new detail without end stays in progress, then completing it closes it', async () => {
     const { orden, calculo } = (await startedOrders()).find((s) => s.calculo.nuevo) as {
