@@ -1,4 +1,12 @@
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { colores, NARANJA_CARGA } from '../shell/colores';
 import { Icono, type NombreIcono } from '../shell/Icono';
@@ -13,7 +21,17 @@ type Props = {
   seleccionarFoto: () => void;
 };
 
-function BotonFoto({ icono, texto, nombre, onPress }: { icono: NombreIcono; texto: string; nombre: string; onPress: () => void }) {
+function BotonFoto({
+  icono,
+  texto,
+  nombre,
+  onPress,
+}: {
+  icono: NombreIcono;
+  texto: string;
+  nombre: string;
+  onPress: () => void;
+}) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -37,7 +55,9 @@ export function CampoFoto({ nombre, valor, subiendo, tomarFoto, seleccionarFoto 
         <BotonFoto icono="camera" texto="Tomar foto" nombre={nombre} onPress={tomarFoto} />
         <BotonFoto icono="image" texto="Seleccionar foto" nombre={nombre} onPress={seleccionarFoto} />
       </View>
-      {subiendo && <ActivityIndicator size="large" color={NARANJA_CARGA} accessibilityLabel="Cargando foto" />}
+      {subiendo && (
+        <ActivityIndicator size="large" color={NARANJA_CARGA} accessibilityLabel="Cargando foto" />
+      )}
       {valor !== '' && (
         <Image
           source={{ uri: valor }}

@@ -35,7 +35,12 @@ type PropsCampo = { enLista: CampoEnLista; valor: string; escribir: EscribirCamp
 type Opcion = { label: string; value: string };
 
 const flecha = () => (
-  <Image source={imagenes.desplegable} style={estilos.flecha} resizeMode="contain" accessibilityIgnoresInvertColors />
+  <Image
+    source={imagenes.desplegable}
+    style={estilos.flecha}
+    resizeMode="contain"
+    accessibilityIgnoresInvertColors
+  />
 );
 
 function CampoLista({ enLista, valor, escribir }: PropsCampo) {

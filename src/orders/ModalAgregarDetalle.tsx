@@ -8,7 +8,7 @@ import { Icono } from '../shell/Icono';
 import { textoEtiquetaFecha } from '../util/fechas';
 import { CampoFecha } from './CampoFecha';
 import { CamposAdicionales } from './CamposAdicionales';
-import { aplicarGuardados } from './detalleAdicional';
+import { banderasConGuardados, conGuardados } from './detalleAdicional';
 import { IndicadorCarga } from './IndicadorCarga';
 import type { DialogoAgregarDetalle } from './useAgregarDetalle';
 
@@ -29,13 +29,8 @@ export function ModalAgregarDetalle(props: Props) {
   // Saved values go over the field values each time a preparation brings them.
   useEffect(() => {
     if (!detallesGuardados) return;
-    setInformacionAdicional((informacion) => {
-      const aplicado = aplicarGuardados(informacion, [], campos, detallesGuardados);
-      setCamposAdicionalesArray((banderas) =>
-        banderas.map((lleno, i) => lleno || aplicado.banderas[i] === true),
-      );
-      return aplicado.informacion;
-    });
+    setInformacionAdicional((informacion) => conGuardados(informacion, detallesGuardados));
+    setCamposAdicionalesArray((banderas) => banderasConGuardados(banderas, campos, detallesGuardados));
     // Only new saved values apply; the descriptors arrive with them.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [detallesGuardados]);

@@ -79,23 +79,25 @@ export function direccionSubida(respuesta: unknown): string | null {
   return typeof respuesta === 'string' && respuesta !== '' ? respuesta : null;
 }
 
-/**
- * Saved values over the current ones, and the flag of each descriptor whose saved value is a
- * non-empty text; the other flags stay as they were.
- */
-export function aplicarGuardados(
+/** Saved values over the current ones, entry by entry. */
+export const conGuardados = (
   informacion: InformacionAdicional,
+  guardados: InformacionAdicional,
+): InformacionAdicional => ({ ...informacion, ...guardados });
+
+/** Each descriptor whose saved value is a non-empty text becomes filled; the other flags stay. */
+export function banderasConGuardados(
   banderas: readonly boolean[],
   campos: readonly CampoAdicional[],
   guardados: InformacionAdicional,
-): { informacion: InformacionAdicional; banderas: boolean[] } {
+): boolean[] {
   const nuevas = [...banderas];
   campos.forEach((campo, indice) => {
     if (campo.nombre === undefined || !(campo.nombre in guardados)) return;
     const valor = guardados[campo.nombre];
     if (typeof valor === 'string' && valor.length > 0) nuevas[indice] = true;
   });
-  return { informacion: { ...informacion, ...guardados }, banderas: nuevas };
+  return nuevas;
 }
 
 /** Some required descriptor is not filled, shown or not. */

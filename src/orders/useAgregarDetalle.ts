@@ -1,6 +1,6 @@
 // The add-detail flow of the orders screen: the detail's values, its preparation from the order's
 // additional fields, and the send. The dialog only shows these values and calls back.
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 
 import { mostrarAlerta } from '../platform/alert';
 import {
@@ -27,7 +27,12 @@ type Dependencias = {
   mostrarMensjaes: (texto: string, exito: boolean) => void;
 };
 
-export function useAgregarDetalle({ posicionActual, setLoading, setConsulta, mostrarMensjaes }: Dependencias) {
+export function useAgregarDetalle({
+  posicionActual,
+  setLoading,
+  setConsulta,
+  mostrarMensjaes,
+}: Dependencias) {
   const { token } = usePageContext();
   const [modalAgregarDetalleVisible, setModalAgregarDetalleVisible] = useState(false);
   const [orden, setOrden] = useState<Orden | undefined>(undefined);
@@ -81,15 +86,13 @@ export function useAgregarDetalle({ posicionActual, setLoading, setConsulta, mos
       observaciones,
     });
     const respuesta = await postAgredarDetalle(token, cuerpo);
-    if (respuesta.id !== undefined) mostrarMensjaes(DETALLE_AGREGADO, true);
+    if (respuesta.id !== undefined && respuesta.id !== null) mostrarMensjaes(DETALLE_AGREGADO, true);
     else mostrarMensjaes(ERROR_DETALLE, false);
     setLoading(false);
   });
 
-  return {
-    abrirAgregarDetalle,
-    /** What the dialog receives, besides the screen's `loading`. */
-    dialogo: {
+  const dialogo = useMemo(
+    () => ({
       modalAgregarDetalleVisible,
       setModalAgregarDetalleVisible,
       fechaInicioDetalle,
@@ -105,8 +108,22 @@ export function useAgregarDetalle({ posicionActual, setLoading, setConsulta, mos
       setObservaciones,
       token,
       onPress: agregarDetalle,
-    },
-  };
+    }),
+    [
+      modalAgregarDetalleVisible,
+      fechaInicioDetalle,
+      fechaFinDetalle,
+      detallesAdicionalesPorOrden,
+      informacionAdicional,
+      camposAdicionalesArray,
+      detallesGuardados,
+      token,
+      agregarDetalle,
+    ],
+  );
+
+  /** What the dialog receives in `dialogo`, besides the screen's `loading`. */
+  return { abrirAgregarDetalle, dialogo };
 }
 
 export type DialogoAgregarDetalle = ReturnType<typeof useAgregarDetalle>['dialogo'];
