@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
@@ -135,6 +136,33 @@ describe('"Aprobar por funcionario"', () => {
     await waitFor(() => expect(alertas.ultima()?.titulo).toBe('Pasajero no encontrado en la orden'));
     expect(screen.getByText('en reposo')).toBeOnTheScreen();
     expect(screen.queryByText(TITULO_OTP)).not.toBeOnTheScreen();
+  });
+});
+
+describe('the silent re-sign-in', () => {
+  test('renews the session token, in memory and in storage, on every display with new parameters', async () => {
+    const { sesion } = await abrirAprobacion();
+    const primero = tokenEnUso();
+    expect(primero).not.toBe(sesion.token);
+    expect(await AsyncStorage.getItem('token')).toBe(primero);
+    await pasarCodigo();
+    await firmar(firmaPng(5));
+    expect(tokenEnUso()).not.toBe(primero);
+    expect(await AsyncStorage.getItem('token')).toBe(tokenEnUso());
+  });
+
+  test('a password the back office refuses brings the wrong-credentials alert', async () => {
+    const sesion = await sesionDemo();
+    const orden = await ordenDelListado(sesion.token, 7030);
+    renderizarStackOrdenes({ ...sesion, password: 'ya-no-es-esta' }, [orden]);
+    fireEvent.press(await screen.findByRole('button', { name: 'Aprobar por funcionario 31030' }));
+    await waitFor(() =>
+      expect(alertas.ultima()).toMatchObject({
+        titulo: 'Error de validación',
+        mensaje: 'Nombre de Usuario o Contraseña inválidos',
+      }),
+    );
+    expect(tokenEnUso()).toBe(sesion.token);
   });
 });
 
