@@ -74,3 +74,7 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: async () => undefined,
 }));
+jest.mock('./src/platform/camera', () => {
+  const { camaraFalsa } = jest.requireActual('./src/platform/testing');
+  return { tomarFoto: camaraFalsa.tomarFoto, seleccionarFoto: camaraFalsa.seleccionarFoto };
+});

@@ -6,10 +6,12 @@ import type {
   AbridorUrl,
   AvisoPush,
   BotonAlerta,
+  Camara,
   Coordenadas,
   CopiaFirma,
   MostrarAlerta,
   OpcionesAlerta,
+  OpcionesFoto,
   Orientacion,
   Posicion,
   PropsPadFirma,
@@ -146,6 +148,46 @@ export const selectorFechaFalso = {
   },
 };
 
+export type PedidaFoto = { origen: 'camara' | 'galeria'; opciones: OpcionesFoto };
+const pedidasFoto: PedidaFoto[] = [];
+const fotosPendientes: ((base64: string | null) => void)[] = [];
+const pedirFoto = (origen: PedidaFoto['origen']) => (opciones: OpcionesFoto) =>
+  new Promise<string | null>((resolver) => {
+    pedidasFoto.push({ origen, opciones });
+    fotosPendientes.push(resolver);
+  });
+
+/** Stands for the camera and the photo library: the test hands the picture, or leaves without one. */
+export const camaraFalsa: Camara & {
+  /** Every opening so far, oldest first. */
+  readonly pedidas: readonly PedidaFoto[];
+  /** Openings still waiting for the driver. */
+  readonly abiertas: number;
+  /** The oldest waiting opening hands this base64 data. */
+  responder(base64: string): void;
+  /** The oldest waiting opening is left without a picture. */
+  cancelar(): void;
+} = {
+  tomarFoto: pedirFoto('camara'),
+  seleccionarFoto: pedirFoto('galeria'),
+  get pedidas() {
+    return pedidasFoto;
+  },
+  get abiertas() {
+    return fotosPendientes.length;
+  },
+  responder(base64) {
+    const resolver = fotosPendientes.shift();
+    if (!resolver) throw new Error('No hay cámara abierta');
+    resolver(base64);
+  },
+  cancelar() {
+    const resolver = fotosPendientes.shift();
+    if (!resolver) throw new Error('No hay cámara abierta');
+    resolver(null);
+  },
+};
+
 /** Back to a fresh phone between tests. */
 export function reiniciarFalsos(): void {
   registroAlertas.length = 0;
@@ -154,6 +196,8 @@ export function reiniciarFalsos(): void {
   urlsAbiertas.length = 0;
   reinicios = 0;
   selectoresAbiertos.clear();
+  pedidasFoto.length = 0;
+  fotosPendientes.length = 0;
   pushFalso.permiso = true;
   pushFalso.conPermisoSistema = false;
   pushFalso.token = 'token-push-de-prueba';

@@ -65,6 +65,26 @@ export type PropsSelectorFecha = {
 /** A picker drawn over the screen while `visible`. */
 export type ComponenteSelectorFecha = (props: PropsSelectorFecha) => ReactElement | null;
 
+/** What the camera or the photo library is asked for. */
+export type OpcionesFoto = {
+  /** The picture is brought down to fit within `ancho` × `alto`, keeping its proportions. */
+  ancho: number;
+  alto: number;
+  /** Whether the driver may crop the picture before it is handed over. */
+  recortar: boolean;
+  /** JPEG quality, 0 to 1. */
+  calidad: number;
+  base64: true;
+};
+/**
+ * Camera and photo-library picker. Each resolves to the picture's base64 JPEG data, or null when the
+ * driver left without a picture or it could not be read; neither rejects.
+ */
+export type Camara = {
+  tomarFoto(opciones: OpcionesFoto): Promise<string | null>;
+  seleccionarFoto(opciones: OpcionesFoto): Promise<string | null>;
+};
+
 /** Screen orientation locks. They never reject: a screen that cannot be locked stays as it is. */
 export type Orientacion = {
   bloquearVertical(): Promise<void>;
