@@ -60,6 +60,14 @@ describe('seed', () => {
     for (const o of store.ordenes) expect(ids.has(String(o.registro.orden))).toBe(false);
   });
 
+  test('the first driver can start an accepted order at once, and another is refused: its vehicle is in service', () => {
+    const busy = new Set(r('INICIADO').map((o) => o.registro.vehiculo));
+    const startable = (o: (typeof mine)[number]) =>
+      !busy.has(o.registro.vehiculo) && store.vehicle(String(o.registro.vehiculo))?.preoperacional === true;
+    expect(r('ACEPTADO').some(startable)).toBe(true);
+    expect(r('ACEPTADO').some((o) => busy.has(o.registro.vehiculo))).toBe(true);
+  });
+
   test('every other driver has orders, none started, so a start can succeed', () => {
     for (const c of store.conductores.slice(1)) {
       const theirs = store.ordersOf(c.usuario);

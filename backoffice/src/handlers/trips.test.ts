@@ -1,6 +1,7 @@
 import { demoCredentials } from '../data/seed';
 import { encodePng } from '../png';
 import { type Session, signIn, startTestServer, type TestServer } from '../testing/harness';
+import { TEXTS } from './trips';
 
 type Orden = Record<string, unknown> & { id: number; orden: number; estado: string };
 
@@ -89,20 +90,10 @@ describe('start', () => {
   });
 
   test.each([
-    [
-      'a vehicle without approved pre-trip check',
-      'Vehiculo no tiene preoperacional en el dia aprobado',
-      true,
-    ],
-    [
-      'a driver with a trip already started',
-      'Tiene mas de un servicio iniciado y no es posible iniciar este servicio',
-      false,
-    ],
-  ])('%s is refused with "%s"', async (_, text, noPreop) => {
-    const order = (await orders(driver, 'ACEPTADO')).find(
-      (o) => (o.vehiculo === 'QTR999') === noPreop,
-    ) as Orden;
+    ['a vehicle without approved pre-trip check', 'QTR999', TEXTS.sinPreoperacional],
+    ['a vehicle already in a started service', 'QTR321', TEXTS.masDeUnIniciado],
+  ])('%s is refused', async (_, placa, text) => {
+    const order = (await orders(driver, 'ACEPTADO')).find((o) => o.vehiculo === placa) as Orden;
     const res = await driver.post(`${C}/iniciarViaje`, {
       id_os: order.id,
       km: 1,
@@ -114,7 +105,23 @@ describe('start', () => {
     expect((await byId(driver, order.id)).estado).toBe('ACEPTADO');
   });
 
-  test('a second start of the same driver is refused', async () => {
+  test('the first driver starts an order on his own vehicle while his other vehicle is in service and a trip of his is suspended', async () => {
+    const mine = await orders(driver, 'ACEPTADO,INICIADO,SUSPENDIDO');
+    const own = mine.find((o) => o.estado === 'ACEPTADO' && o.vehiculo === 'QTR123') as Orden;
+    expect(mine.some((o) => o.estado === 'SUSPENDIDO' && o.vehiculo === own.vehiculo)).toBe(true);
+    expect(mine.some((o) => o.estado === 'INICIADO' && o.vehiculo !== own.vehiculo)).toBe(true);
+    const res = await driver.post(`${C}/iniciarViaje`, {
+      id_os: own.id,
+      km: 45300,
+      fecha: dayFirst(now()),
+      foto_km: await photo(driver),
+      pasajero: '',
+    });
+    expect(await description(res)).toBe(TEXTS.iniciado);
+    expect((await byId(driver, own.id)).estado).toBe('INICIADO');
+  });
+
+  test('a second start on the same vehicle is refused', async () => {
     const [a, b] = (await orders(fresh, 'ACEPTADO')).filter((o) => o.vehiculo !== 'QTR999');
     const body = (id: number) => ({ id_os: id, km: 10, fecha: dayFirst(now()), pasajero: '' });
     expect(

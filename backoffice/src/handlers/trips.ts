@@ -52,9 +52,11 @@ export const iniciarViaje: Handler = (ctx) => {
   }
   const vehiculo = ctx.store.vehicle(String(orden.registro.vehiculo));
   if (vehiculo && !vehiculo.preoperacional) return description(TEXTS.sinPreoperacional);
-  if (ctx.store.ordersOf(orden.conductor).some((o) => o.registro.estado === 'INICIADO')) {
-    return description(TEXTS.masDeUnIniciado);
-  }
+  // One started service per vehicle: a suspended one does not hold the vehicle.
+  const vehiculoOcupado = ctx.store.ordenes.some(
+    (o) => o !== orden && o.registro.estado === 'INICIADO' && o.registro.vehiculo === orden.registro.vehiculo,
+  );
+  if (vehiculoOcupado) return description(TEXTS.masDeUnIniciado);
   const wrong = wrongReading(km, undefined);
   if (wrong || km === null) return description(wrong ?? '');
 
