@@ -1,16 +1,24 @@
 // A copy of each saved signature in the phone's shared pictures, in its own album.
 // Web sibling: signatureCopy.web.ts.
 import { cacheDirectory, deleteAsync, writeAsStringAsync } from 'expo-file-system/legacy';
-import { Album, Asset, requestPermissionsAsync } from 'expo-media-library';
+import {
+  addAssetsToAlbumAsync,
+  createAlbumAsync,
+  createAssetAsync,
+  getAlbumAsync,
+  requestPermissionsAsync,
+} from 'expo-media-library/legacy';
 
 import type { CopiaFirma } from './types';
 
 export const ALBUM_FIRMAS = 'Velkar conductor firmas';
 
+/** The picture moves into the album (not copied), so the gallery shows it once. */
 async function guardarEnAlbum(uri: string): Promise<void> {
-  const album = await Album.get(ALBUM_FIRMAS);
-  if (album) await Asset.create(uri, album);
-  else await Album.create(ALBUM_FIRMAS, [await Asset.create(uri)]);
+  const foto = await createAssetAsync(uri);
+  const album = await getAlbumAsync(ALBUM_FIRMAS);
+  if (album) await addAssetsToAlbumAsync([foto], album, false);
+  else await createAlbumAsync(ALBUM_FIRMAS, foto, false);
 }
 
 export const copiaFirma: CopiaFirma = {
