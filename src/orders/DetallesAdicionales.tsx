@@ -16,7 +16,8 @@ function fechaLocal(texto: string | undefined): string {
   return fecha ? formatearFechas2(fecha) : '';
 }
 
-function textoValor(valor: ValorJson | undefined): string {
+/** A field value as a line of text; objects and lists as JSON, nothing for null. */
+export function textoValor(valor: ValorJson | undefined): string {
   if (valor === undefined || valor === null) return '';
   return typeof valor === 'object' ? JSON.stringify(valor) : String(valor);
 }

@@ -1,8 +1,10 @@
 import { DrawerActions, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Banner } from '../shell/Banner';
+import { ModalMensajes } from '../shell/ModalMensajes';
 import type { OrdenesParamList } from '../shell/navegacion/tipos';
 import { usePosicionActual } from '../util/usePosicionActual';
 import { accionesSinEfecto } from './accionesTarjeta';
@@ -10,20 +12,29 @@ import { EncabezadoOrdenes } from './EncabezadoOrdenes';
 import { FiltrosOrdenes } from './FiltrosOrdenes';
 import { IndicadorCarga } from './IndicadorCarga';
 import { ListaOrdenes } from './ListaOrdenes';
+import { ModalDetalleOrden } from './ModalDetalleOrden';
 import { ModalFiltrarFecha } from './ModalFiltrarFecha';
+import { ModalNovedades } from './ModalNovedades';
+import { ModalParadasOrden } from './ModalParadasOrden';
+import { useAccionesTarjeta } from './useAccionesTarjeta';
+import { useAccionesEstables } from './useEstables';
 import { useListadoOrdenes } from './useListadoOrdenes';
 import { useLoginOrdenes } from './useLoginOrdenes';
+import { useMensajes } from './useMensajes';
 import { usePrimeraVisualizacion } from './usePrimeraVisualizacion';
 
 /** The driver's orders: filters, search and the list of cards. */
 export function Ordenes() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<NativeStackNavigationProp<OrdenesParamList, 'Ordenes'>>();
   const route = useRoute<RouteProp<OrdenesParamList, 'Ordenes'>>();
   const listado = useListadoOrdenes(route.params?.consulta);
   const login = useLoginOrdenes(listado);
   usePrimeraVisualizacion(route.params, route.params?.consulta, { ...listado, login });
   // Asked once per screen instance; the stops and add-detail flows read it.
-  usePosicionActual();
+  const { posicionActual } = usePosicionActual();
+  const mensajes = useMensajes(navigation, listado.consulta);
+  const tarjeta = useAccionesTarjeta({ setLoading: listado.setLoading, login, mensajes });
+  const acciones = useAccionesEstables({ ...accionesSinEfecto, ...tarjeta.acciones });
 
   const abrirMenu = useCallback(() => navigation.dispatch(DrawerActions.toggleDrawer()), [navigation]);
   const sinOrdenes = listado.data.length === 0 && !listado.loading && !listado.refreshing;
@@ -53,10 +64,23 @@ export function Ordenes() {
       {sinOrdenes && <Text style={estilos.vacio}>¡No se han encontrado ordenes!</Text>}
       <ListaOrdenes
         ordenes={listado.ordenesVisibles}
-        acciones={accionesSinEfecto}
+        acciones={acciones}
         alFinalDeLista={listado.alFinalDeLista}
       />
       <ModalFiltrarFecha {...listado.filtroFecha} onpress={listado.filtrarPorFecha} />
+      <ModalDetalleOrden {...tarjeta.dialogoDetalle} loading={listado.loading} />
+      <ModalParadasOrden
+        {...tarjeta.dialogoParadas}
+        posicionActual={posicionActual}
+        loading={listado.loading}
+      />
+      <ModalNovedades {...tarjeta.dialogoNovedades} loading={listado.loading} />
+      <ModalMensajes
+        modalMensajesVisible={mensajes.modalMensajesVisible}
+        successful={mensajes.successful}
+        mensaje={mensajes.mensaje}
+        onpress={mensajes.onpress}
+      />
       <IndicadorCarga visible={listado.loading} />
     </View>
   );

@@ -1,0 +1,146 @@
+import { useMemo } from 'react';
+import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { BotonTexto } from '../approval/BotonTexto';
+import type { DetalleServicio, Orden } from '../services';
+import { BotonIcono } from '../shell/BotonIcono';
+import { colores, ROJO } from '../shell/colores';
+import { DetallesAdicionales } from './DetallesAdicionales';
+import { FilaDetalleOrden } from './FilaDetalleOrden';
+import { filasDetalleOrden } from './filasDetalleOrden';
+import { IndicadorCarga } from './IndicadorCarga';
+import type { AprobarORechazar, ServicioRelacionado } from './useAceptacion';
+
+export type PropsModalDetalleOrden = {
+  modalDetalleOrdenVisible: boolean;
+  setModalDetalleOrdenVisible: (visible: boolean) => void;
+  detalle: Orden | undefined;
+  detallesOrden: readonly DetalleServicio[];
+  listaDeServicios: readonly ServicioRelacionado[];
+  aprobarOrechazar: AprobarORechazar;
+  loading: boolean;
+  onpressAceptarServicio: () => void;
+  onpressRechazarServicio: () => void;
+  onpressAceptarTodos: () => void;
+  onpressRechazarTodos: () => void;
+};
+
+function Relacionados({
+  lista,
+  aprobarOrechazar,
+}: {
+  lista: readonly ServicioRelacionado[];
+  aprobarOrechazar: AprobarORechazar;
+}) {
+  const verbo = aprobarOrechazar === 'rechazar' ? 'rechazarlos' : 'aceptarlos';
+  return (
+    <View style={estilos.relacionados}>
+      <Text style={estilos.aviso}>
+        {`Este servicio esta relacionado con varios servicios de la misma solicitud por lo que debe ${verbo} todos`}
+      </Text>
+      {lista.map((servicio, i) => (
+        <Text key={`${servicio.id ?? ''}-${i}`} style={estilos.fechaRelacionada}>
+          {`- ${servicio.fecha ?? ''}`}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+/** `ModalDetalleOrden`: one order in full. It shows what the screen hands it and calls back. */
+export function ModalDetalleOrden(props: PropsModalDetalleOrden) {
+  const { detalle, listaDeServicios, aprobarOrechazar } = props;
+  const cerrar = () => props.setModalDetalleOrdenVisible(false);
+  // Taken again whenever another order is handed in; the variables keep the keys' order.
+  const filas = useMemo(() => (detalle ? filasDetalleOrden(detalle) : []), [detalle]);
+  const conRelacionados = listaDeServicios.length > 0;
+
+  return (
+    <Modal visible={props.modalDetalleOrdenVisible} transparent animationType="fade" onRequestClose={cerrar}>
+      <View style={estilos.fondo}>
+        <View style={estilos.tarjeta}>
+          <BotonIcono
+            icono="close-circle"
+            etiqueta="Cerrar detalle"
+            tamano={32}
+            onPress={cerrar}
+            style={estilos.cerrar}
+          />
+          {detalle && (
+            <>
+              <Text style={estilos.titulo} accessibilityRole="header">
+                {`ORNEN ${detalle.orden ?? ''}`}
+              </Text>
+              <ScrollView style={estilos.lista} contentContainerStyle={estilos.contenido}>
+                {filas.map((fila, i) => (
+                  <FilaDetalleOrden key={`${fila.etiqueta}-${i}`} fila={fila} />
+                ))}
+                {conRelacionados && (
+                  <Relacionados lista={listaDeServicios} aprobarOrechazar={aprobarOrechazar} />
+                )}
+                {conRelacionados && aprobarOrechazar === 'aceptar' && (
+                  <BotonTexto
+                    texto="Aceptar todos"
+                    icono="send"
+                    fondo={colores.verdePrincipal}
+                    onPress={props.onpressAceptarTodos}
+                    style={estilos.boton}
+                  />
+                )}
+                {conRelacionados && aprobarOrechazar === 'rechazar' && (
+                  <BotonTexto
+                    texto="Rechazar todos"
+                    icono="close-circle"
+                    fondo={ROJO}
+                    onPress={props.onpressRechazarTodos}
+                    style={estilos.boton}
+                  />
+                )}
+                {detalle.estado === 'ASIGNADO' && (
+                  <View style={estilos.decision}>
+                    <BotonTexto
+                      texto="Rechazar"
+                      icono="close-circle"
+                      fondo={ROJO}
+                      onPress={props.onpressRechazarServicio}
+                    />
+                    <BotonTexto
+                      texto="Aceptar"
+                      icono="send"
+                      fondo={colores.verdePrincipal}
+                      onPress={props.onpressAceptarServicio}
+                    />
+                  </View>
+                )}
+                <DetallesAdicionales detalles={props.detallesOrden} />
+              </ScrollView>
+            </>
+          )}
+        </View>
+        <IndicadorCarga visible={props.loading} />
+      </View>
+    </Modal>
+  );
+}
+
+const estilos = StyleSheet.create({
+  fondo: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  tarjeta: {
+    backgroundColor: 'white',
+    borderRadius: 16,
+    padding: 12,
+    width: '92%',
+    maxWidth: 640,
+    maxHeight: '92%',
+    alignItems: 'stretch',
+  },
+  cerrar: { alignSelf: 'flex-start' },
+  titulo: { fontWeight: 'bold', fontSize: 20, textAlign: 'center', color: 'black', marginBottom: 8 },
+  lista: { flexGrow: 0 },
+  contenido: { paddingHorizontal: 8, paddingBottom: 16 },
+  relacionados: { marginVertical: 8, gap: 4 },
+  aviso: { color: ROJO, fontWeight: 'bold', fontSize: 16 },
+  fechaRelacionada: { fontWeight: 'bold', fontSize: 16, color: 'black' },
+  boton: { marginVertical: 8 },
+  decision: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: 12, gap: 8 },
+});

@@ -1,0 +1,169 @@
+import { useState } from 'react';
+import {
+  Image,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { mostrarAlerta } from '../platform/alert';
+import { postGenerarNovedad, type Orden, type TipoNovedad } from '../services';
+import { BotonIcono } from '../shell/BotonIcono';
+import { IndicadorCarga } from './IndicadorCarga';
+import { useFuncionEstable } from './useEstables';
+import { useUnaALaVez } from './useUnaALaVez';
+
+export type PropsModalNovedades = {
+  modalNovedadesVisible: boolean;
+  setModalNovedadesVisible: (visible: boolean) => void;
+  detalle: Orden | undefined;
+  tiposNovedad: readonly TipoNovedad[];
+  tokenEmpresa: string | undefined;
+  loading: boolean;
+};
+
+export const TITULO_NOVEDAD = 'Novedad';
+export const CONFIRMAR_NOVEDAD = 'Está seguro que desea enviar esta novedad.';
+export const NOVEDAD_ENVIADA = 'Novedad enviada correctamente.';
+
+/** The report was taken: `code` 200, as a number or as a text. */
+export const novedadRegistrada = (respuesta: { code?: number | string }) => String(respuesta.code) === '200';
+
+function Tile({ tipo, lado, onPress }: { tipo: TipoNovedad; lado: number; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={tipo.nombre ?? 'Novedad'}
+      onPress={onPress}
+      style={[estilos.tile, { width: Math.max(lado, 48) + 16 }]}
+    >
+      <Image source={{ uri: tipo.icono ?? '' }} style={{ width: lado, height: lado }} resizeMode="contain" />
+      <Text style={estilos.nombre}>{tipo.nombre ?? ''}</Text>
+    </Pressable>
+  );
+}
+
+/**
+ * `ModalNovedades`: the company's novelty types as tiles; a confirmed tap sends one report. The
+ * description is the dialog's own: the close button clears it, the back key keeps it.
+ */
+export function ModalNovedades(props: PropsModalNovedades) {
+  const { detalle, tiposNovedad, tokenEmpresa, setModalNovedadesVisible } = props;
+  const { width } = useWindowDimensions();
+  const [descripcion, setDescripcion] = useState('');
+  const unaALaVez = useUnaALaVez();
+
+  const cerrar = () => {
+    setDescripcion('');
+    setModalNovedadesVisible(false);
+  };
+
+  // Reads the description typed so far when "Enviar" is pressed; one report in flight at a time.
+  const enviar = useFuncionEstable((tipo: TipoNovedad) =>
+    unaALaVez('novedad', async () => {
+      const respuesta = await postGenerarNovedad(
+        tokenEmpresa,
+        detalle?.vehiculo,
+        detalle?.orden,
+        tipo.id,
+        descripcion,
+      );
+      if (!novedadRegistrada(respuesta)) return;
+      setDescripcion('');
+      mostrarAlerta(TITULO_NOVEDAD, NOVEDAD_ENVIADA, [
+        { text: 'Enviar otra novedad', style: 'cancel' },
+        { text: 'Finalizar', onPress: () => setModalNovedadesVisible(false) },
+      ]);
+    }),
+  );
+
+  const confirmar = (tipo: TipoNovedad) =>
+    mostrarAlerta(TITULO_NOVEDAD, CONFIRMAR_NOVEDAD, [
+      { text: 'Cancelar', style: 'cancel' },
+      { text: 'Enviar', onPress: () => void enviar(tipo) },
+    ]);
+
+  return (
+    <Modal
+      visible={props.modalNovedadesVisible}
+      transparent
+      animationType="fade"
+      onRequestClose={() => setModalNovedadesVisible(false)}
+    >
+      <View style={estilos.fondo}>
+        <View style={estilos.tarjeta}>
+          <BotonIcono
+            icono="close-circle"
+            etiqueta="Cerrar novedades"
+            tamano={32}
+            onPress={cerrar}
+            style={estilos.cerrar}
+          />
+          {detalle && (
+            <Text style={estilos.titulo} accessibilityRole="header">
+              {detalle.ruta ?? ''}
+            </Text>
+          )}
+          <Text style={estilos.etiqueta}>Detalles de la novedad</Text>
+          <TextInput
+            accessibilityLabel="Detalles de la novedad"
+            value={descripcion}
+            onChangeText={setDescripcion}
+            style={estilos.campo}
+          />
+          {detalle && (
+            <ScrollView contentContainerStyle={estilos.rejilla} style={estilos.lista}>
+              {tiposNovedad.map((tipo, i) => (
+                <Tile
+                  key={`${tipo.id ?? ''}-${i}`}
+                  tipo={tipo}
+                  lado={width * 0.15}
+                  onPress={() => confirmar(tipo)}
+                />
+              ))}
+            </ScrollView>
+          )}
+        </View>
+        <IndicadorCarga visible={props.loading} />
+      </View>
+    </Modal>
+  );
+}
+
+const estilos = StyleSheet.create({
+  fondo: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  tarjeta: {
+    backgroundColor: 'white',
+    borderRadius: 16,
+    padding: 12,
+    width: '92%',
+    maxWidth: 640,
+    maxHeight: '92%',
+  },
+  cerrar: { alignSelf: 'flex-start' },
+  titulo: { fontWeight: 'bold', fontSize: 20, textAlign: 'center', color: 'black', marginBottom: 8 },
+  etiqueta: { fontWeight: 'bold', fontSize: 16, color: 'black', marginTop: 4 },
+  campo: {
+    minHeight: 48,
+    borderBottomWidth: 1,
+    borderBottomColor: 'grey',
+    fontSize: 16,
+    color: 'black',
+    marginBottom: 12,
+  },
+  lista: { flexGrow: 0 },
+  rejilla: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-evenly',
+    gap: 8,
+    paddingBottom: 12,
+  },
+  tile: { alignItems: 'center', padding: 4, minHeight: 48 },
+  nombre: { textAlign: 'center', color: 'black', fontSize: 13, marginTop: 4 },
+});
