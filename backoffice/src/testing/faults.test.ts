@@ -120,6 +120,19 @@ describe('answers that end normally', () => {
     await fault({ kind: 'delay', ms: 50 });
     await normal(await server.get(URL_PATH));
   });
+
+  test.each([
+    [{ body: { code: '200' } }, 200, { code: '200' }],
+    [{ body: [], status: 503 }, 503, []],
+    [{ body: 'solo texto' }, 200, 'solo texto'],
+  ])('json %p answers its own document with status %i', async (extra, status, document) => {
+    await fault({ kind: 'json', ...extra });
+    const res = await server.get(URL_PATH);
+    expect(res.status).toBe(status);
+    expect(res.headers.get('content-type')).toMatch(/^application\/json/);
+    expect(await res.json()).toEqual(document);
+    await normal(await server.get(URL_PATH));
+  });
 });
 
 describe('fault table', () => {
@@ -150,6 +163,7 @@ describe('fault table', () => {
     [{ path: 'sin-barra', kind: 'html' }],
     [{ path: PATH, kind: 'html', count: 0 }],
     [{ path: PATH, kind: 'delay' }],
+    [{ path: PATH, kind: 'json' }],
     [{ path: PATH, kind: 'html', status: 99 }],
     ['not an object'],
   ])('a malformed fault %p is refused with 400', async (body) => {

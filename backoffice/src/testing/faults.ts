@@ -14,16 +14,25 @@ export const FAULT_KINDS = [
   'reset',
   'redirect',
   'delay',
+  'json',
 ] as const;
 
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
-export type Fault = { path: string; kind: FaultKind; count: number; ms?: number; status?: number };
+export type Fault = {
+  path: string;
+  kind: FaultKind;
+  count: number;
+  ms?: number;
+  status?: number;
+  /** The document a `json` fault answers. */
+  body?: unknown;
+};
 
 /** Checks the body of `POST /__test/faults`. */
 export function parseFault(body: unknown): Fault {
   if (!isObject(body)) throw refusal(400, 'Se esperaba un objeto');
-  const { path, kind, count = 1, ms, status } = body;
+  const { path, kind, count = 1, ms, status, body: answer } = body;
   if (typeof path !== 'string' || !path.startsWith('/')) throw refusal(400, '"path" debe empezar por "/"');
   if (typeof kind !== 'string' || !(FAULT_KINDS as readonly string[]).includes(kind)) {
     throw refusal(400, `"kind" debe ser uno de: ${FAULT_KINDS.join(', ')}`);
@@ -35,6 +44,7 @@ export function parseFault(body: unknown): Fault {
     throw refusal(400, '"ms" debe estar entre 0 y 600000');
   }
   if (kind === 'delay' && ms === undefined) throw refusal(400, '"delay" necesita "ms"');
+  if (kind === 'json' && answer === undefined) throw refusal(400, '"json" necesita "body"');
   if (
     status !== undefined &&
     (typeof status !== 'number' || !Number.isInteger(status) || status < 100 || status > 599)
@@ -47,6 +57,7 @@ export function parseFault(body: unknown): Fault {
     count,
     ...(ms !== undefined ? { ms } : {}),
     ...(status !== undefined ? { status } : {}),
+    ...(kind === 'json' ? { body: answer } : {}),
   };
 }
 
@@ -136,6 +147,9 @@ export function applyFault(fault: Fault, req: IncomingMessage, res: ServerRespon
     }
     case 'delay':
       env.timer(fault.ms ?? 0, env.serve);
+      return;
+    case 'json':
+      send(res, json(fault.body, fault.status ?? 200));
       return;
   }
 }
