@@ -1,4 +1,4 @@
-import type { CampoAdicional, Falla } from '../services';
+import type { CampoAdicional, Falla, FallaDe, RespuestaCalcularDetalles, Resultado } from '../services';
 import {
   agruparCampos,
   banderasConGuardados,
@@ -156,9 +156,11 @@ describe('preparation', () => {
     expect(prepararDetalle({ detalle: {} }, ahora)).toEqual({ fechaInicio: ahora });
   });
 
-  test.each([
+  // A failure value's own `detalle` is the error's name, a text where the answer has an object.
+  const fallaConDetalle = { falla: 'tiempo', detalle: 'TimeoutError' } as unknown as Falla;
+  test.each<[string, Resultado<RespuestaCalcularDetalles>]>([
     ['no detalle', { campos: CAMPOS_DE_PRUEBA, nuevo: true }],
-    ['a failure value', { falla: 'tiempo', detalle: 'TimeoutError' } as const],
+    ['a failure value', fallaConDetalle as FallaDe<RespuestaCalcularDetalles>],
   ])('%s: the dialog does not open', (_caso, respuesta) => {
     expect(prepararDetalle(respuesta, ahora)).toBeNull();
   });

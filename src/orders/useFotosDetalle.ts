@@ -3,6 +3,7 @@ import { useState } from 'react';
 
 import { mostrarAlerta } from '../platform/alert';
 import { seleccionarFoto as abrirGaleria, tomarFoto as abrirCamara } from '../platform/camera';
+import type { Camara, OpcionesFoto } from '../platform/types';
 import { postCargarImagenBase64, textoImagen } from '../services';
 import type { EscribirCampo } from './CamposAdicionales';
 import { direccionSubida, type CampoEnLista } from './detalleAdicional';
@@ -10,9 +11,9 @@ import { direccionSubida, type CampoEnLista } from './detalleAdicional';
 /** Shown when an upload brings back no address; the field stays as it was. */
 export const FOTO_NO_CARGADA = 'No se pudo cargar la foto, intente nuevamente';
 
-const OPCIONES_FOTO = { ancho: 500, alto: 750, recortar: false, calidad: 0.5, base64: true } as const;
+const OPCIONES_FOTO: OpcionesFoto = { ancho: 500, alto: 750, recortar: false, calidad: 0.5, base64: true };
 
-type AbrirFoto = typeof abrirCamara;
+type AbrirFoto = Camara['tomarFoto'];
 
 export function useFotosDetalle(token: string | undefined, escribir: EscribirCampo) {
   // One mark for every photo field; the first upload to end clears it.
