@@ -72,7 +72,12 @@ export const ModalFiltrarFecha = memo(function ModalFiltrarFecha(props: Props) {
             texto={textoEtiquetaFecha(props.fechaFinFiltro, false)}
             onPress={() => abrirPicker('FIN')}
           />
-          <Pressable accessibilityRole="button" onPress={props.onpress} style={estilos.filtrar}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Filtrar"
+            onPress={props.onpress}
+            style={estilos.filtrar}
+          >
             <Icono name="filter-check" size={24} color="white" />
             <Text style={estilos.textoFiltrar}>Filtrar</Text>
           </Pressable>

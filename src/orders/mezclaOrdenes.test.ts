@@ -30,6 +30,21 @@ describe('agregarPagina (next page)', () => {
     expect(lista).toEqual(antes);
   });
 
+  test('a list merged into twice (an updater run again) forgets nothing the second time', () => {
+    const lista = [o(1)];
+    const primera = agregarPagina(lista, [o(2), o(3)], false);
+    const segunda = agregarPagina(lista, [o(3), o(4)], false);
+    expect(numeros(primera)).toEqual([1, 2, 3]);
+    expect(numeros(segunda)).toEqual([1, 3, 4]);
+    expect(numeros(agregarPagina(primera, [o(3), o(4)], false))).toEqual([1, 2, 3, 4]);
+  });
+
+  test('a page that adds nothing gives back the very same list', () => {
+    const lista = [o(1), o(2)];
+    expect(agregarPagina(lista, [o(2), o(1)], false)).toBe(lista);
+    expect(agregarPagina(lista, [o(3, 'CANCELADO')], true)).toBe(lista);
+  });
+
   test('the orders kept are the very objects of the list, so their cards need not redraw', () => {
     const lista = [o(1), o(2)];
     const nueva = agregarPagina(lista, [o(3)], false);

@@ -71,9 +71,13 @@ function medirDesplegable(): void {
   }
 }
 
-export function elegirEstado(estado: string): void {
+export function abrirDesplegable(): void {
   medirDesplegable();
   fireEvent.press(screen.getByLabelText('Estado de las ordenes'));
+}
+
+export function elegirEstado(estado: string): void {
+  abrirDesplegable();
   fireEvent.press(screen.getByLabelText(estado));
 }
 
