@@ -12,11 +12,13 @@ import { EncabezadoOrdenes } from './EncabezadoOrdenes';
 import { FiltrosOrdenes } from './FiltrosOrdenes';
 import { IndicadorCarga } from './IndicadorCarga';
 import { ListaOrdenes } from './ListaOrdenes';
+import { ModalAgregarDetalle } from './ModalAgregarDetalle';
 import { ModalDetalleOrden } from './ModalDetalleOrden';
 import { ModalFiltrarFecha } from './ModalFiltrarFecha';
 import { ModalNovedades } from './ModalNovedades';
 import { ModalParadasOrden } from './ModalParadasOrden';
 import { useAccionesTarjeta } from './useAccionesTarjeta';
+import { useAgregarDetalle } from './useAgregarDetalle';
 import { useAccionesEstables } from './useEstables';
 import { useListadoOrdenes } from './useListadoOrdenes';
 import { useLoginOrdenes } from './useLoginOrdenes';
@@ -33,8 +35,18 @@ export function Ordenes() {
   // Asked once per screen instance; the stops and add-detail flows read it.
   const { posicionActual } = usePosicionActual();
   const mensajes = useMensajes(navigation, listado.consulta);
+  const agregarDetalle = useAgregarDetalle({
+    posicionActual,
+    setLoading: listado.setLoading,
+    setConsulta: listado.setConsulta,
+    mostrarMensjaes: mensajes.mostrarMensjaes,
+  });
   const tarjeta = useAccionesTarjeta({ setLoading: listado.setLoading, login, mensajes });
-  const acciones = useAccionesEstables({ ...accionesSinEfecto, ...tarjeta.acciones });
+  const acciones = useAccionesEstables({
+    ...accionesSinEfecto,
+    ...tarjeta.acciones,
+    agregarDetalle: agregarDetalle.abrirAgregarDetalle,
+  });
 
   const abrirMenu = useCallback(() => navigation.dispatch(DrawerActions.toggleDrawer()), [navigation]);
   const sinOrdenes = listado.data.length === 0 && !listado.loading && !listado.refreshing;
@@ -75,6 +87,7 @@ export function Ordenes() {
         loading={listado.loading}
       />
       <ModalNovedades {...tarjeta.dialogoNovedades} loading={listado.loading} />
+      <ModalAgregarDetalle {...agregarDetalle.dialogo} loading={listado.loading} />
       <ModalMensajes
         modalMensajesVisible={mensajes.modalMensajesVisible}
         successful={mensajes.successful}
