@@ -128,6 +128,22 @@ describe('"Aprobar por funcionario"', () => {
     ]);
   });
 
+  test('a code reported as the text "200" counts as sent too', async () => {
+    await aparte(() =>
+      fetch(`${backoffice.url()}/__test/faults`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({
+          path: `${W}/especiales_conductor/otpAceptacion`,
+          kind: 'json',
+          body: { code: '200', description: 'Codigo enviado a 300 555 0101' },
+        }),
+      }),
+    );
+    await abrirAprobacion();
+    expect(screen.getByText('enviado a 300 555 0101')).toBeOnTheScreen();
+  });
+
   test('an order without a passenger stays on the orders screen with its alert', async () => {
     const sesion = await sesionDemo();
     const orden = await ordenDelListado(sesion.token, 7031);

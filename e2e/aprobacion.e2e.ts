@@ -1,0 +1,116 @@
+import type { Page } from '@playwright/test';
+
+import { isPng, pngSize } from '../backoffice/src/png';
+import { expect, test } from './fixtures';
+
+const ORDEN = { id: 7030, numero: '31030' };
+const W = '/vardeq/webservices';
+
+/** The card of one order, found through the order-number search. */
+async function tarjeta(page: Page, numero: string) {
+  await page.getByRole('textbox', { name: 'Buscar por número de orden' }).fill(numero);
+  // The orders screen that opened the approval stays in the page, hidden, under the new one.
+  const cabecera = page.getByText(numero, { exact: true }).filter({ visible: true });
+  await expect(cabecera).toBeVisible();
+  return page
+    .locator('div', { has: cabecera })
+    .filter({ has: page.getByText('Estado:') })
+    .last();
+}
+
+async function codigoEnviado(url: string, id: number): Promise<string> {
+  const respuesta = await fetch(`${url}/__test/otp?id_os=${id}`);
+  return ((await respuesta.json()) as { otp: string }).otp;
+}
+
+async function abrirAprobacion(page: Page, entrar: () => Promise<void>) {
+  await entrar();
+  await expect(page.getByRole('heading', { name: 'Ordenes' })).toBeVisible();
+  await (await tarjeta(page, ORDEN.numero)).getByRole('button', { name: 'Aprobar por funcionario' }).click();
+  await expect(page.getByText('Ingresar el código de 4 digitos')).toBeVisible();
+}
+
+/** A stroke across the pad with the mouse. */
+async function firmarConElRaton(page: Page) {
+  const pad = page.getByLabel('Área de firma');
+  const caja = await pad.boundingBox();
+  if (!caja) throw new Error('Sin área de firma');
+  await page.mouse.move(caja.x + caja.width * 0.2, caja.y + caja.height * 0.5);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) {
+    await page.mouse.move(
+      caja.x + caja.width * (0.2 + i * 0.06),
+      caja.y + caja.height * (0.5 + (i % 2 ? -0.2 : 0.2)),
+    );
+  }
+  await page.mouse.up();
+}
+
+test('the passenger approves a finished service with the code, a signature and five stars', async ({
+  page,
+  backoffice,
+  entrar,
+}) => {
+  await abrirAprobacion(page, entrar);
+  const codigo = await codigoEnviado(backoffice.url, ORDEN.id);
+  await page.getByLabel('Código de 4 dígitos').fill(codigo);
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await expect(page.getByText('Ingresar el código de 4 digitos')).toHaveCount(0);
+  await expect(page.getByText('Kilometraje inicial gps:')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Firmar' }).click();
+  await expect(page.getByText('Por favor capture la firma de la persona que recibe')).toBeVisible();
+  await firmarConElRaton(page);
+  await page.getByRole('button', { name: 'Guardar' }).click();
+  await expect(page.getByAltText('Firma del pasajero')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Aprobar' }).click();
+  await page.getByRole('button', { name: '5 estrellas' }).click();
+  await page.getByRole('button', { name: 'Finalizar' }).click();
+  await expect(page.getByText('¡Aprobación guardada correctamente!')).toBeVisible();
+
+  const peticiones = (await (await fetch(`${backoffice.url}/__test/requests`)).json()) as {
+    path: string;
+    body: string;
+  }[];
+  const subida = peticiones.find((p) => p.path === `${W}/maestros/cargarImagenBase64/`);
+  const aprobacion = peticiones.find((p) => p.path === `${W}/especiales/aceptarServicio`);
+  const cuerpo = JSON.parse(aprobacion?.body ?? '{}') as Record<string, unknown>;
+  expect(Object.keys(cuerpo)).toEqual([
+    'id',
+    'firma',
+    'calificacion',
+    'observacion_calificacion',
+    'otp_aceptacion',
+  ]);
+  expect(cuerpo).toMatchObject({
+    id: ORDEN.id,
+    calificacion: '5',
+    observacion_calificacion: '',
+    otp_aceptacion: codigo,
+  });
+
+  // What was drawn went up as a PNG, and the approval carries the address the upload answered.
+  const [, base64] = (subida?.body ?? '').split('data:image/png;base64,');
+  const enviada = Buffer.from(base64 ?? '', 'base64');
+  expect(isPng(enviada)).toBe(true);
+  expect(pngSize(enviada)?.width).toBeGreaterThan(100);
+  const guardada = Buffer.from(await (await fetch(String(cuerpo.firma))).arrayBuffer());
+  expect(guardada.equals(enviada)).toBe(true);
+
+  await expect(page.getByText('CALIFICAR SERVICIO')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Finalizar' }).click();
+  const aprobada = await tarjeta(page, ORDEN.numero);
+  await expect(aprobada.getByRole('button', { name: 'Aprobar por funcionario' })).toHaveCount(0);
+  await expect(
+    page.getByText(ORDEN.numero, { exact: true }).filter({ visible: true }).locator('..'),
+  ).toHaveCSS('background-color', 'rgb(33, 208, 178)'); // verdePrincipal, #21D0B2
+});
+
+test('a wrong code is refused with its alert', async ({ page, backoffice, entrar }) => {
+  await abrirAprobacion(page, entrar);
+  const codigo = await codigoEnviado(backoffice.url, ORDEN.id);
+  await page.getByLabel('Código de 4 dígitos').fill(codigo === '0000' ? '1111' : '0000');
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await expect(page.getByText('El codigo no es valido')).toBeVisible();
+});
