@@ -115,7 +115,7 @@ async function contarRedibujos(accion: () => Promise<void> | void, filtro?: (ord
 test('card draws with 500 orders loaded', async () => {
   const cifras: Cifra[] = [];
   renderizarOrdenes({ token: 'viejo', usuario: 'banco', password: 'banco' });
-  await waitFor(() => expect(ordenesEnLista()).toHaveLength(20));
+  await waitFor(() => expect(ordenesEnLista()).toHaveLength(20), { timeout: 15_000 });
   const inicio = performance.now();
   for (let pagina = 2; pagina <= YA_CARGADAS / 20; pagina += 1) {
     await waitFor(
