@@ -105,7 +105,7 @@ describe('values and flags', () => {
     expect(detalleIncompleto([], [])).toBe(false);
   });
 
-  const falla: Falla = { falla: 'red', detalle: 'TypeError' };
+  const falla: Falla = { falla: 'red', causa: 'TypeError' };
   test.each([
     ['an address', 'http://bo/img/subidas/a.png', 'http://bo/img/subidas/a.png'],
     ['a failure value', null, falla],
@@ -157,7 +157,7 @@ describe('preparation', () => {
   });
 
   // A failure value's own `detalle` is the error's name, a text where the answer has an object.
-  const fallaConDetalle = { falla: 'tiempo', detalle: 'TimeoutError' } as unknown as Falla;
+  const fallaConDetalle = { falla: 'tiempo', causa: 'TimeoutError' } as unknown as Falla;
   test.each<[string, Resultado<RespuestaCalcularDetalles>]>([
     ['no detalle', { campos: CAMPOS_DE_PRUEBA, nuevo: true }],
     ['a failure value', fallaConDetalle as FallaDe<RespuestaCalcularDetalles>],

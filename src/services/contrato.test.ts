@@ -14,7 +14,7 @@ const W = '/vardeq/webservices';
 const SESION = 'tok-sesion-5f2a';
 const EMPRESA_TOKEN = 'EMPQTR7F3A9C21D8';
 const orden: Orden = { id: 7, orden: 'OS-77', id_contrato: 44, vehiculo: 'ABC123', id_ruta: 3 };
-const subidaFallida: Falla = { falla: 'red', detalle: 'TypeError' };
+const subidaFallida: Falla = { falla: 'red', causa: 'TypeError' };
 
 const JSON_CT = { 'content-type': 'application/json' };
 const CON_SESION = { token: SESION };
@@ -488,5 +488,5 @@ test.each(casos)('%s', async (_nombre, llamar, esperado) => {
 
 test.each(casos)('%s completes with a failure value when nothing listens', async (_nombre, llamar) => {
   backoffice.desconectar();
-  expect(await llamar()).toEqual({ falla: 'red', detalle: expect.any(String) });
+  expect(await llamar()).toEqual({ falla: 'red', causa: expect.any(String) });
 });

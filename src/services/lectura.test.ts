@@ -41,6 +41,6 @@ describe('leerTokenEmpresa', () => {
   });
 
   test('a failure value gives no token', () => {
-    expect(leerTokenEmpresa({ falla: 'red', detalle: 'TypeError' })).toBeUndefined();
+    expect(leerTokenEmpresa({ falla: 'red', causa: 'TypeError' })).toBeUndefined();
   });
 });

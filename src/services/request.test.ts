@@ -88,13 +88,13 @@ describe('JSON answers', () => {
   ] as const)('%s is a failure value', async (_caso, kind, tipo) => {
     await backoffice.falla({ path: RUTA_ORDENES, kind, status: kind === 'html' ? 502 : undefined });
     const respuesta = await postOrdenes('tok', consulta);
-    expect(respuesta).toEqual({ falla: tipo, detalle: expect.any(String) });
+    expect(respuesta).toEqual({ falla: tipo, causa: expect.any(String) });
     expect(respuesta.data).toBeUndefined();
   });
 
   test('stops answered with an object instead of a list are a failure value', async () => {
     await backoffice.falla({ path: `${W}/especiales_conductor/getParadas`, kind: 'json500' });
-    expect(await getParadas('tok', 12)).toEqual({ falla: 'formato', detalle: 'NoEsLista' });
+    expect(await getParadas('tok', 12)).toEqual({ falla: 'formato', causa: 'NoEsLista' });
   });
 
   test('failure values carry neither the address nor the password', async () => {
@@ -131,7 +131,7 @@ describe('answers of other shapes', () => {
     async (texto) => {
       documento = texto;
       const respuesta = await postOrdenes('tok', consulta);
-      expect(respuesta).toEqual({ falla: 'formato', detalle: 'NoEsObjeto' });
+      expect(respuesta).toEqual({ falla: 'formato', causa: 'NoEsObjeto' });
       expect(respuesta.data).toBeUndefined();
     },
   );
@@ -177,7 +177,7 @@ describe('time-outs', () => {
   test('an answer that never comes ends in a failure value', async () => {
     tiemposLimite.normal = 150;
     await backoffice.falla({ path: RUTA_ORDENES, kind: 'hang' });
-    expect(await postOrdenes('tok', consulta)).toEqual({ falla: 'tiempo', detalle: 'TimeoutError' });
+    expect(await postOrdenes('tok', consulta)).toEqual({ falla: 'tiempo', causa: 'TimeoutError' });
   });
 
   test('image uploads have their own, longer limit', async () => {

@@ -35,8 +35,8 @@ export type Peticion = {
 
 type Lectura = { ok: true; status: number; texto: string } | { ok: false; falla: Falla };
 
-function falla(tipo: Falla['falla'], detalle: string): Falla {
-  return { falla: tipo, detalle };
+function falla(tipo: Falla['falla'], causa: string): Falla {
+  return { falla: tipo, causa };
 }
 
 /** Only the error's class name: messages may quote the address, and the sign-in address holds the password. */

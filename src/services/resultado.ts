@@ -6,8 +6,11 @@ export type Falla = {
    * expected (`formato`), or a request that could not be built (`peticion`).
    */
   readonly falla: 'red' | 'tiempo' | 'formato' | 'peticion';
-  /** The error's class name only, never request data. */
-  readonly detalle: string;
+  /**
+   * The error's class name only, never request data. Named so that no answer field shares it:
+   * answers such as `getCalcularDetalles` carry a `detalle` of their own.
+   */
+  readonly causa: string;
 };
 
 /** A failure value typed so that reading any answer field gives `undefined`. */
