@@ -9,7 +9,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   name: 'velkarconductor',
   slug: 'velkarconductor',
   version: '3.6.0',
-  orientation: 'portrait',
+  // Portrait at start; the signature screen locks landscape at run time.
+  orientation: 'default',
   icon: './assets/img/Velkar-Icono-vertical.png',
   userInterfaceStyle: 'light',
   ios: {
@@ -55,6 +56,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     '@react-native-community/datetimepicker',
+    ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
+    [
+      'expo-media-library',
+      {
+        photosPermission: 'La galería se usa para adjuntar fotos a los detalles del servicio.',
+        savePhotosPermission: 'Se guarda una copia de la firma del pasajero.',
+        isAccessMediaLocationEnabled: false,
+        granularPermissions: ['photo'],
+      },
+    ],
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
     ...(googleServicesFile || googleServiceInfoPlist
       ? ['@react-native-firebase/app', '@react-native-firebase/messaging']
