@@ -14,9 +14,14 @@ import { IndicadorCarga } from './IndicadorCarga';
 import { ListaOrdenes } from './ListaOrdenes';
 import { ModalAgregarDetalle } from './ModalAgregarDetalle';
 import { ModalDetalleOrden } from './ModalDetalleOrden';
+import { ModalEditarServicio } from './ModalEditarServicio';
 import { ModalFiltrarFecha } from './ModalFiltrarFecha';
+import { ModalFinalizarServicio } from './ModalFinalizarServicio';
+import { ModalIniciarServicio } from './ModalIniciarServicio';
 import { ModalNovedades } from './ModalNovedades';
 import { ModalParadasOrden } from './ModalParadasOrden';
+import { ModalSuspenderServicio } from './ModalSuspenderServicio';
+import { useAccionesViaje } from './useAccionesViaje';
 import { useAccionesTarjeta } from './useAccionesTarjeta';
 import { useAgregarDetalle } from './useAgregarDetalle';
 import { useAccionesEstables } from './useEstables';
@@ -42,9 +47,15 @@ export function Ordenes() {
     mostrarMensjaes: mensajes.mostrarMensjaes,
   });
   const tarjeta = useAccionesTarjeta({ setLoading: listado.setLoading, login, mensajes });
+  const viaje = useAccionesViaje({
+    setLoading: listado.setLoading,
+    mensajes,
+    abrirAgregarDetalle: agregarDetalle.abrirAgregarDetalle,
+  });
   const acciones = useAccionesEstables({
     ...accionesSinEfecto,
     ...tarjeta.acciones,
+    ...viaje.acciones,
     agregarDetalle: agregarDetalle.abrirAgregarDetalle,
   });
 
@@ -88,6 +99,10 @@ export function Ordenes() {
       />
       <ModalNovedades {...tarjeta.dialogoNovedades} loading={listado.loading} />
       <ModalAgregarDetalle {...agregarDetalle.dialogo} loading={listado.loading} />
+      <ModalIniciarServicio {...viaje.dialogoIniciar} loading={listado.loading} />
+      <ModalSuspenderServicio {...viaje.dialogoSuspender} loading={listado.loading} />
+      <ModalFinalizarServicio {...viaje.dialogoFinalizar} loading={listado.loading} />
+      <ModalEditarServicio {...viaje.dialogoEditar} loading={listado.loading} />
       <ModalMensajes
         modalMensajesVisible={mensajes.modalMensajesVisible}
         successful={mensajes.successful}

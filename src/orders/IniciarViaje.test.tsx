@@ -1,0 +1,259 @@
+// Starting a trip from the orders screen against the local back office: the passengers, the photo
+// step, the checks, the wire form of the upload and of the start, and every outcome.
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { alertas, camaraFalsa, selectorFechaFalso } from '../platform/testing';
+import { usarBackofficeDePrueba } from '../testing/backofficeDePrueba';
+import { dejarLlegar, listadosDe, numerosEnLista, buscar } from './pruebas/pantalla';
+import {
+  abrirOrden,
+  cerrarDialogo,
+  esperarMensaje,
+  FOTO,
+  peticionesA,
+  pulsar,
+  pulsarEnTarjeta,
+  responderCon,
+  RUTAS,
+  tomarFoto,
+  valorDe,
+  visible,
+  type Esperas,
+} from './pruebas/viaje';
+import {
+  ERROR_VIAJE,
+  MAS_DE_UN_INICIADO,
+  OBLIGATORIOS_CON_IMAGEN,
+  SIN_PREOPERACIONAL,
+  VIAJE_INICIADO,
+} from './viajes';
+
+const backoffice = usarBackofficeDePrueba();
+
+/** Accepted orders of the demo driver: on his own vehicle, on a vehicle in service, without pre-trip check. */
+const PROPIA = { id: 7014, orden: 31014, pasajero: 'Beatriz Londoño' };
+const VEHICULO_OCUPADO = 31016;
+const SIN_CHEQUEO = 31013;
+
+afterEach(async () => {
+  await dejarLlegar();
+  jest.restoreAllMocks();
+});
+
+/** "Iniciar" on the only card, and the passengers' arrival with the dialog's reopening. */
+async function abrirInicio(numero: number): Promise<Esperas> {
+  const esperas = await abrirOrden(numero);
+  pulsarEnTarjeta('Iniciar');
+  expect(visible('Iniciar viaje')).toBe(true);
+  await waitFor(() => expect(esperas.pendientes).toEqual([1000]));
+  await esperas.correr();
+  return esperas;
+}
+
+async function llenarInicio(esperas: Esperas, km = '45300') {
+  fireEvent.changeText(screen.getByLabelText('Kilometraje'), km);
+  await tomarFoto(esperas);
+}
+
+describe('opening', () => {
+  test("opens at once without passengers; they show on arrival under the order's passenger, and the dialog is set visible again", async () => {
+    const esperas = await abrirOrden(PROPIA.orden);
+    pulsarEnTarjeta('Iniciar');
+    expect(visible('Iniciar viaje')).toBe(true);
+    expect(screen.queryByLabelText('Pasajero')).toBeNull();
+    await waitFor(() => expect(screen.queryByLabelText('Pasajero')).not.toBeNull());
+    expect(screen.getByText(PROPIA.pasajero)).toBeTruthy();
+    const [pedida] = await peticionesA(backoffice, RUTAS.pasajeros);
+    expect(pedida.query).toBe('id_contrato=24');
+
+    cerrarDialogo();
+    expect(visible('Iniciar viaje')).toBe(false);
+    expect(esperas.pendientes).toEqual([1000]);
+    await esperas.correr();
+    expect(visible('Iniciar viaje')).toBe(true);
+  });
+
+  test('a failed passenger list shows nothing and keeps the dialog open without a drop-down', async () => {
+    await backoffice.falla({ path: RUTAS.pasajeros, kind: 'drop' });
+    const esperas = await abrirOrden(PROPIA.orden);
+    pulsarEnTarjeta('Iniciar');
+    await waitFor(async () => expect(await peticionesA(backoffice, RUTAS.pasajeros)).toHaveLength(1));
+    await dejarLlegar();
+    expect(esperas.pendientes).toEqual([]);
+    expect(visible('Iniciar viaje')).toBe(true);
+    expect(screen.queryByLabelText('Pasajero')).toBeNull();
+  });
+
+  test('the start moment is now at the press and changes through the date-and-time picker', async () => {
+    const antes = new Date();
+    await abrirInicio(PROPIA.orden);
+    fireEvent.press(screen.getByLabelText('Fecha inicio'));
+    const abierto = selectorFechaFalso.abierto;
+    expect(abierto?.modo).toBe('datetime');
+    expect(abierto?.fecha.getTime()).toBeGreaterThanOrEqual(antes.getTime() - 1000);
+    await act(async () => selectorFechaFalso.elegir(new Date(2024, 2, 5, 7, 9, 45)));
+    expect(selectorFechaFalso.abierto).toBeUndefined();
+    expect(screen.getByLabelText('Fecha inicio').props.accessibilityValue).toEqual({
+      text: ' Mar 05 2024 07:09:45',
+    });
+  });
+});
+
+describe('the photo step', () => {
+  test('closes the dialog, opens the camera 2000 ms later with its options, and reopens 1000 ms after the picture with its preview', async () => {
+    const esperas = await abrirInicio(PROPIA.orden);
+    pulsar('Tomar foto');
+    expect(visible('Iniciar viaje')).toBe(false);
+    expect(camaraFalsa.pedidas).toEqual([]);
+    await esperas.correr();
+    expect(camaraFalsa.pedidas).toEqual([
+      { origen: 'camara', opciones: { ancho: 500, alto: 750, recortar: false, calidad: 0.5, base64: true } },
+    ]);
+    await act(async () => camaraFalsa.responder(FOTO));
+    expect(visible('Iniciar viaje')).toBe(false);
+    expect(esperas.pendientes).toEqual([1000]);
+    await esperas.correr();
+    expect(visible('Iniciar viaje')).toBe(true);
+    expect(screen.getByLabelText('Foto del kilometraje').props.source).toEqual({
+      uri: `data:image/jpeg;base64,${FOTO}`,
+    });
+  });
+
+  test('leaving the camera without a picture reopens nothing; the values show again from the card', async () => {
+    const esperas = await abrirInicio(PROPIA.orden);
+    fireEvent.changeText(screen.getByLabelText('Kilometraje'), '45301');
+    pulsar('Tomar foto');
+    await esperas.correr();
+    await act(async () => camaraFalsa.cancelar());
+    expect(esperas.pendientes).toEqual([]);
+    expect(visible('Iniciar viaje')).toBe(false);
+    pulsarEnTarjeta('Iniciar');
+    expect(valorDe('Kilometraje')).toBe('45301');
+    expect(screen.queryByLabelText('Foto del kilometraje')).toBeNull();
+  });
+});
+
+describe('iniciarViaje', () => {
+  test('uploads the photograph, then sends the start with its reference and a day-first date; success rebuilds the screen', async () => {
+    const esperas = await abrirInicio(PROPIA.orden);
+    await llenarInicio(esperas);
+    fireEvent.press(screen.getByLabelText('Fecha inicio'));
+    await act(async () => selectorFechaFalso.elegir(new Date(2024, 2, 5, 7, 9, 45)));
+    await act(async () => pulsar('Iniciar servicio'));
+    await esperarMensaje(VIAJE_INICIADO);
+    expect(visible('Iniciar viaje')).toBe(false);
+
+    const [subida] = await peticionesA(backoffice, RUTAS.subida);
+    expect(subida.headers['content-type']).toBe('*/*');
+    expect(subida.body).toBe(`data:image/png;base64,${FOTO}`);
+    const [inicio] = await peticionesA(backoffice, RUTAS.iniciar);
+    expect(inicio.headers.token).toBe(subida.headers.token);
+    const cuerpo = JSON.parse(inicio.body) as Record<string, unknown>;
+    expect(Object.keys(cuerpo)).toEqual(['id_os', 'km', 'fecha', 'foto_km', 'pasajero']);
+    expect(cuerpo).toEqual({
+      id_os: PROPIA.id,
+      km: 45300,
+      fecha: '05/03/2024 07:09:00',
+      foto_km: expect.stringMatching(new RegExp(`^${backoffice.url()}/`)),
+      pasajero: '',
+    });
+
+    const antes = listadosDe(await backoffice.peticiones()).length;
+    pulsar('Finalizar');
+    expect(esperas.pendientes).toEqual([1000]);
+    await esperas.correr();
+    await waitFor(async () =>
+      expect(listadosDe(await backoffice.peticiones()).length).toBeGreaterThan(antes),
+    );
+    await act(async () => buscar(String(PROPIA.orden)));
+    await waitFor(() => expect(numerosEnLista()).toEqual([PROPIA.orden]));
+    expect(screen.getByText('INICIADO')).toBeTruthy();
+  });
+
+  test('a passenger chosen in the drop-down is sent by its id; the filler row shows no text', async () => {
+    const esperas = await abrirInicio(PROPIA.orden);
+    type Medible = { measureInWindow?: (cb: (x: number, y: number, w: number, h: number) => void) => void };
+    for (let nodo = screen.getByLabelText('Pasajero').parent; nodo; nodo = nodo.parent) {
+      const instancia = nodo.instance as Medible | null;
+      if (instancia && typeof instancia === 'object' && 'measureInWindow' in instancia) {
+        instancia.measureInWindow = (cb) => cb(0, 120, 300, 48);
+      }
+    }
+    fireEvent.press(screen.getByLabelText('Pasajero'));
+    expect(screen.queryByText('valor adicional para dropdawn search')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Álvaro Gutiérrez'));
+    expect(screen.getByText('Álvaro Gutiérrez')).toBeTruthy();
+    await llenarInicio(esperas);
+    await act(async () => pulsar('Iniciar servicio'));
+    await esperarMensaje(VIAJE_INICIADO);
+    const [inicio] = await peticionesA(backoffice, RUTAS.iniciar);
+    expect(JSON.parse(inicio.body).pasajero).toBe(401);
+  });
+
+  test.each([
+    ['without a photograph', false, '45300'],
+    ['without a reading', true, ''],
+  ])('%s alerts the mandatory fields and sends nothing', async (_, conFoto, km) => {
+    const esperas = await abrirInicio(PROPIA.orden);
+    fireEvent.changeText(screen.getByLabelText('Kilometraje'), km);
+    if (conFoto) await tomarFoto(esperas);
+    await act(async () => pulsar('Iniciar servicio'));
+    expect(alertas.ultima()).toMatchObject({ titulo: OBLIGATORIOS_CON_IMAGEN, mensaje: undefined });
+    expect(await peticionesA(backoffice, RUTAS.subida)).toEqual([]);
+    expect(visible('Iniciar viaje')).toBe(true);
+  });
+
+  test.each([
+    ['an order whose vehicle is in a started service', VEHICULO_OCUPADO, undefined, MAS_DE_UN_INICIADO],
+    ['a vehicle without pre-trip check', SIN_CHEQUEO, undefined, SIN_PREOPERACIONAL],
+    ['another description', PROPIA.orden, { description: 'Iniciado' }, ERROR_VIAJE],
+    ['no description', PROPIA.orden, { estado: 'INICIADO' }, ERROR_VIAJE],
+  ])('%s is reported as a failure', async (_, numero, respuesta, mensaje) => {
+    if (respuesta) await responderCon(backoffice, RUTAS.iniciar, respuesta);
+    const esperas = await abrirInicio(numero);
+    await llenarInicio(esperas);
+    await act(async () => pulsar('Iniciar servicio'));
+    await esperarMensaje(mensaje);
+    expect(screen.getByText('Volver')).toBeTruthy();
+    pulsar('Volver');
+    expect(esperas.pendientes).toEqual([]);
+    expect(screen.queryByText(mensaje)).toBeNull();
+  });
+
+  test.each([
+    ['no answer at all', { kind: 'drop' }],
+    ['an error document instead of an address', { kind: 'json500' }],
+  ])('an upload that fails with %s sends no start and keeps the values for another try', async (_, falla) => {
+    await backoffice.falla({ path: RUTAS.subida, ...falla });
+    const esperas = await abrirInicio(PROPIA.orden);
+    await llenarInicio(esperas);
+    await act(async () => pulsar('Iniciar servicio'));
+    await esperarMensaje(ERROR_VIAJE);
+    expect(await peticionesA(backoffice, RUTAS.iniciar)).toEqual([]);
+
+    pulsar('Volver');
+    pulsarEnTarjeta('Iniciar');
+    expect(valorDe('Kilometraje')).toBe('45300');
+    expect(screen.getByLabelText('Foto del kilometraje')).toBeTruthy();
+    await act(async () => pulsar('Iniciar servicio'));
+    await esperarMensaje(VIAJE_INICIADO);
+  });
+
+  test('"Iniciar servicio" is held back while the start runs', async () => {
+    await backoffice.falla({ path: RUTAS.iniciar, kind: 'delay', ms: 300 });
+    const esperas = await abrirInicio(PROPIA.orden);
+    await llenarInicio(esperas);
+    await act(async () => {
+      pulsar('Iniciar servicio');
+      pulsar('Iniciar servicio');
+    });
+    await waitFor(() =>
+      expect(screen.getByText('Iniciar servicio').parent?.parent?.props.accessibilityState).toEqual({
+        disabled: true,
+      }),
+    );
+    await esperarMensaje(VIAJE_INICIADO);
+    expect(await peticionesA(backoffice, RUTAS.subida)).toHaveLength(1);
+    expect(await peticionesA(backoffice, RUTAS.iniciar)).toHaveLength(1);
+  });
+});

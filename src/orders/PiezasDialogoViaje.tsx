@@ -1,0 +1,212 @@
+// Pieces shared by the start, suspend, finish and edit dialogs: the full-screen window with its card,
+// labelled text fields, the odometer photograph's preview and the dialogs' buttons.
+import type { ReactNode } from 'react';
+import {
+  Image,
+  type KeyboardTypeOptions,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { BotonIcono } from '../shell/BotonIcono';
+import { colores } from '../shell/colores';
+import { Icono, type NombreIcono } from '../shell/Icono';
+import { IndicadorCarga } from './IndicadorCarga';
+
+const nada = () => undefined;
+
+type PropsDialogo = {
+  visible: boolean;
+  titulo: string;
+  loading: boolean;
+  cerrar: () => void;
+  /** Whether the system back key closes the dialog like its close button. */
+  cerrarConAtras: boolean;
+  /** The card at most 90 % of the screen high, its content scrolling. */
+  conScroll?: boolean;
+  /** Drawn over the card, inside the window (the date picker). */
+  encima?: ReactNode;
+  children: ReactNode;
+};
+
+export function DialogoViaje({
+  visible,
+  titulo,
+  loading,
+  cerrar,
+  cerrarConAtras,
+  conScroll,
+  encima,
+  children,
+}: PropsDialogo) {
+  const { height } = useWindowDimensions();
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={cerrarConAtras ? cerrar : nada}
+    >
+      <View style={estilos.fondo}>
+        <View style={[estilos.tarjeta, conScroll && { maxHeight: height * 0.9 }]}>
+          <BotonIcono
+            icono="close-circle"
+            etiqueta="Cerrar"
+            onPress={cerrar}
+            tamano={32}
+            style={estilos.cerrar}
+          />
+          <Text style={estilos.titulo} accessibilityRole="header">
+            {titulo}
+          </Text>
+          {conScroll ? (
+            <ScrollView contentContainerStyle={estilos.contenido} keyboardShouldPersistTaps="handled">
+              {children}
+            </ScrollView>
+          ) : (
+            <View style={estilos.contenido}>{children}</View>
+          )}
+        </View>
+        <IndicadorCarga visible={loading} />
+      </View>
+      {encima}
+    </Modal>
+  );
+}
+
+type PropsCampo = {
+  etiqueta: string;
+  /** The field's name for screen readers: the label without its asterisk. */
+  nombre: string;
+  valor: string;
+  cambiar: (texto: string) => void;
+  teclado?: KeyboardTypeOptions;
+  largoMaximo?: number;
+  multilinea?: boolean;
+};
+
+/** A bold label and its text field. */
+export function CampoTexto({
+  etiqueta,
+  nombre,
+  valor,
+  cambiar,
+  teclado,
+  largoMaximo,
+  multilinea,
+}: PropsCampo) {
+  return (
+    <View style={estilos.grupo}>
+      <Text style={estilos.etiqueta}>{etiqueta}</Text>
+      <TextInput
+        accessibilityLabel={nombre}
+        value={valor}
+        onChangeText={cambiar}
+        keyboardType={teclado}
+        maxLength={largoMaximo}
+        multiline={multilinea}
+        textAlignVertical={multilinea ? 'top' : 'center'}
+        style={[estilos.campo, multilinea && estilos.area]}
+      />
+    </View>
+  );
+}
+
+/** A bold label over any field. */
+export function Etiquetado({ etiqueta, children }: { etiqueta: string; children: ReactNode }) {
+  return (
+    <View style={estilos.grupo}>
+      <Text style={estilos.etiqueta}>{etiqueta}</Text>
+      {children}
+    </View>
+  );
+}
+
+/** The odometer photograph taken, square and centred; nothing while there is none. */
+export function VistaFoto({ imagen }: { imagen: string }) {
+  const { width } = useWindowDimensions();
+  if (imagen === '') return null;
+  const lado = Math.min(width * 0.5, 240);
+  return (
+    <Image
+      source={{ uri: `data:image/jpeg;base64,${imagen}` }}
+      style={[estilos.foto, { width: lado, height: lado }]}
+      resizeMode="cover"
+      accessibilityLabel="Foto del kilometraje"
+      accessibilityIgnoresInvertColors
+    />
+  );
+}
+
+type PropsBoton = {
+  texto: string;
+  onPress: () => void;
+  fondo: string;
+  icono?: NombreIcono;
+  disabled?: boolean;
+};
+
+export function BotonDialogo({ texto, onPress, fondo, icono, disabled }: PropsBoton) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={disabled ? { disabled } : undefined}
+      disabled={disabled}
+      onPress={onPress}
+      style={[estilos.boton, { backgroundColor: fondo }, disabled && estilos.apagado]}
+    >
+      {icono && <Icono name={icono} size={22} color="white" />}
+      <Text style={estilos.textoBoton}>{texto}</Text>
+    </Pressable>
+  );
+}
+
+const estilos = StyleSheet.create({
+  fondo: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  tarjeta: {
+    width: '90%',
+    maxWidth: 520,
+    backgroundColor: 'white',
+    borderRadius: 12,
+    paddingTop: 8,
+    paddingBottom: 16,
+    paddingHorizontal: 16,
+    elevation: 4,
+  },
+  cerrar: { alignSelf: 'flex-start' },
+  titulo: { fontWeight: 'bold', fontSize: 20, textAlign: 'center', color: 'black', marginBottom: 8 },
+  contenido: { gap: 14, paddingBottom: 4 },
+  grupo: { gap: 6 },
+  etiqueta: { fontWeight: 'bold', fontSize: 16, color: 'black' },
+  campo: {
+    minHeight: 48,
+    borderWidth: 1,
+    borderColor: '#ccc',
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    fontSize: 16,
+    color: 'black',
+  },
+  area: { minHeight: 110, paddingTop: 10 },
+  foto: { alignSelf: 'center', borderRadius: 8 },
+  boton: {
+    minHeight: 48,
+    borderRadius: 24,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingHorizontal: 20,
+  },
+  apagado: { opacity: 0.6 },
+  textoBoton: { color: 'white', fontWeight: 'bold', fontSize: 16 },
+});
+
+export const FONDO_FOTO = colores.azulClaro;
+export const FONDO_CONFIRMAR = colores.verdePrincipal;

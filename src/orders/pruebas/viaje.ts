@@ -1,0 +1,105 @@
+// What the trip-action tests do on the orders screen as the driver would, and what they read back.
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { encodePng } from '../../../backoffice/src/png';
+import { camaraFalsa } from '../../platform/testing';
+import { CONDUCTOR_DEMO, type usarBackofficeDePrueba } from '../../testing/backofficeDePrueba';
+import { buscar, dejarLlegar, numerosEnLista, ordenesEnLista, retenerEsperas } from './pantalla';
+import { renderizarOrdenes } from './renderizarOrdenes';
+
+type Backoffice = ReturnType<typeof usarBackofficeDePrueba>;
+export type Esperas = ReturnType<typeof retenerEsperas>;
+
+const C = '/vardeq/webservices/especiales_conductor';
+export const RUTAS = {
+  pasajeros: '/vardeq/webservices/especiales/pasajerosPorContrato',
+  subida: '/vardeq/webservices/maestros/cargarImagenBase64/',
+  iniciar: `${C}/iniciarViaje`,
+  suspender: `${C}/suspenderViaje`,
+  terminar: `${C}/terminarViaje`,
+  calcular: `${C}/calcularDetalle`,
+  consultar: `${C}/consultarDetalle`,
+  editar: `${C}/editarOrden`,
+} as const;
+
+/** A real (tiny) PNG, since the back office keeps only pictures. */
+export const FOTO = encodePng(2, 2, new Uint8Array(16).fill(200)).toString('base64');
+
+/** Signed in (again, silently) and searched down to one order, whose card is then the only one. */
+export async function abrirOrden(numero: number): Promise<Esperas> {
+  renderizarOrdenes({
+    token: 'caducado',
+    usuario: CONDUCTOR_DEMO.usuario,
+    password: CONDUCTOR_DEMO.password,
+  });
+  await waitFor(() => expect(ordenesEnLista().length).toBeGreaterThan(0));
+  const esperas = retenerEsperas();
+  await act(async () => buscar(String(numero)));
+  await waitFor(() => expect(numerosEnLista()).toEqual([numero]));
+  return esperas;
+}
+
+/** A button of the only card on screen. */
+export function pulsarEnTarjeta(etiqueta: string): void {
+  fireEvent.press(within(screen.getByLabelText('Lista de ordenes')).getByLabelText(etiqueta));
+}
+
+/** A button by its text: a dialog's own, the message dialog's (the cards' carry labels). */
+export function pulsar(texto: string): void {
+  fireEvent.press(screen.getByRole('button', { name: texto }));
+}
+
+/** The open dialog's close button. */
+export function cerrarDialogo(): void {
+  fireEvent.press(screen.getByLabelText('Cerrar'));
+}
+
+export const visible = (titulo: string) => screen.queryByRole('header', { name: titulo }) !== null;
+
+/** "Tomar foto" in the open dialog, the camera's picture, and the dialog back after its wait. */
+export async function tomarFoto(esperas: Esperas, base64 = FOTO): Promise<void> {
+  pulsar('Tomar foto');
+  expect(esperas.pendientes).toEqual([2000]);
+  await esperas.correr();
+  expect(camaraFalsa.abiertas).toBe(1);
+  await act(async () => camaraFalsa.responder(base64));
+  expect(esperas.pendientes).toEqual([1000]);
+  await esperas.correr();
+}
+
+/** The text of a field found by its accessible name. */
+export const valorDe = (nombre: string) => screen.getByLabelText(nombre).props.value as string;
+
+/** Requests the back office received on a path, oldest first. */
+export async function peticionesA(backoffice: Backoffice, ruta: string) {
+  return (await backoffice.peticiones()).filter((p) => p.path === ruta);
+}
+
+/** The next request on `ruta` is answered with this document. */
+export async function responderCon(backoffice: Backoffice, ruta: string, body: unknown): Promise<void> {
+  const respuesta = await fetch(`${backoffice.url()}/__test/faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ path: ruta, kind: 'json', body }),
+  });
+  if (!respuesta.ok) throw new Error(`Falla no aceptada: ${await respuesta.text()}`);
+}
+
+/** Gives an order additional-field descriptors of its own until the next reset. */
+export async function camposDeOrden(backoffice: Backoffice, idOs: number, campos: unknown[]): Promise<void> {
+  const respuesta = await fetch(`${backoffice.url()}/__test/campos`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ id_os: idOs, campos }),
+  });
+  if (!respuesta.ok) throw new Error(`Campos no aceptados: ${await respuesta.text()}`);
+}
+
+export const olvidarPeticiones = (backoffice: Backoffice) =>
+  fetch(`${backoffice.url()}/__test/requests`, { method: 'DELETE' });
+
+/** Waits until the message dialog shows `texto`. */
+export async function esperarMensaje(texto: string): Promise<void> {
+  await waitFor(() => expect(screen.queryByText(texto)).not.toBeNull());
+  await dejarLlegar(20);
+}
