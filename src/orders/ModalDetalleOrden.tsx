@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
 import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BotonTexto } from '../approval/BotonTexto';
 import type { DetalleServicio, Orden } from '../services';
 import { BotonIcono } from '../shell/BotonIcono';
 import { colores, ROJO } from '../shell/colores';
+import { BotonDialogo } from './BotonDialogo';
 import { DetallesAdicionales } from './DetallesAdicionales';
 import { FilaDetalleOrden } from './FilaDetalleOrden';
 import { filasDetalleOrden } from './filasDetalleOrden';
@@ -79,7 +79,7 @@ export function ModalDetalleOrden(props: PropsModalDetalleOrden) {
                   <Relacionados lista={listaDeServicios} aprobarOrechazar={aprobarOrechazar} />
                 )}
                 {conRelacionados && aprobarOrechazar === 'aceptar' && (
-                  <BotonTexto
+                  <BotonDialogo
                     texto="Aceptar todos"
                     icono="send"
                     fondo={colores.verdePrincipal}
@@ -88,7 +88,7 @@ export function ModalDetalleOrden(props: PropsModalDetalleOrden) {
                   />
                 )}
                 {conRelacionados && aprobarOrechazar === 'rechazar' && (
-                  <BotonTexto
+                  <BotonDialogo
                     texto="Rechazar todos"
                     icono="close-circle"
                     fondo={ROJO}
@@ -98,13 +98,13 @@ export function ModalDetalleOrden(props: PropsModalDetalleOrden) {
                 )}
                 {detalle.estado === 'ASIGNADO' && (
                   <View style={estilos.decision}>
-                    <BotonTexto
+                    <BotonDialogo
                       texto="Rechazar"
                       icono="close-circle"
                       fondo={ROJO}
                       onPress={props.onpressRechazarServicio}
                     />
-                    <BotonTexto
+                    <BotonDialogo
                       texto="Aceptar"
                       icono="send"
                       fondo={colores.verdePrincipal}

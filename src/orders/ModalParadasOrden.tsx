@@ -1,12 +1,12 @@
 import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BotonTexto } from '../approval/BotonTexto';
 import { abridorUrl } from '../platform/urlOpener';
 import type { Orden, Parada } from '../services';
 import { BotonIcono } from '../shell/BotonIcono';
 import { colores, ROJO } from '../shell/colores';
 import { Icono } from '../shell/Icono';
 import { type PosicionActual, coordenadasDe } from '../util/usePosicionActual';
+import { BotonDialogo } from './BotonDialogo';
 import { enlaceDirecciones } from './enlaces';
 import { IndicadorCarga } from './IndicadorCarga';
 
@@ -85,7 +85,7 @@ export function ModalParadasOrden(props: PropsModalParadasOrden) {
                 {paradas.map((parada, i) => (
                   <BloqueParada key={i} parada={parada} numero={i + 1} />
                 ))}
-                <BotonTexto texto="Navegar" icono="send" fondo={colores.verdePrincipal} onPress={navegar} />
+                <BotonDialogo texto="Navegar" icono="send" fondo={colores.verdePrincipal} onPress={navegar} />
               </ScrollView>
             </>
           )}

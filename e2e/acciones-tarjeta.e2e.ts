@@ -1,0 +1,139 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+// The back office dates its data by this machine's calendar: the page keeps the same time zone.
+test.use({
+  timezoneId: Intl.DateTimeFormat().resolvedOptions().timeZone,
+  geolocation: { latitude: 4.61, longitude: -74.08 },
+  permissions: ['geolocation'],
+});
+
+const LISTAR = '/vardeq/webservices/especiales/listarOrdenes';
+const GENERAR_NOVEDAD = '/vardeq/webservices/cockpit/generarNovedad';
+
+type Peticion = { path: string; body: string };
+
+declare global {
+  interface Window {
+    __abiertas: string[];
+  }
+}
+
+/** Links handed to the browser are recorded instead of opening a new window. */
+async function grabarEnlaces(page: Page) {
+  await page.addInitScript(() => {
+    window.__abiertas = [];
+    window.open = (url?: string | URL) => {
+      window.__abiertas.push(String(url));
+      return null;
+    };
+  });
+}
+
+const enlacesAbiertos = (page: Page) => page.evaluate(() => window.__abiertas);
+
+async function buscarOrden(page: Page, numero: string) {
+  await page.getByLabel('Buscar por número de orden').fill(numero);
+  await expect(page.getByText('Numero de orden:', { exact: true })).toHaveCount(1);
+  await expect(page.getByText(numero, { exact: true })).toBeVisible();
+}
+
+/** "Finalizar" of the message dialog: a second later the screen starts again with its first page. */
+async function finalizarYReconstruir(page: Page) {
+  const [listado] = await Promise.all([
+    page.waitForRequest((r) => r.url().endsWith(LISTAR)),
+    page.getByRole('button', { name: 'Finalizar' }).click(),
+  ]);
+  expect(JSON.parse(listado.postData() ?? '{}')).toMatchObject({ first: 0 });
+  await expect(page.getByRole('button', { name: 'Finalizar' })).toHaveCount(0);
+  await expect(page.getByText('Numero de orden:', { exact: true }).first()).toBeVisible();
+  await expect(page.getByLabel('Buscar por número de orden')).toHaveValue('');
+}
+
+test.beforeEach(async ({ entrar, page }) => {
+  await grabarEnlaces(page);
+  await entrar();
+  await expect(page.getByText('Numero de orden:', { exact: true }).first()).toBeVisible();
+});
+
+test('an assigned order is looked at, accepted, and shows as accepted in the rebuilt list', async ({
+  page,
+}) => {
+  await buscarOrden(page, '31001');
+  await page.getByRole('button', { name: 'Ver detalles' }).click();
+  await expect(page.getByText('ORNEN 31001')).toBeVisible();
+  await expect(page.getByText('Vuelo', { exact: true })).toBeVisible();
+  await expect(page.getByText('AV9321', { exact: true })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Ver salida en Google Maps' }).click();
+  await page.getByRole('button', { name: 'Navegar a salida con Waze' }).click();
+  const [maps, waze] = await enlacesAbiertos(page);
+  expect(maps).toMatch(/^https:\/\/www\.google\.com\/maps\/search\/\?api=1&query=-?[\d.]+%2C-?[\d.]+$/);
+  expect(waze).toMatch(/^https:\/\/waze\.com\/ul\?ll=-?[\d.]+%2C-?[\d.]+&navigate=yes&zoom=17$/);
+  expect(maps.split('query=')[1]).toBe(waze.split('ll=')[1].split('&')[0]);
+
+  await page.getByRole('button', { name: 'Aceptar', exact: true }).click();
+  await expect(page.getByText('¡Viaje aceptado correctamente!')).toBeVisible();
+  await expect(page.getByText('ORNEN 31001')).toHaveCount(0);
+  await finalizarYReconstruir(page);
+
+  await buscarOrden(page, '31001');
+  await expect(page.getByText('ACEPTADO', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Iniciar' })).toBeVisible();
+});
+
+test('two related orders of one request are accepted together with "Aceptar todos"', async ({ page }) => {
+  await buscarOrden(page, '31003');
+  await page.getByRole('button', { name: 'Ver detalles' }).click();
+  await page.getByRole('button', { name: 'Aceptar', exact: true }).click();
+  await expect(
+    page.getByText(
+      'Este servicio esta relacionado con varios servicios de la misma solicitud por lo que debe aceptarlos todos',
+    ),
+  ).toBeVisible();
+  await expect(page.getByText(/^- /)).toHaveCount(2);
+
+  await page.getByRole('button', { name: 'Aceptar todos' }).click();
+  await expect(page.getByText('¡Viajes aceptados correctamente!')).toBeVisible();
+  await finalizarYReconstruir(page);
+
+  for (const numero of ['31003', '31004']) {
+    await buscarOrden(page, numero);
+    await expect(page.getByText('ACEPTADO', { exact: true })).toBeVisible();
+  }
+});
+
+test('on a started route order: its stops with directions from here, then a novelty sent', async ({
+  page,
+  backoffice,
+}) => {
+  await buscarOrden(page, '31025');
+  await page.getByRole('button', { name: 'Ver paradas' }).click();
+  await expect(page.getByText('Parada 1', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Navegar' }).click();
+  const [direcciones] = await enlacesAbiertos(page);
+  expect(direcciones).toMatch(
+    /^https:\/\/www\.google\.com\/maps\/dir\/4\.61,-74\.08\/(-?[\d.]+,-?[\d.]+\/)+data=!3m1!4b1!11m1!6b1\?entry=ttu$/,
+  );
+  await page.getByRole('button', { name: 'Cerrar paradas' }).click();
+
+  await page.getByRole('button', { name: 'Enviar novedad' }).click();
+  await page.getByLabel('Detalles de la novedad').fill('Trancón en la autopista norte');
+  await page.getByRole('button', { name: 'Trancón' }).click();
+  await expect(page.getByText('Está seguro que desea enviar esta novedad.')).toBeVisible();
+  await page.getByRole('button', { name: 'Enviar', exact: true }).click();
+  await expect(page.getByText('Novedad enviada correctamente.')).toBeVisible();
+  await expect(page.getByLabel('Detalles de la novedad')).toHaveValue('');
+
+  const recibidas = ((await (await fetch(`${backoffice.url}/__test/requests`)).json()) as Peticion[]).filter(
+    (p) => p.path === GENERAR_NOVEDAD,
+  );
+  expect(recibidas).toHaveLength(1);
+  expect(recibidas[0].body).toContain('Trancón en la autopista norte');
+  expect(recibidas[0].body).toContain('31025');
+
+  await page.getByRole('button', { name: 'Finalizar' }).click();
+  await expect(page.getByLabel('Detalles de la novedad')).toHaveCount(0);
+  await expect(page.getByText('Numero de orden:', { exact: true })).toHaveCount(1);
+});
