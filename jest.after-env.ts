@@ -1,6 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { configure } from '@testing-library/react-native';
 
 import { reiniciarFalsos } from './src/platform/testing';
+
+// Screens wait on real HTTP to the local back office: on a busy machine a first page can take
+// longer than the library's one-second default.
+configure({ asyncUtilTimeout: 5000 });
 
 type MapaSeguro = { __valores: Map<string, string> };
 
