@@ -1,8 +1,16 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
+import createIconSet from '@expo/vector-icons/createIconSet';
 
-/** Identifier of a glyph of the Material Design Icons set. */
-export type NombreIcono = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import { GLIFOS } from './glifos';
 
-/** The one icon set of the app, imported by its own module so no other set enters the bundle. */
-export const Icono = MaterialCommunityIcons;
+/** Identifier of one of the app's Material Design Icons glyphs. */
+export type NombreIcono = keyof typeof GLIFOS;
+
+/**
+ * The app's one icon set: the Material Design Icons font with only the glyphs the app draws, so
+ * neither the other sets nor this set's full table enter the bundle.
+ */
+export const Icono = createIconSet(
+  GLIFOS,
+  'material-community',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+);
