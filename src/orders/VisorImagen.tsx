@@ -1,8 +1,8 @@
 // A photograph given by address, full screen, with pinch zoom and pan.
 import { Image, Modal, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { ResumableZoom } from 'react-native-zoom-toolkit';
 
+import { VistaZoom } from '../platform/zoom';
 import { BotonIcono } from '../shell/BotonIcono';
 
 type Props = {
@@ -28,7 +28,7 @@ export function VisorImagen({ images, imageToShow, modalVisorVisible, ocultarIma
           <View style={estilos.equilibrio} />
         </View>
         <View style={[estilos.marco, { width, height: height * 0.8 }]}>
-          <ResumableZoom maxScale={6}>
+          <VistaZoom escalaMaxima={6}>
             <Image
               source={{ uri: direccion }}
               style={{ width, height: height * 0.8 }}
@@ -36,7 +36,7 @@ export function VisorImagen({ images, imageToShow, modalVisorVisible, ocultarIma
               accessibilityRole="image"
               accessibilityLabel={`Imagen ${contador}`}
             />
-          </ResumableZoom>
+          </VistaZoom>
         </View>
       </GestureHandlerRootView>
     </Modal>

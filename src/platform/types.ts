@@ -1,5 +1,5 @@
 // Ports of the phone facilities. Each facility module (and its `.web` sibling) satisfies one of these.
-import type { ReactElement, Ref } from 'react';
+import type { ReactElement, ReactNode, Ref } from 'react';
 
 /** Persistent key-value store of texts. Operations reject when the store fails. */
 export type Almacen = {
@@ -110,3 +110,14 @@ export type ComponentePadFirma = (props: PropsPadFirma) => ReactElement | null;
 export type CopiaFirma = {
   guardar(base64: string, nombreArchivo: string): Promise<void>;
 };
+
+export type PropsZoom = {
+  /** How far the content may be enlarged, as a multiple of its size in the frame. */
+  escalaMaxima: number;
+  children: ReactNode;
+};
+/**
+ * A frame whose content the driver enlarges with two fingers (or a double tap) and moves while
+ * enlarged, never uncovering the frame. It fills its parent.
+ */
+export type ComponenteZoom = (props: PropsZoom) => ReactElement | null;
