@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { LoginScreen } from '../../account/LoginScreen';
 import { usePageContext } from '../PageContext';
 import { haySesion } from '../sesionGuardada';
-import { DrawerNavigator } from './DrawerNavigator';
+import { DrawerDiferido } from './DrawerDiferido';
 import { type InicialParamList, opcionesPantalla } from './tipos';
 
 const Stack = createNativeStackNavigator<InicialParamList>();
@@ -28,7 +28,7 @@ export function StackInicial() {
   return (
     <Stack.Navigator screenOptions={opcionesPantalla}>
       {conSesion ? null : <Stack.Screen name="LoginScreen" component={LoginScreen} />}
-      <Stack.Screen name="DrawerNavigator" component={DrawerNavigator} />
+      <Stack.Screen name="DrawerNavigator" component={DrawerDiferido} />
     </Stack.Navigator>
   );
 }
