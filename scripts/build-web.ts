@@ -1,20 +1,22 @@
-// Exports the web build into dist/, with the settings pointing at the page's own origin:
-// the local back office serves the app and its web services from one address.
-import { spawnSync } from 'node:child_process';
+// Exports the web build into dist/ (or the folder given), with the settings pointing at the page's
+// own origin: the local back office serves the app and its web services from one address.
+// `--source-maps` also writes the bundles' source maps.
+import path from 'node:path';
 
-const salida = process.argv[2] ?? 'dist';
+import { exportarWeb } from './exportarWeb';
 
-const resultado = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', salida], {
-  stdio: 'inherit',
-  env: {
-    ...process.env,
-    CI: '1',
-    EXPO_OFFLINE: '1',
-    EXPO_NO_TELEMETRY: '1',
+const argumentos = process.argv.slice(2);
+const salida = argumentos.find((a) => !a.startsWith('--')) ?? 'dist';
+
+const { estado } = exportarWeb({
+  proyecto: path.resolve(__dirname, '..'),
+  salida,
+  mapas: argumentos.includes('--source-maps'),
+  entorno: {
     EXPO_PUBLIC_URL_BASE: '/',
     EXPO_PUBLIC_URL_BASE_AUTH: '/',
     EXPO_PUBLIC_URL_LOGO: '/img/logo-empresa.png',
     EXPO_PUBLIC_TOKEN_COCKPIT: process.env.EXPO_PUBLIC_TOKEN_COCKPIT ?? 'QTR0DEVCOCKPIT16',
   },
 });
-process.exit(resultado.status ?? 1);
+process.exit(estado);

@@ -1,0 +1,2 @@
+// The repository's own Babel setup.
+module.exports = require('../../babel.config.js');
