@@ -14,6 +14,7 @@ import { usePageContext } from '../shell/PageContext';
 import type { PosicionActual } from '../util/usePosicionActual';
 import { cuerpoDetalle, detalleIncompleto, prepararDetalle } from './detalleAdicional';
 import { useFuncionEstable } from './useEstables';
+import { useUnaALaVez } from './useUnaALaVez';
 
 export const CAMPOS_OBLIGATORIOS = 'Los campos marcados con * son obligatorios';
 export const DETALLE_AGREGADO = '¡Detalle agregado correctamente!';
@@ -34,6 +35,7 @@ export function useAgregarDetalle({
   mostrarMensjaes,
 }: Dependencias) {
   const { token } = usePageContext();
+  const unaALaVez = useUnaALaVez();
   const [modalAgregarDetalleVisible, setModalAgregarDetalleVisible] = useState(false);
   const [orden, setOrden] = useState<Orden | undefined>(undefined);
   const [fechaInicioDetalle, setFechaInicioDetalle] = useState<Date | null>(null);
@@ -67,29 +69,31 @@ export function useAgregarDetalle({
     setLoading(false);
   });
 
-  /** `agregarDetalle`: the dialog's "Añadir detalle". */
-  const agregarDetalle = useFuncionEstable(async () => {
-    setLoading(true);
-    const sinInicio = fechaFinDetalle !== null && fechaInicioDetalle === null;
-    if (detalleIncompleto(detallesAdicionalesPorOrden, camposAdicionalesArray) || sinInicio) {
+  /** `agregarDetalle`: the dialog's "Añadir detalle"; a second press while the first one's save runs is ignored. */
+  const agregarDetalle = useFuncionEstable(() =>
+    unaALaVez('agregarDetalle', async () => {
+      setLoading(true);
+      const sinInicio = fechaFinDetalle !== null && fechaInicioDetalle === null;
+      if (detalleIncompleto(detallesAdicionalesPorOrden, camposAdicionalesArray) || sinInicio) {
+        setLoading(false);
+        mostrarAlerta(CAMPOS_OBLIGATORIOS);
+        return;
+      }
+      const cuerpo = cuerpoDetalle({
+        posicionActual,
+        idOrden: orden?.id,
+        fechaInicio: fechaInicioDetalle,
+        fechaFin: fechaFinDetalle,
+        informacion: informacionAdicional,
+        idDetalle,
+        observaciones,
+      });
+      const respuesta = await postAgredarDetalle(token, cuerpo);
+      if (respuesta.id !== undefined && respuesta.id !== null) mostrarMensjaes(DETALLE_AGREGADO, true);
+      else mostrarMensjaes(ERROR_DETALLE, false);
       setLoading(false);
-      mostrarAlerta(CAMPOS_OBLIGATORIOS);
-      return;
-    }
-    const cuerpo = cuerpoDetalle({
-      posicionActual,
-      idOrden: orden?.id,
-      fechaInicio: fechaInicioDetalle,
-      fechaFin: fechaFinDetalle,
-      informacion: informacionAdicional,
-      idDetalle,
-      observaciones,
-    });
-    const respuesta = await postAgredarDetalle(token, cuerpo);
-    if (respuesta.id !== undefined && respuesta.id !== null) mostrarMensjaes(DETALLE_AGREGADO, true);
-    else mostrarMensjaes(ERROR_DETALLE, false);
-    setLoading(false);
-  });
+    }),
+  );
 
   const dialogo = useMemo(
     () => ({

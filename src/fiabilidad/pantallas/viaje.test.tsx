@@ -1,0 +1,186 @@
+// The trip actions under every fault: start (its photograph upload and the start itself), suspend,
+// finish and the correction of a finished order.
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { cargando } from '../../orders/pruebas/pantalla';
+import { RUTAS, tomarFoto, valorDe, visible } from '../../orders/pruebas/viaje';
+import {
+  ERROR_EDICION,
+  ERROR_VIAJE,
+  ORDEN_EDITADA,
+  VIAJE_INICIADO,
+  VIAJE_SUSPENDIDO,
+  VIAJE_TERMINADO,
+} from '../../orders/viajes';
+import * as imagenes from '../../services/imagenes';
+import * as viajes from '../../services/viajes';
+import { usarBackofficeDePrueba } from '../../testing/backofficeDePrueba';
+import type { ClaveFalla } from '../fallas';
+import { type AccionPantalla, enPantalla, probarAcciones } from './escena';
+import { abrirOrden, boton, type Esperas, hayTexto, pulsarEnTarjeta } from './ordenesDePrueba';
+
+jest.setTimeout(20_000);
+
+const backoffice = usarBackofficeDePrueba();
+
+/** An accepted order on the driver's own vehicle; a started one without route; a finished one to correct. */
+const ACEPTADA = 31014;
+const INICIADA = 31026;
+const TERMINADA = 31030;
+const KM = '45300';
+const MOTIVO = 'Pinchazo en la vía';
+
+let esperas: Esperas;
+
+const exito = (clave: ClaveFalla | 'sinFalla') => clave === 'demoraLarga' || clave === 'sinFalla';
+const pulsar = (texto: string) => fireEvent.press(boton(texto));
+const enviadasA = async (ruta: string) =>
+  (await act(() => backoffice.peticiones())).filter((p) => p.path === ruta).length;
+
+type Viaje = {
+  numero: number;
+  /** The card's button, the dialog's title and its confirmation. */
+  tarjeta: 'Iniciar' | 'Suspender' | 'Terminar';
+  titulo: string;
+  confirmar: string;
+  exitoTexto: string;
+  /** The trip request, sent once the photograph is up. */
+  rutaViaje: string;
+  llenar?: () => void;
+};
+
+async function abrirDialogo(v: Viaje): Promise<void> {
+  pulsarEnTarjeta(v.tarjeta);
+  // The start dialog opens again once the passengers arrive.
+  if (v.tarjeta === 'Iniciar') {
+    expect(await enPantalla(() => esperas.pendientes.includes(1000))).toBe(true);
+    await esperas.correr();
+  }
+  expect(visible(v.titulo)).toBe(true);
+}
+
+function accionViaje(
+  nombre: string,
+  v: Viaje,
+  falla: Pick<AccionPantalla, 'operacion' | 'ruta' | 'limite'>,
+): AccionPantalla {
+  const subidaFallida = falla.ruta === RUTAS.subida;
+  return {
+    nombre,
+    ...falla,
+    montar: async () => {
+      esperas = await abrirOrden(v.numero);
+      await abrirDialogo(v);
+      fireEvent.changeText(screen.getByLabelText('Kilometraje'), KM);
+      v.llenar?.();
+      await tomarFoto(esperas);
+    },
+    pulsar: () => pulsar(v.confirmar),
+    doble: true,
+    resultado: (clave) =>
+      exito(clave)
+        ? {
+            texto: `"${v.exitoTexto}", indicador apagado`,
+            listo: () => hayTexto(v.exitoTexto),
+            comprobar: async () => {
+              expect(cargando()).toBe(false);
+              expect(await enviadasA(RUTAS.subida)).toBe(1);
+              expect(await enviadasA(v.rutaViaje)).toBe(1);
+            },
+          }
+        : {
+            texto: `"${ERROR_VIAJE}", indicador apagado${subidaFallida ? ', nada más enviado' : ''}; lo escrito sigue`,
+            listo: () => hayTexto(ERROR_VIAJE),
+            comprobar: async () => {
+              expect(visible(v.titulo)).toBe(false);
+              expect(cargando()).toBe(false);
+              if (subidaFallida) expect(await enviadasA(v.rutaViaje)).toBe(0);
+              pulsar('Volver');
+              expect(hayTexto(ERROR_VIAJE)).toBe(false);
+              await abrirDialogo(v);
+              expect(valorDe('Kilometraje')).toBe(KM);
+              if (v.tarjeta === 'Suspender') expect(valorDe('Detalle suspención')).toBe(MOTIVO);
+            },
+          },
+  };
+}
+
+const INICIO: Viaje = {
+  numero: ACEPTADA,
+  tarjeta: 'Iniciar',
+  titulo: 'Iniciar viaje',
+  confirmar: 'Iniciar servicio',
+  exitoTexto: VIAJE_INICIADO,
+  rutaViaje: RUTAS.iniciar,
+};
+
+const SUBIDA = {
+  operacion: { modulo: imagenes, nombre: 'postCargarImagenBase64' },
+  ruta: RUTAS.subida,
+  limite: 'imagen',
+} as const;
+
+const ACCIONES: AccionPantalla[] = [
+  accionViaje('Iniciar viaje › subida de la foto', INICIO, SUBIDA),
+  accionViaje('Iniciar viaje › inicio', INICIO, {
+    operacion: { modulo: viajes, nombre: 'postIniciarViaje' },
+    ruta: RUTAS.iniciar,
+  }),
+  accionViaje(
+    'Suspender viaje',
+    {
+      numero: INICIADA,
+      tarjeta: 'Suspender',
+      titulo: 'Suspender viaje',
+      confirmar: 'Suspender viaje',
+      exitoTexto: VIAJE_SUSPENDIDO,
+      rutaViaje: RUTAS.suspender,
+      llenar: () => fireEvent.changeText(screen.getByLabelText('Detalle suspención'), MOTIVO),
+    },
+    { operacion: { modulo: viajes, nombre: 'postSuspenderViaje' }, ruta: RUTAS.suspender },
+  ),
+  accionViaje(
+    'Terminar viaje',
+    {
+      numero: INICIADA,
+      tarjeta: 'Terminar',
+      titulo: 'Terminar viaje',
+      confirmar: 'Terminar viaje',
+      exitoTexto: VIAJE_TERMINADO,
+      rutaViaje: RUTAS.terminar,
+    },
+    { operacion: { modulo: viajes, nombre: 'postTerminarViaje' }, ruta: RUTAS.terminar },
+  ),
+  {
+    nombre: 'Editar orden',
+    operacion: { modulo: viajes, nombre: 'postEditarViaje' },
+    ruta: RUTAS.editar,
+    montar: async () => {
+      esperas = await abrirOrden(TERMINADA);
+      pulsarEnTarjeta('Editar orden');
+      expect(visible('Editar viaje')).toBe(true);
+      fireEvent.changeText(screen.getByLabelText('Kilometraje final'), '45390');
+    },
+    pulsar: () => pulsar('Editar servicio'),
+    doble: true,
+    resultado: (clave) =>
+      exito(clave)
+        ? {
+            texto: `"${ORDEN_EDITADA}", indicador apagado`,
+            listo: () => hayTexto(ORDEN_EDITADA),
+            comprobar: async () => expect(cargando()).toBe(false),
+          }
+        : {
+            texto: `"${ERROR_EDICION}" sobre el diálogo, que sigue con lo escrito; indicador apagado`,
+            listo: () => hayTexto(ERROR_EDICION),
+            comprobar: async () => {
+              expect(cargando()).toBe(false);
+              pulsar('Volver');
+              expect(visible('Editar viaje')).toBe(true);
+              expect(valorDe('Kilometraje final')).toBe('45390');
+            },
+          },
+  },
+];
+
+probarAcciones(backoffice, ACCIONES);
