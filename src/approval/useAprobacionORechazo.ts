@@ -1,6 +1,6 @@
 // Everything the approval screen holds and does, apart from the conclusion (useConclusion).
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { mostrarAlerta } from '../platform/alert';
 import { despues } from '../platform/timers';
@@ -47,10 +47,18 @@ export function useAprobacionORechazo({ navigation, route }: PropsPantalla) {
   // its signature goes with it.
   useEffect(() => navigation.addListener('beforeRemove', () => setFirma('')), [navigation, setFirma]);
 
+  // One check of the code at a time: a second "Continuar" while the first is answered sends nothing.
+  const validando = useRef(false);
   const validar = async () => {
-    const respuesta = await postValidarOtp(token, { id: orden?.id, otp_aceptacion: otp });
-    if (respuesta.message === 'OTP no es valido') mostrarAlerta('El codigo no es valido');
-    else if (respuesta.message === 'OTP es valido') setModalConfirmarOtpVisible(false);
+    if (validando.current) return;
+    validando.current = true;
+    try {
+      const respuesta = await postValidarOtp(token, { id: orden?.id, otp_aceptacion: otp });
+      if (respuesta.message === 'OTP no es valido') mostrarAlerta('El codigo no es valido');
+      else if (respuesta.message === 'OTP es valido') setModalConfirmarOtpVisible(false);
+    } finally {
+      validando.current = false;
+    }
   };
 
   const cerrarOtp = () => {

@@ -12,6 +12,10 @@ export const MENSAJES_APROBACION = {
 
 export type Mensaje = { visible: boolean; successful: boolean | undefined; texto: string };
 
+/** The upload's answer names the stored picture: a non-empty text, never a failure or an error document. */
+export const esReferenciaImagen = (subida: unknown): subida is string =>
+  typeof subida === 'string' && subida !== '';
+
 type Entrada = {
   token: string | undefined;
   orden: Orden | undefined;
@@ -46,8 +50,9 @@ export function useConclusion({ token, orden, firma, otp, setLoading }: Entrada)
       return;
     }
     const subida = await postCargarImagenBase64(token, textoImagen(firma));
-    // Without a stored signature no approval is sent; everything stays for another try.
-    if (esFalla(subida)) return mostrar(false, MENSAJES_APROBACION.sinConexion);
+    // Without a stored signature no approval is sent; everything stays for another try. A stored picture
+    // is answered by its address: an error document in its place is no signature either.
+    if (!esReferenciaImagen(subida)) return mostrar(false, MENSAJES_APROBACION.sinConexion);
     const respuesta = await postAprobar(token, {
       id: orden?.id,
       firma: subida,

@@ -8,7 +8,7 @@ import * as detalles from '../../services/detalles';
 import { usarBackofficeDePrueba } from '../../testing/backofficeDePrueba';
 import type { ClaveFalla } from '../fallas';
 import { type AccionPantalla, enPantalla, probarAcciones } from './escena';
-import { abrirOrden, boton, type Esperas, hayTexto, pulsarEnTarjeta } from './ordenesDePrueba';
+import { abrirOrden, boton, hayTexto, pulsarEnTarjeta } from './ordenesDePrueba';
 
 jest.setTimeout(20_000);
 
@@ -19,8 +19,6 @@ const GUARDAR = `${C}/saveDetalle`;
 /** A started order without route whose fields are all optional, with no detail in progress. */
 const INICIADA = 31026;
 const OBSERVACION = 'Peaje de la 80 pagado en efectivo';
-
-let esperas: Esperas;
 
 const exito = (clave: ClaveFalla | 'sinFalla') => clave === 'demoraLarga' || clave === 'sinFalla';
 const abierto = () => hayTexto('Observaciones');
@@ -47,7 +45,7 @@ const ACCIONES: AccionPantalla[] = [
     operacion: { modulo: detalles, nombre: 'getCalcularDetalles' },
     ruta: `${C}/calcularDetalle`,
     montar: async () => {
-      esperas = await abrirOrden(INICIADA);
+      await abrirOrden(INICIADA);
     },
     pulsar: () => pulsarEnTarjeta('Añadir detalle'),
     resultado: (clave) => ({
@@ -66,7 +64,7 @@ const ACCIONES: AccionPantalla[] = [
     operacion: { modulo: detalles, nombre: 'postAgredarDetalle' },
     ruta: GUARDAR,
     montar: async () => {
-      esperas = await abrirOrden(INICIADA);
+      await abrirOrden(INICIADA);
       pulsarEnTarjeta('Añadir detalle');
       expect(await enPantalla(() => abierto() && !cargando())).toBe(true);
       fireEvent.changeText(screen.getByLabelText('Parqueadero'), '3000');
