@@ -1,6 +1,6 @@
 import type { DrawerNavigationProp } from '@react-navigation/drawer';
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { postCambiarContrasena } from '../services';
 import type { DrawerParamList } from '../shell/navegacion/tipos';
@@ -24,9 +24,16 @@ export function useCambiarContrasena() {
   const [mensaje, setMensaje] = useState('');
   const [successful, setSuccessful] = useState<boolean>();
 
+  // A second press while the change is answered sends nothing: a repeated change would be answered
+  // "Contraseña igual a la anterior" right after the first one succeeded.
+  const enviando = useRef(false);
   const cambiarContrasena = async () => {
+    if (enviando.current) return;
+    enviando.current = true;
     setOcupado(true);
-    const respuesta = await postCambiarContrasena(token, { contrasena1, contrasena2 });
+    const respuesta = await postCambiarContrasena(token, { contrasena1, contrasena2 }).finally(() => {
+      enviando.current = false;
+    });
     setOcupado(false);
     const aviso = avisoCambioContrasena(respuesta.message);
     if (!aviso) return;

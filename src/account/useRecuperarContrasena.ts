@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { mostrarAlerta } from '../platform/alert';
 import { postCambiarContraseñaNuevoVardeq, postEnviarOtpCambioContraseña } from '../services';
@@ -22,6 +22,18 @@ export function useRecuperarContrasena({ finalizarCambio, cerrar }: Opciones) {
   const [ocupado, setOcupado] = useState(false);
   const [correo, setCorreo] = useState('');
 
+  // One call of the password service at a time: a second press while one is answered sends nothing.
+  const enCurso = useRef(false);
+  const unaVez = (tarea: () => Promise<void>) => async () => {
+    if (enCurso.current) return;
+    enCurso.current = true;
+    try {
+      await tarea();
+    } finally {
+      enCurso.current = false;
+    }
+  };
+
   const vaciarCampos = () => {
     setCedula('');
     setPassword('');
@@ -29,7 +41,7 @@ export function useRecuperarContrasena({ finalizarCambio, cerrar }: Opciones) {
     setOtp('');
   };
 
-  const enviarOtp = async () => {
+  const enviarOtp = unaVez(async () => {
     if (cedula === '') {
       mostrarAlerta('Por favor ingresa un correo electrónico');
       return;
@@ -45,9 +57,9 @@ export function useRecuperarContrasena({ finalizarCambio, cerrar }: Opciones) {
     } else {
       mostrarAlerta('Cedula no encontrada');
     }
-  };
+  });
 
-  const cambiarContrasena = async () => {
+  const cambiarContrasena = unaVez(async () => {
     if (otp === '' || password === '') {
       mostrarAlerta('Por favor ingresa una contraseña');
       return;
@@ -67,7 +79,7 @@ export function useRecuperarContrasena({ finalizarCambio, cerrar }: Opciones) {
     setOtpEnviado(false);
     finalizarCambio();
     setCorreo('');
-  };
+  });
 
   const cerrarDialogo = () => {
     vaciarCampos();
