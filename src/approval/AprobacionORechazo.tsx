@@ -8,7 +8,7 @@ import { Banner } from '../shell/Banner';
 import { colores, NARANJA_CARGA } from '../shell/colores';
 import { ModalMensajes } from '../shell/ModalMensajes';
 import type { OrdenesParamList } from '../shell/navegacion/tipos';
-import { BotonTexto } from './BotonTexto';
+import { BotonDialogo } from '../shell/BotonDialogo';
 import { FilasRevision } from './FilasRevision';
 import { ModalCalificacion } from './ModalCalificacion';
 import { ModalConfirmarOtp } from './ModalConfirmarOtp';
@@ -34,13 +34,13 @@ export function AprobacionORechazo(props: Props) {
             {a.firma ? <VistaFirma firma={a.firma} /> : null}
             <DetallesAdicionales detalles={a.detalles} style={estilos.detalles} />
             <View style={estilos.botones}>
-              <BotonTexto
+              <BotonDialogo
                 texto="Firmar"
                 icono="signature-freehand"
                 fondo={colores.azulClaro}
                 onPress={a.firmar}
               />
-              <BotonTexto
+              <BotonDialogo
                 texto="Aprobar"
                 icono="check-bold"
                 fondo={colores.verdePrincipal}

@@ -3,7 +3,7 @@ import { ActivityIndicator, Modal, StyleSheet, Text, TextInput, View } from 'rea
 
 import { BotonIcono } from '../shell/BotonIcono';
 import { colores, NARANJA_CARGA } from '../shell/colores';
-import { BotonTexto } from './BotonTexto';
+import { BotonDialogo } from '../shell/BotonDialogo';
 import { Estrellas } from './Estrellas';
 
 export const LARGO_OBSERVACION = 250;
@@ -58,7 +58,7 @@ export function ModalCalificacion({
             textAlignVertical="top"
             style={estilos.observacion}
           />
-          <BotonTexto
+          <BotonDialogo
             texto="Finalizar"
             icono="check-bold"
             fondo={colores.verdePrincipal}

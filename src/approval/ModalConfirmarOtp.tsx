@@ -6,7 +6,7 @@ import { BotonIcono } from '../shell/BotonIcono';
 import { colores } from '../shell/colores';
 import { usePageContext } from '../shell/PageContext';
 import { useOrdenesYSolicitudes } from '../shell/PageContextOrdenesYSolicitudes';
-import { BotonTexto } from './BotonTexto';
+import { BotonDialogo } from '../shell/BotonDialogo';
 import { CampoCodigo } from './CampoCodigo';
 
 type Props = {
@@ -59,7 +59,7 @@ export function ModalConfirmarOtp({
           <Pressable accessibilityRole="button" onPress={reenviarCodigo} style={estilos.reenviar}>
             <Text style={estilos.textoReenviar}>Reenviar codigo</Text>
           </Pressable>
-          <BotonTexto texto="Continuar" fondo={colores.verdePrincipal} onPress={onPressValidar} />
+          <BotonDialogo texto="Continuar" fondo={colores.verdePrincipal} onPress={onPressValidar} />
         </View>
       </View>
     </Modal>

@@ -10,7 +10,7 @@ import type { ControlPadFirma } from '../platform/types';
 import { colores } from '../shell/colores';
 import type { OrdenesParamList } from '../shell/navegacion/tipos';
 import { useOrdenesYSolicitudes } from '../shell/PageContextOrdenesYSolicitudes';
-import { BotonTexto } from './BotonTexto';
+import { BotonDialogo } from '../shell/BotonDialogo';
 import { nombreCopiaFirma } from './nombreCopiaFirma';
 import { useBloqueoOrientacion } from './useBloqueoOrientacion';
 
@@ -36,21 +36,21 @@ export function RNSignatureExample() {
         <PadFirma ref={pad} alGuardar={alGuardar} />
       </View>
       <View style={estilos.botones}>
-        <BotonTexto
+        <BotonDialogo
           texto="Regresar"
           icono="chevron-left"
           fondo={colores.verdePrincipal}
           onPress={() => navigation.goBack()}
           style={estilos.boton}
         />
-        <BotonTexto
+        <BotonDialogo
           texto="Borrar"
           icono="trash-can"
           fondo={colores.azulClaro}
           onPress={resetSign}
           style={estilos.boton}
         />
-        <BotonTexto
+        <BotonDialogo
           texto="Guardar"
           icono="content-save"
           fondo={colores.verdePrincipal}

@@ -4,7 +4,7 @@ import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { DetalleServicio, Orden } from '../services';
 import { BotonIcono } from '../shell/BotonIcono';
 import { colores, ROJO } from '../shell/colores';
-import { BotonDialogo } from './BotonDialogo';
+import { BotonDialogo } from '../shell/BotonDialogo';
 import { DetallesAdicionales } from './DetallesAdicionales';
 import { FilaDetalleOrden } from './FilaDetalleOrden';
 import { filasDetalleOrden } from './filasDetalleOrden';

@@ -2,9 +2,10 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { SelectorFecha } from '../platform/datePicker';
+import { BotonDialogo } from '../shell/BotonDialogo';
 import { textoEtiquetaEditar } from '../util/fechas';
 import { CampoFecha } from './CampoFecha';
-import { BotonDialogo, CampoTexto, DialogoViaje, Etiquetado, FONDO_CONFIRMAR } from './PiezasDialogoViaje';
+import { CampoTexto, DialogoViaje, Etiquetado, FONDO_CONFIRMAR } from './PiezasDialogoViaje';
 import type { DialogoEditar } from './useAccionesViaje';
 
 type Props = DialogoEditar & { loading: boolean };

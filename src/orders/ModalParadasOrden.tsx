@@ -6,7 +6,7 @@ import { BotonIcono } from '../shell/BotonIcono';
 import { colores, ROJO } from '../shell/colores';
 import { Icono } from '../shell/Icono';
 import { type PosicionActual, coordenadasDe } from '../util/usePosicionActual';
-import { BotonDialogo } from './BotonDialogo';
+import { BotonDialogo } from '../shell/BotonDialogo';
 import { enlaceDirecciones } from './enlaces';
 import { IndicadorCarga } from './IndicadorCarga';
 

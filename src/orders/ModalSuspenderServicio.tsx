@@ -1,10 +1,10 @@
 import { memo } from 'react';
 
 import { SelectorFecha } from '../platform/datePicker';
+import { BotonDialogo } from '../shell/BotonDialogo';
 import { textoEtiquetaFecha } from '../util/fechas';
 import { CampoFecha } from './CampoFecha';
 import {
-  BotonDialogo,
   CampoTexto,
   DialogoViaje,
   Etiquetado,

@@ -1,11 +1,10 @@
 // Pieces shared by the start, suspend, finish and edit dialogs: the full-screen window with its card,
-// labelled text fields, the odometer photograph's preview and the dialogs' buttons.
+// labelled text fields, the odometer photograph's preview and the buttons' colours.
 import type { ReactNode } from 'react';
 import {
   Image,
   type KeyboardTypeOptions,
   Modal,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -16,7 +15,6 @@ import {
 
 import { BotonIcono } from '../shell/BotonIcono';
 import { colores } from '../shell/colores';
-import { Icono, type NombreIcono } from '../shell/Icono';
 import { IndicadorCarga } from './IndicadorCarga';
 
 const nada = () => undefined;
@@ -144,29 +142,6 @@ export function VistaFoto({ imagen }: { imagen: string }) {
   );
 }
 
-type PropsBoton = {
-  texto: string;
-  onPress: () => void;
-  fondo: string;
-  icono?: NombreIcono;
-  disabled?: boolean;
-};
-
-export function BotonDialogo({ texto, onPress, fondo, icono, disabled }: PropsBoton) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={disabled ? { disabled } : undefined}
-      disabled={disabled}
-      onPress={onPress}
-      style={[estilos.boton, { backgroundColor: fondo }, disabled && estilos.apagado]}
-    >
-      {icono && <Icono name={icono} size={22} color="white" />}
-      <Text style={estilos.textoBoton}>{texto}</Text>
-    </Pressable>
-  );
-}
-
 const estilos = StyleSheet.create({
   fondo: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
   tarjeta: {
@@ -195,17 +170,6 @@ const estilos = StyleSheet.create({
   },
   area: { minHeight: 110, paddingTop: 10 },
   foto: { alignSelf: 'center', borderRadius: 8 },
-  boton: {
-    minHeight: 48,
-    borderRadius: 24,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    paddingHorizontal: 20,
-  },
-  apagado: { opacity: 0.6 },
-  textoBoton: { color: 'white', fontWeight: 'bold', fontSize: 16 },
 });
 
 export const FONDO_FOTO = colores.azulClaro;
