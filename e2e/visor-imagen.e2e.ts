@@ -1,0 +1,64 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+const ORDEN = { id: 7030, numero: '31030' };
+
+type Caja = { x: number; y: number; width: number; height: number };
+
+/** The approval screen of a finished order, past its code, then the odometer photograph opened. */
+async function abrirFoto(page: Page, url: string) {
+  await page.getByRole('textbox', { name: 'Buscar por número de orden' }).fill(ORDEN.numero);
+  const cabecera = page.getByText(ORDEN.numero, { exact: true }).filter({ visible: true });
+  await page
+    .locator('div', { has: cabecera })
+    .filter({ has: page.getByText('Estado:') })
+    .last()
+    .getByRole('button', { name: 'Aprobar por funcionario' })
+    .click();
+  const { otp } = (await (await fetch(`${url}/__test/otp?id_os=${ORDEN.id}`)).json()) as { otp: string };
+  await page.getByLabel('Código de 4 dígitos').fill(otp);
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await page.getByRole('button', { name: 'Ver foto del kilometraje inicial' }).click();
+  return page.getByLabel('Imagen 1 / 1');
+}
+
+test('the photograph enlarges about the pointer, moves without uncovering its frame, and a double click toggles it', async ({
+  page,
+  backoffice,
+  entrar,
+}) => {
+  await entrar();
+  await expect(page.getByRole('heading', { name: 'Ordenes' })).toBeVisible();
+  const imagen = await abrirFoto(page, backoffice.url);
+  await expect(imagen).toBeVisible();
+  const marco = (await imagen.boundingBox()) as Caja;
+  const caja = async () => (await imagen.boundingBox()) as Caja;
+  /** Where a page point falls in the picture, as a fraction of its width and height. */
+  const enImagen = (c: Caja, x: number, y: number) => [(x - c.x) / c.width, (y - c.y) / c.height];
+
+  const puntero = { x: marco.x + marco.width * 0.7, y: marco.y + marco.height * 0.6 };
+  await page.mouse.move(puntero.x, puntero.y);
+  await page.mouse.wheel(0, -300);
+  await expect.poll(async () => (await caja()).width / marco.width).toBeCloseTo(Math.E, 2);
+  const [fx, fy] = enImagen(await caja(), puntero.x, puntero.y);
+  const [gx, gy] = enImagen(marco, puntero.x, puntero.y);
+  expect(fx).toBeCloseTo(gx, 2);
+  expect(fy).toBeCloseTo(gy, 2);
+
+  // A long drag towards the bottom right stops with the picture's top left corner on the frame's.
+  await page.mouse.down();
+  await page.mouse.move(puntero.x + 2000, puntero.y + 2000, { steps: 5 });
+  await page.mouse.up();
+  await expect.poll(async () => (await caja()).x).toBeCloseTo(marco.x, 0);
+  expect((await caja()).y).toBeCloseTo(marco.y, 0);
+
+  await page.mouse.dblclick(marco.x + marco.width / 2, marco.y + marco.height / 2);
+  await expect.poll(async () => (await caja()).width / marco.width).toBeCloseTo(6, 2);
+  await page.mouse.dblclick(marco.x + marco.width / 2, marco.y + marco.height / 2);
+  await expect.poll(async () => (await caja()).width).toBeCloseTo(marco.width, 0);
+  expect((await caja()).x).toBeCloseTo(marco.x, 0);
+
+  await page.getByRole('button', { name: 'Cerrar imagen' }).click();
+  await expect(imagen).toHaveCount(0);
+});
