@@ -65,4 +65,4 @@ for (const f of filas) console.log(linea(f));
 
 const fallidos = filas.filter((f) => f[3] === 'FALLA').length;
 console.log(`\n${resultados.numTotalTests} casos: ${resultados.numPassedTests} pasan, ${fallidos} fallan.`);
-process.exit(jest.status ?? 1);
+process.exitCode = jest.status ?? 1;
