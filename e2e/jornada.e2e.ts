@@ -1,0 +1,326 @@
+// A driver's whole day on the standard data set, in one journey through the web app. With SCREENSHOTS=1 it
+// also saves the main screens and dialogs into docs/screenshots/.
+import type { Page } from '@playwright/test';
+import path from 'node:path';
+
+import { abrirMenu, DEMO, expect, test } from './fixtures';
+
+// The back office dates its data by this machine's calendar and checks a finish against the start: the
+// page keeps the same time zone. The stops' directions start from the device's position.
+test.use({
+  timezoneId: Intl.DateTimeFormat().resolvedOptions().timeZone,
+  geolocation: { latitude: 4.61, longitude: -74.08 },
+  permissions: ['geolocation'],
+});
+
+const W = '/vardeq/webservices';
+const LISTAR = `${W}/especiales/listarOrdenes`;
+const CAPTURAS = path.resolve(__dirname, '..', 'docs', 'screenshots');
+const odometro = (km: number) =>
+  path.resolve(__dirname, '..', 'backoffice', 'public', 'img', 'demo', `odometro-${km}.png`);
+
+/** An assigned order of today, alone in its request, on the driver's own vehicle (free to start). */
+const NUEVA = { id: 7002, numero: '31002', pasajero: 'Julián Herrera' };
+/** A started trip without required details, whose passenger has an e-mail for the approval code. */
+const EN_CURSO = { id: 7026, numero: '31026', kmInicial: 45210 };
+/** A started route order. */
+const RUTA = '31025';
+const NUEVA_CLAVE = 'jornada-2025';
+
+type Peticion = { path: string; body: string };
+
+async function peticionesA(url: string, ruta: string): Promise<Peticion[]> {
+  const todas = (await (await fetch(`${url}/__test/requests`)).json()) as Peticion[];
+  return todas.filter((p) => p.path === ruta);
+}
+
+/** Saves the page as it stands, only when asked to, so that ordinary runs leave the committed set alone. */
+async function captura(page: Page, nombre: string) {
+  if (process.env.SCREENSHOTS !== '1') return;
+  await page.screenshot({ path: path.join(CAPTURAS, `${nombre}.png`), animations: 'disabled' });
+}
+
+// Screens replaced by navigation can stay in the page, hidden: only what is shown counts.
+const tarjetas = (page: Page) =>
+  page.getByText('Numero de orden:', { exact: true }).filter({ visible: true });
+const buscador = (page: Page) => page.getByRole('textbox', { name: 'Buscar por número de orden' });
+
+async function buscarOrden(page: Page, numero: string) {
+  await buscador(page).fill(numero);
+  await expect(tarjetas(page)).toHaveCount(1);
+  await expect(page.getByText(numero, { exact: true }).filter({ visible: true })).toBeVisible();
+}
+
+/** The message dialog's "Finalizar": the screen is replaced by a fresh one, which lists its first page. */
+async function finalizarYBuscar(page: Page, numero: string) {
+  const [listado] = await Promise.all([
+    page.waitForRequest((r) => r.url().endsWith(LISTAR), { timeout: 15_000 }),
+    page.getByRole('button', { name: 'Finalizar' }).click(),
+  ]);
+  expect(JSON.parse(listado.postData() ?? '{}')).toMatchObject({ first: 0 });
+  await expect(page.getByRole('button', { name: 'Finalizar' })).toHaveCount(0);
+  await expect(tarjetas(page).first()).toBeVisible();
+  await buscarOrden(page, numero);
+}
+
+/**
+ * "Tomar foto": the trip dialog closes, the file chooser stands in for the camera, the dialog returns
+ * with the picture. The start dialog is also set visible again a second after its passengers arrive,
+ * so it may be back before the chooser opens.
+ */
+async function tomarFoto(page: Page, titulo: string, archivo: string) {
+  const [selector] = await Promise.all([
+    page.waitForEvent('filechooser', { timeout: 10_000 }),
+    (async () => {
+      await page.getByRole('button', { name: 'Tomar foto' }).click();
+      if (titulo !== 'Iniciar viaje') await expect(page.getByText(titulo, { exact: true })).toHaveCount(0);
+    })(),
+  ]);
+  await selector.setFiles(archivo);
+  await expect(page.getByRole('img', { name: 'Foto del kilometraje' })).toBeVisible();
+  await expect(page.getByText(titulo, { exact: true }).first()).toBeVisible();
+}
+
+/** The add-detail dialog's own button: the card under it has one of the same name. */
+const botonAgregarDetalle = (page: Page) =>
+  page
+    .getByText('Observaciones', { exact: true })
+    .locator('xpath=ancestor::*[.//*[@role="button"][contains(., "Añadir detalle")]][1]')
+    .getByRole('button', { name: 'Añadir detalle' });
+
+/** The change-password form's own button, not the drawer entry of the same name. */
+const botonCambiarClave = (page: Page) =>
+  page
+    .getByPlaceholder('Repetir contraseña')
+    .locator('xpath=ancestor::*[.//*[@role="button"][contains(., "Cambiar contraseña")]][1]')
+    .getByRole('button', { name: 'Cambiar contraseña' });
+
+/** A looped scrawl across the signature pad with the mouse, then a stroke under it. */
+async function firmarConElRaton(page: Page) {
+  const caja = await page.getByLabel('Área de firma').boundingBox();
+  if (!caja) throw new Error('Sin área de firma');
+  const trazo = async (puntos: [number, number][]) => {
+    await page.mouse.move(caja.x + caja.width * puntos[0][0], caja.y + caja.height * puntos[0][1]);
+    await page.mouse.down();
+    // The pad smooths a stroke a point behind the pointer: dense moves, as a hand makes, draw it whole.
+    for (const [x, y] of puntos.slice(1))
+      await page.mouse.move(caja.x + caja.width * x, caja.y + caja.height * y, { steps: 4 });
+    await page.mouse.up();
+  };
+  const lazos = Array.from({ length: 61 }, (_, i): [number, number] => {
+    const angulo = (i / 60) * 5 * 2 * Math.PI;
+    return [0.18 + 0.6 * (i / 60) - 0.05 * Math.cos(angulo) + 0.05, 0.45 - 0.06 * Math.sin(angulo)];
+  });
+  await trazo(lazos);
+  await trazo([
+    [0.15, 0.56],
+    [0.5, 0.54],
+    [0.85, 0.55],
+  ]);
+}
+
+async function elegirEstado(page: Page, estado: string) {
+  const [listado] = await Promise.all([
+    page.waitForRequest((r) => r.url().endsWith(LISTAR)),
+    (async () => {
+      await page.getByLabel('Estado de las ordenes').click();
+      await page.getByLabel(estado, { exact: true }).click();
+    })(),
+  ]);
+  return JSON.parse(listado.postData() ?? '{}') as { filteredBy: Record<string, unknown> };
+}
+
+test("a driver's day: from sign-in through trips, approval and novelty to sign-out", async ({
+  page,
+  backoffice,
+}) => {
+  // About half a minute alone, most of it the app's own waits (camera, dialogs, rebuilds); the margin is
+  // for a loaded machine running the other e2e files beside it.
+  test.setTimeout(120_000);
+  await page.addInitScript(() => {
+    // Links handed to the browser would open new windows.
+    window.open = () => null;
+  });
+
+  // Sign in.
+  await page.goto('/');
+  await expect(page.getByRole('img', { name: 'Logo de la empresa' })).toBeVisible();
+  await expect
+    .poll(() =>
+      page.evaluate(() => Array.from(document.images).every((i) => i.complete && i.naturalWidth > 0)),
+    )
+    .toBe(true);
+  await captura(page, 'inicio-sesion');
+  await page.getByRole('textbox', { name: 'Usuario' }).fill(DEMO.usuario);
+  await page.getByRole('textbox', { name: 'Contraseña', exact: true }).fill(DEMO.password);
+  await page.getByText(' Iniciar Sesión ').click();
+  await expect(page.getByRole('heading', { name: 'Ordenes' })).toBeVisible();
+  await expect(tarjetas(page).first()).toBeVisible();
+  await captura(page, 'ordenes');
+
+  // Filter by state: only the assigned orders are listed.
+  const filtro = await elegirEstado(page, 'ASIGNADO');
+  expect(filtro.filteredBy).toEqual({ conductor: true, estado: 'ASIGNADO' });
+  await expect(page.getByText(NUEVA.numero, { exact: true })).toBeVisible();
+  await expect(page.getByText('INICIADO', { exact: true })).toHaveCount(0);
+
+  // Search, look at the order and accept it.
+  await buscarOrden(page, NUEVA.numero);
+  await page.getByRole('button', { name: 'Ver detalles' }).click();
+  await expect(page.getByText(`ORNEN ${NUEVA.numero}`)).toBeVisible();
+  await captura(page, 'detalle-orden');
+  await page.getByRole('button', { name: 'Aceptar', exact: true }).click();
+  await expect(page.getByText('¡Viaje aceptado correctamente!')).toBeVisible();
+  await finalizarYBuscar(page, NUEVA.numero);
+  await expect(page.getByText('ACEPTADO', { exact: true })).toBeVisible();
+
+  // Start it with the passenger, a reading and a photograph of the odometer.
+  await page.getByRole('button', { name: 'Iniciar', exact: true }).click();
+  await expect(page.getByText('Iniciar viaje', { exact: true })).toBeVisible();
+  await expect(page.getByLabel('Pasajero')).toContainText(NUEVA.pasajero);
+  await page.getByLabel('Kilometraje', { exact: true }).fill('45411');
+  await tomarFoto(page, 'Iniciar viaje', odometro(45411));
+  await captura(page, 'iniciar-viaje');
+  await page.getByRole('button', { name: 'Iniciar servicio' }).click();
+  await expect(page.getByText('¡Viaje iniciado correctamente!')).toBeVisible();
+  const [inicio] = await peticionesA(backoffice.url, `${W}/especiales_conductor/iniciarViaje`);
+  expect(JSON.parse(inicio.body)).toMatchObject({ id_os: NUEVA.id, km: 45411 });
+  await finalizarYBuscar(page, NUEVA.numero);
+  await expect(page.getByText('INICIADO', { exact: true })).toBeVisible();
+
+  // A detail of the trip; afterwards the list opens on the started orders.
+  await page.getByRole('button', { name: 'Añadir detalle' }).click();
+  await expect(page.getByText('DETALLES ADICIONALES')).toBeVisible();
+  await page.getByLabel('Observación del recorrido', { exact: true }).fill('Tráfico pesado en la calle 80');
+  await page.getByLabel('Parqueadero', { exact: true }).fill('6000');
+  await page.getByRole('switch', { name: '¿Vehículo limpio?' }).click();
+  await page.getByLabel('Observaciones', { exact: true }).fill('Pasajero recogido a tiempo');
+  await captura(page, 'agregar-detalle');
+  await botonAgregarDetalle(page).click();
+  await expect(page.getByText('¡Detalle agregado correctamente!')).toBeVisible();
+  const [detalle] = await peticionesA(backoffice.url, `${W}/especiales_conductor/saveDetalle`);
+  expect(JSON.parse(detalle.body)).toMatchObject({
+    id_os: NUEVA.id,
+    detalle: {
+      observaciones: 'Pasajero recogido a tiempo',
+      informacion_adicional: {
+        'Observación del recorrido': 'Tráfico pesado en la calle 80',
+        Parqueadero: '6000',
+        '¿Vehículo limpio?': 'true',
+      },
+    },
+  });
+  await finalizarYBuscar(page, NUEVA.numero);
+  await expect(page.getByLabel('Estado de las ordenes')).toContainText('INICIADO');
+
+  // Suspend it. A suspended trip is neither resumed nor finished from the app (its card offers only its
+  // details), so the finish, the correction and the approval below use a second order, started in the data.
+  await page.getByRole('button', { name: 'Suspender', exact: true }).click();
+  await expect(page.getByText('Suspender viaje', { exact: true }).first()).toBeVisible();
+  await page.getByLabel('Kilometraje', { exact: true }).fill('45411');
+  await page.getByLabel('Detalle suspención', { exact: true }).fill('Pasajero pidió esperar una hora');
+  await tomarFoto(page, 'Suspender viaje', odometro(45411));
+  await page.getByRole('button', { name: 'Suspender viaje' }).click();
+  await expect(page.getByText('¡Viaje suspendido correctamente!')).toBeVisible();
+  await finalizarYBuscar(page, NUEVA.numero);
+  await expect(page.getByRole('button', { name: 'Suspender', exact: true })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Terminar', exact: true })).toHaveCount(0);
+
+  // Finish the second trip with its closing reading and photograph.
+  await buscarOrden(page, EN_CURSO.numero);
+  await page.getByRole('button', { name: 'Terminar', exact: true }).click();
+  await expect(page.getByText('Terminar viaje', { exact: true }).first()).toBeVisible();
+  await page.getByLabel('Kilometraje', { exact: true }).fill('45388');
+  await tomarFoto(page, 'Terminar viaje', odometro(45388));
+  await page.getByRole('button', { name: 'Terminar viaje' }).click();
+  await expect(page.getByText('¡Viaje terminado correctamente!')).toBeVisible();
+  await finalizarYBuscar(page, EN_CURSO.numero);
+  await expect(page.getByText('TERMINADO', { exact: true })).toBeVisible();
+
+  // Correct its closing reading.
+  await page.getByRole('button', { name: 'Editar orden' }).click();
+  await expect(page.getByText('Editar viaje', { exact: true })).toBeVisible();
+  await expect(page.getByLabel('Kilometraje inicial', { exact: true })).toHaveValue(
+    String(EN_CURSO.kmInicial),
+  );
+  await expect(page.getByLabel('Kilometraje final', { exact: true })).toHaveValue('45388');
+  await page.getByLabel('Kilometraje final', { exact: true }).fill('45390');
+  await page.getByRole('button', { name: 'Editar servicio' }).click();
+  await expect(page.getByText('¡Orden editada correctamente!')).toBeVisible();
+  const [edicion] = await peticionesA(backoffice.url, `${W}/especiales_conductor/editarOrden`);
+  expect(JSON.parse(edicion.body)).toMatchObject({ id_os: EN_CURSO.id, km_inicial: 45210, km_final: 45390 });
+  await finalizarYBuscar(page, EN_CURSO.numero);
+
+  // The passenger approves it: the e-mailed code, the review, a signature and five stars.
+  await page.getByRole('button', { name: 'Aprobar por funcionario' }).click();
+  await expect(page.getByText('Ingresar el código de 4 digitos')).toBeVisible();
+  const { otp } = (await (await fetch(`${backoffice.url}/__test/otp?id_os=${EN_CURSO.id}`)).json()) as {
+    otp: string;
+  };
+  await page.getByLabel('Código de 4 dígitos').fill(otp);
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await expect(page.getByText('Codigo orden:')).toBeVisible();
+  // The review shows the corrected reading and the distance it gives.
+  await expect(page.getByText('45390', { exact: true })).toBeVisible();
+  await expect(page.getByText('180', { exact: true })).toBeVisible();
+  await captura(page, 'aprobacion');
+  await page.getByRole('button', { name: 'Firmar' }).click();
+  await expect(page.getByText('Por favor capture la firma de la persona que recibe')).toBeVisible();
+  await firmarConElRaton(page);
+  await captura(page, 'firma');
+  await page.getByRole('button', { name: 'Guardar' }).click();
+  await expect(page.getByAltText('Firma del pasajero')).toBeVisible();
+  await page.getByRole('button', { name: 'Aprobar' }).click();
+  await page.getByRole('button', { name: '5 estrellas' }).click();
+  await page.getByRole('button', { name: 'Finalizar' }).click();
+  await expect(page.getByText('¡Aprobación guardada correctamente!')).toBeVisible();
+  const [aprobacion] = await peticionesA(backoffice.url, `${W}/especiales/aceptarServicio`);
+  expect(JSON.parse(aprobacion.body)).toMatchObject({
+    id: EN_CURSO.id,
+    calificacion: '5',
+    otp_aceptacion: otp,
+  });
+  // The rating dialog, with a "Finalizar" of its own, leaves before the message's is pressed.
+  await expect(page.getByText('CALIFICAR SERVICIO')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Finalizar' }).click();
+  await buscarOrden(page, EN_CURSO.numero);
+  await expect(page.getByRole('button', { name: 'Aprobar por funcionario' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Editar orden' })).toHaveCount(0);
+
+  // A novelty on a route order, then its stops.
+  await buscarOrden(page, RUTA);
+  await page.getByRole('button', { name: 'Enviar novedad' }).click();
+  await page.getByLabel('Detalles de la novedad').fill('Trancón en la autopista norte');
+  await page.getByRole('button', { name: 'Trancón' }).click();
+  await expect(page.getByText('Está seguro que desea enviar esta novedad.')).toBeVisible();
+  await page.getByRole('button', { name: 'Enviar', exact: true }).click();
+  await expect(page.getByText('Novedad enviada correctamente.')).toBeVisible();
+  const [novedad] = await peticionesA(backoffice.url, `${W}/cockpit/generarNovedad`);
+  expect(novedad.body).toContain('Trancón en la autopista norte');
+  expect(novedad.body).toContain(RUTA);
+  await page.getByRole('button', { name: 'Finalizar' }).click();
+  await expect(page.getByLabel('Detalles de la novedad')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Ver paradas' }).click();
+  await expect(page.getByText('Parada 1', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Cerrar paradas' }).click();
+  await expect(page.getByText('Parada 1', { exact: true })).toHaveCount(0);
+
+  // Change the password from the drawer.
+  await abrirMenu(page);
+  await page.getByText('Cambiar contraseña').click();
+  await expect(page.getByRole('heading', { name: 'Cambiar contraseña' })).toBeVisible();
+  await page.getByPlaceholder('Contraseña', { exact: true }).fill(NUEVA_CLAVE);
+  await page.getByPlaceholder('Repetir contraseña').fill(NUEVA_CLAVE);
+  await botonCambiarClave(page).click();
+  await expect(page.getByText('Contraseña cambiada correctamente')).toBeVisible();
+  await page.getByRole('button', { name: 'Finalizar' }).click();
+  await expect(page.getByRole('heading', { name: 'Ordenes' })).toBeVisible();
+
+  // Sign out.
+  await abrirMenu(page);
+  await page.getByText('Cerrar sesión').click();
+  await expect(page.getByText('Está seguro que desea cerrar sesión.')).toBeVisible();
+  await page.getByRole('button', { name: 'Aceptar' }).click();
+  await expect(page.getByText(' Iniciar Sesión ')).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Usuario' })).toHaveValue('');
+});
