@@ -1,15 +1,14 @@
 import { useMemo } from 'react';
-import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { DetalleServicio, Orden } from '../services';
-import { BotonIcono } from '../shell/BotonIcono';
 import { colores, ROJO } from '../shell/colores';
 import { BotonDialogo } from '../shell/BotonDialogo';
 import { DetallesAdicionales } from './DetallesAdicionales';
 import { FilaDetalleOrden } from './FilaDetalleOrden';
 import { filasDetalleOrden } from './filasDetalleOrden';
-import { IndicadorCarga } from './IndicadorCarga';
 import type { AprobarORechazar, ServicioRelacionado } from './useAceptacion';
+import { VentanaDialogo } from './VentanaDialogo';
 
 export type PropsModalDetalleOrden = {
   modalDetalleOrdenVisible: boolean;
@@ -56,86 +55,61 @@ export function ModalDetalleOrden(props: PropsModalDetalleOrden) {
   const conRelacionados = listaDeServicios.length > 0;
 
   return (
-    <Modal visible={props.modalDetalleOrdenVisible} transparent animationType="fade" onRequestClose={cerrar}>
-      <View style={estilos.fondo}>
-        <View style={estilos.tarjeta}>
-          <BotonIcono
-            icono="close-circle"
-            etiqueta="Cerrar detalle"
-            tamano={32}
-            onPress={cerrar}
-            style={estilos.cerrar}
-          />
-          {detalle && (
-            <>
-              <Text style={estilos.titulo} accessibilityRole="header">
-                {`ORNEN ${detalle.orden ?? ''}`}
-              </Text>
-              <ScrollView style={estilos.lista} contentContainerStyle={estilos.contenido}>
-                {filas.map((fila, i) => (
-                  <FilaDetalleOrden key={`${fila.etiqueta}-${i}`} fila={fila} />
-                ))}
-                {conRelacionados && (
-                  <Relacionados lista={listaDeServicios} aprobarOrechazar={aprobarOrechazar} />
-                )}
-                {conRelacionados && aprobarOrechazar === 'aceptar' && (
-                  <BotonDialogo
-                    texto="Aceptar todos"
-                    icono="send"
-                    fondo={colores.verdePrincipal}
-                    onPress={props.onpressAceptarTodos}
-                    style={estilos.boton}
-                  />
-                )}
-                {conRelacionados && aprobarOrechazar === 'rechazar' && (
-                  <BotonDialogo
-                    texto="Rechazar todos"
-                    icono="close-circle"
-                    fondo={ROJO}
-                    onPress={props.onpressRechazarTodos}
-                    style={estilos.boton}
-                  />
-                )}
-                {detalle.estado === 'ASIGNADO' && (
-                  <View style={estilos.decision}>
-                    <BotonDialogo
-                      texto="Rechazar"
-                      icono="close-circle"
-                      fondo={ROJO}
-                      onPress={props.onpressRechazarServicio}
-                    />
-                    <BotonDialogo
-                      texto="Aceptar"
-                      icono="send"
-                      fondo={colores.verdePrincipal}
-                      onPress={props.onpressAceptarServicio}
-                    />
-                  </View>
-                )}
-                <DetallesAdicionales detalles={props.detallesOrden} />
-              </ScrollView>
-            </>
+    <VentanaDialogo
+      visible={props.modalDetalleOrdenVisible}
+      cerrar={cerrar}
+      etiquetaCerrar="Cerrar detalle"
+      titulo={detalle && `ORNEN ${detalle.orden ?? ''}`}
+      loading={props.loading}
+    >
+      {detalle && (
+        <ScrollView style={estilos.lista} contentContainerStyle={estilos.contenido}>
+          {filas.map((fila, i) => (
+            <FilaDetalleOrden key={`${fila.etiqueta}-${i}`} fila={fila} />
+          ))}
+          {conRelacionados && <Relacionados lista={listaDeServicios} aprobarOrechazar={aprobarOrechazar} />}
+          {conRelacionados && aprobarOrechazar === 'aceptar' && (
+            <BotonDialogo
+              texto="Aceptar todos"
+              icono="send"
+              fondo={colores.verdePrincipal}
+              onPress={props.onpressAceptarTodos}
+              style={estilos.boton}
+            />
           )}
-        </View>
-        <IndicadorCarga visible={props.loading} />
-      </View>
-    </Modal>
+          {conRelacionados && aprobarOrechazar === 'rechazar' && (
+            <BotonDialogo
+              texto="Rechazar todos"
+              icono="close-circle"
+              fondo={ROJO}
+              onPress={props.onpressRechazarTodos}
+              style={estilos.boton}
+            />
+          )}
+          {detalle.estado === 'ASIGNADO' && (
+            <View style={estilos.decision}>
+              <BotonDialogo
+                texto="Rechazar"
+                icono="close-circle"
+                fondo={ROJO}
+                onPress={props.onpressRechazarServicio}
+              />
+              <BotonDialogo
+                texto="Aceptar"
+                icono="send"
+                fondo={colores.verdePrincipal}
+                onPress={props.onpressAceptarServicio}
+              />
+            </View>
+          )}
+          <DetallesAdicionales detalles={props.detallesOrden} />
+        </ScrollView>
+      )}
+    </VentanaDialogo>
   );
 }
 
 const estilos = StyleSheet.create({
-  fondo: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  tarjeta: {
-    backgroundColor: 'white',
-    borderRadius: 16,
-    padding: 12,
-    width: '92%',
-    maxWidth: 640,
-    maxHeight: '92%',
-    alignItems: 'stretch',
-  },
-  cerrar: { alignSelf: 'flex-start' },
-  titulo: { fontWeight: 'bold', fontSize: 20, textAlign: 'center', color: 'black', marginBottom: 8 },
   lista: { flexGrow: 0 },
   contenido: { paddingHorizontal: 8, paddingBottom: 16 },
   relacionados: { marginVertical: 8, gap: 4 },

@@ -1,22 +1,11 @@
 import { useState } from 'react';
-import {
-  Image,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions } from 'react-native';
 
 import { mostrarAlerta } from '../platform/alert';
 import { postGenerarNovedad, type Orden, type TipoNovedad } from '../services';
-import { BotonIcono } from '../shell/BotonIcono';
-import { IndicadorCarga } from './IndicadorCarga';
 import { useFuncionEstable } from './useEstables';
 import { useUnaALaVez } from './useUnaALaVez';
+import { VentanaDialogo } from './VentanaDialogo';
 
 export type PropsModalNovedades = {
   modalNovedadesVisible: boolean;
@@ -89,64 +78,38 @@ export function ModalNovedades(props: PropsModalNovedades) {
     ]);
 
   return (
-    <Modal
+    <VentanaDialogo
       visible={props.modalNovedadesVisible}
-      transparent
-      animationType="fade"
-      onRequestClose={() => setModalNovedadesVisible(false)}
+      cerrar={cerrar}
+      etiquetaCerrar="Cerrar novedades"
+      alPulsarAtras={() => setModalNovedadesVisible(false)}
+      titulo={detalle && (detalle.ruta ?? '')}
+      loading={props.loading}
     >
-      <View style={estilos.fondo}>
-        <View style={estilos.tarjeta}>
-          <BotonIcono
-            icono="close-circle"
-            etiqueta="Cerrar novedades"
-            tamano={32}
-            onPress={cerrar}
-            style={estilos.cerrar}
-          />
-          {detalle && (
-            <Text style={estilos.titulo} accessibilityRole="header">
-              {detalle.ruta ?? ''}
-            </Text>
-          )}
-          <Text style={estilos.etiqueta}>Detalles de la novedad</Text>
-          <TextInput
-            accessibilityLabel="Detalles de la novedad"
-            value={descripcion}
-            onChangeText={setDescripcion}
-            style={estilos.campo}
-          />
-          {detalle && (
-            <ScrollView contentContainerStyle={estilos.rejilla} style={estilos.lista}>
-              {tiposNovedad.map((tipo, i) => (
-                <Tile
-                  key={`${tipo.id ?? ''}-${i}`}
-                  tipo={tipo}
-                  lado={width * 0.15}
-                  onPress={() => confirmar(tipo)}
-                />
-              ))}
-            </ScrollView>
-          )}
-        </View>
-        <IndicadorCarga visible={props.loading} />
-      </View>
-    </Modal>
+      <Text style={estilos.etiqueta}>Detalles de la novedad</Text>
+      <TextInput
+        accessibilityLabel="Detalles de la novedad"
+        value={descripcion}
+        onChangeText={setDescripcion}
+        style={estilos.campo}
+      />
+      {detalle && (
+        <ScrollView contentContainerStyle={estilos.rejilla} style={estilos.lista}>
+          {tiposNovedad.map((tipo, i) => (
+            <Tile
+              key={`${tipo.id ?? ''}-${i}`}
+              tipo={tipo}
+              lado={width * 0.15}
+              onPress={() => confirmar(tipo)}
+            />
+          ))}
+        </ScrollView>
+      )}
+    </VentanaDialogo>
   );
 }
 
 const estilos = StyleSheet.create({
-  fondo: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  tarjeta: {
-    backgroundColor: 'white',
-    borderRadius: 16,
-    padding: 12,
-    width: '92%',
-    maxWidth: 640,
-    maxHeight: '92%',
-  },
-  cerrar: { alignSelf: 'flex-start' },
-  titulo: { fontWeight: 'bold', fontSize: 20, textAlign: 'center', color: 'black', marginBottom: 8 },
   etiqueta: { fontWeight: 'bold', fontSize: 16, color: 'black', marginTop: 4 },
   campo: {
     minHeight: 48,

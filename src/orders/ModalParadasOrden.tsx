@@ -1,14 +1,13 @@
-import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { abridorUrl } from '../platform/urlOpener';
 import type { Orden, Parada } from '../services';
-import { BotonIcono } from '../shell/BotonIcono';
 import { colores, ROJO } from '../shell/colores';
 import { Icono } from '../shell/Icono';
 import { type PosicionActual, coordenadasDe } from '../util/usePosicionActual';
 import { BotonDialogo } from '../shell/BotonDialogo';
 import { enlaceDirecciones } from './enlaces';
-import { IndicadorCarga } from './IndicadorCarga';
+import { VentanaDialogo } from './VentanaDialogo';
 
 export type PropsModalParadasOrden = {
   modalParadasVisible: boolean;
@@ -66,48 +65,26 @@ export function ModalParadasOrden(props: PropsModalParadasOrden) {
   };
 
   return (
-    <Modal visible={props.modalParadasVisible} transparent animationType="fade" onRequestClose={cerrar}>
-      <View style={estilos.fondo}>
-        <View style={estilos.tarjeta}>
-          <BotonIcono
-            icono="close-circle"
-            etiqueta="Cerrar paradas"
-            tamano={32}
-            onPress={cerrar}
-            style={estilos.cerrar}
-          />
-          {detalle && (
-            <>
-              <Text style={estilos.titulo} accessibilityRole="header">
-                {detalle.ruta ?? ''}
-              </Text>
-              <ScrollView style={estilos.lista} contentContainerStyle={estilos.contenido}>
-                {paradas.map((parada, i) => (
-                  <BloqueParada key={i} parada={parada} numero={i + 1} />
-                ))}
-                <BotonDialogo texto="Navegar" icono="send" fondo={colores.verdePrincipal} onPress={navegar} />
-              </ScrollView>
-            </>
-          )}
-        </View>
-        <IndicadorCarga visible={props.loading} />
-      </View>
-    </Modal>
+    <VentanaDialogo
+      visible={props.modalParadasVisible}
+      cerrar={cerrar}
+      etiquetaCerrar="Cerrar paradas"
+      titulo={detalle && (detalle.ruta ?? '')}
+      loading={props.loading}
+    >
+      {detalle && (
+        <ScrollView style={estilos.lista} contentContainerStyle={estilos.contenido}>
+          {paradas.map((parada, i) => (
+            <BloqueParada key={i} parada={parada} numero={i + 1} />
+          ))}
+          <BotonDialogo texto="Navegar" icono="send" fondo={colores.verdePrincipal} onPress={navegar} />
+        </ScrollView>
+      )}
+    </VentanaDialogo>
   );
 }
 
 const estilos = StyleSheet.create({
-  fondo: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  tarjeta: {
-    backgroundColor: 'white',
-    borderRadius: 16,
-    padding: 12,
-    width: '92%',
-    maxWidth: 640,
-    maxHeight: '92%',
-  },
-  cerrar: { alignSelf: 'flex-start' },
-  titulo: { fontWeight: 'bold', fontSize: 20, textAlign: 'center', color: 'black', marginBottom: 8 },
   lista: { flexGrow: 0 },
   contenido: { paddingHorizontal: 8, paddingBottom: 16 },
   bloque: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: 'grey', marginBottom: 8 },

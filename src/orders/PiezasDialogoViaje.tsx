@@ -1,10 +1,9 @@
-// Pieces shared by the start, suspend, finish and edit dialogs: the full-screen window with its card,
-// labelled text fields, the odometer photograph's preview and the buttons' colours.
+// Pieces shared by the start, suspend, finish and edit dialogs: their window and card, labelled text
+// fields, the odometer photograph's preview and the buttons' colours.
 import type { ReactNode } from 'react';
 import {
   Image,
   type KeyboardTypeOptions,
-  Modal,
   ScrollView,
   StyleSheet,
   Text,
@@ -13,9 +12,8 @@ import {
   View,
 } from 'react-native';
 
-import { BotonIcono } from '../shell/BotonIcono';
 import { colores } from '../shell/colores';
-import { IndicadorCarga } from './IndicadorCarga';
+import { VentanaDialogo } from './VentanaDialogo';
 
 const nada = () => undefined;
 
@@ -45,36 +43,25 @@ export function DialogoViaje({
 }: PropsDialogo) {
   const { height } = useWindowDimensions();
   return (
-    <Modal
+    <VentanaDialogo
       visible={visible}
-      transparent
-      animationType="slide"
-      onRequestClose={cerrarConAtras ? cerrar : nada}
+      cerrar={cerrar}
+      etiquetaCerrar="Cerrar"
+      alPulsarAtras={cerrarConAtras ? cerrar : nada}
+      titulo={titulo}
+      loading={loading}
+      animacion="slide"
+      tarjeta={[estilos.tarjeta, conScroll && { maxHeight: height * 0.9 }]}
+      encima={encima}
     >
-      <View style={estilos.fondo}>
-        <View style={[estilos.tarjeta, conScroll && { maxHeight: height * 0.9 }]}>
-          <BotonIcono
-            icono="close-circle"
-            etiqueta="Cerrar"
-            onPress={cerrar}
-            tamano={32}
-            style={estilos.cerrar}
-          />
-          <Text style={estilos.titulo} accessibilityRole="header">
-            {titulo}
-          </Text>
-          {conScroll ? (
-            <ScrollView contentContainerStyle={estilos.contenido} keyboardShouldPersistTaps="handled">
-              {children}
-            </ScrollView>
-          ) : (
-            <View style={estilos.contenido}>{children}</View>
-          )}
-        </View>
-        <IndicadorCarga visible={loading} />
-      </View>
-      {encima}
-    </Modal>
+      {conScroll ? (
+        <ScrollView contentContainerStyle={estilos.contenido} keyboardShouldPersistTaps="handled">
+          {children}
+        </ScrollView>
+      ) : (
+        <View style={estilos.contenido}>{children}</View>
+      )}
+    </VentanaDialogo>
   );
 }
 
@@ -143,7 +130,6 @@ export function VistaFoto({ imagen }: { imagen: string }) {
 }
 
 const estilos = StyleSheet.create({
-  fondo: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
   tarjeta: {
     width: '90%',
     maxWidth: 520,
@@ -154,8 +140,6 @@ const estilos = StyleSheet.create({
     paddingHorizontal: 16,
     elevation: 4,
   },
-  cerrar: { alignSelf: 'flex-start' },
-  titulo: { fontWeight: 'bold', fontSize: 20, textAlign: 'center', color: 'black', marginBottom: 8 },
   contenido: { gap: 14, paddingBottom: 4 },
   grupo: { gap: 6 },
   etiqueta: { fontWeight: 'bold', fontSize: 16, color: 'black' },
