@@ -210,4 +210,4 @@ const ACCIONES: AccionPantalla[] = [
   },
 ];
 
-probarAcciones(backoffice, ACCIONES);
+probarAcciones(backoffice, ACCIONES, [CONDUCTOR_DEMO.password, NUEVA]);

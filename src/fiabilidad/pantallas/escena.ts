@@ -7,10 +7,12 @@ import { act } from '@testing-library/react-native';
 import { tiemposLimite } from '../../services';
 import { usarAjustes } from '../../services/ajustes';
 import {
+  CONDUCTOR_DEMO,
   type PeticionRecibida,
   TOKEN_COCKPIT_PRUEBAS,
   type usarBackofficeDePrueba,
 } from '../../testing/backofficeDePrueba';
+import { buscarSecretos } from '../canarios';
 import { type CasoFalla, CASOS_FALLA, type ClaveFalla, LIMITES_PROPIOS, provocar } from '../fallas';
 import { avanzar, esperaReal, type Salida, usarRelojFalso } from '../salidas';
 
@@ -177,12 +179,31 @@ function unaPorPulsacion(peticiones: PeticionRecibida[], conConexion: boolean): 
   else expect(peticiones.length).toBeGreaterThanOrEqual(1);
 }
 
-/** One row per fault, and one for the double tap where it applies. */
-export function probarAcciones(backoffice: Backoffice, acciones: readonly AccionPantalla[]): void {
+const METODOS_CONSOLA = ['log', 'info', 'debug', 'warn', 'error'] as const;
+
+/**
+ * One row per fault, and one for the double tap where it applies. Whatever reaches the console
+ * meanwhile holds none of `secretos` (raw or percent-encoded) and never the sign-in address.
+ */
+export function probarAcciones(
+  backoffice: Backoffice,
+  acciones: readonly AccionPantalla[],
+  secretos: readonly string[] = [CONDUCTOR_DEMO.password],
+): void {
+  let espias: jest.SpyInstance[] = [];
+  beforeEach(() => {
+    espias = METODOS_CONSOLA.map((metodo) => jest.spyOn(console, metodo));
+  });
   afterEach(async () => {
     // Cells the list still draws in a batch of its own belong to the case that caused them.
     await act(() => esperaReal(50));
+    const escrito = espias
+      .flatMap((espia) => espia.mock.calls as unknown[][])
+      .map((args) => args.map((a) => (typeof a === 'string' ? a : String(a))).join(' '))
+      .join('\n');
     jest.restoreAllMocks();
+    expect(buscarSecretos({ consola: escrito }, secretos)).toEqual([]);
+    expect(escrito).not.toContain('wstiquetes/auth');
   });
 
   describe.each(acciones.map((a) => [a.nombre, a] as const))('%s', (_nombre, accion) => {
