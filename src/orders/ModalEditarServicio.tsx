@@ -1,11 +1,14 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { SelectorFecha } from '../platform/datePicker';
-import { BotonDialogo } from '../shell/BotonDialogo';
 import { textoEtiquetaEditar } from '../util/fechas';
-import { CampoFecha } from './CampoFecha';
-import { CampoTexto, DialogoViaje, Etiquetado, FONDO_CONFIRMAR } from './PiezasDialogoViaje';
+import {
+  BotonConfirmar,
+  CalendarioViaje,
+  CampoFechaViaje,
+  CampoTexto,
+  DialogoViaje,
+} from './PiezasDialogoViaje';
 import type { DialogoEditar } from './useAccionesViaje';
 
 type Props = DialogoEditar & { loading: boolean };
@@ -30,7 +33,6 @@ export const ModalEditarServicio = memo(function ModalEditarServicio(props: Prop
   const elegir = (fecha: Date) => {
     if (momentoFecha === 'INICIO') props.setFechaInicioEditar(fecha);
     else if (momentoFecha === 'FIN') props.setFechaFinEditar(fecha);
-    setModalCalendarVisible(false);
   };
   const fechaPicker =
     (momentoFecha === 'INICIO' && fechaInicioEditar) ||
@@ -46,12 +48,11 @@ export const ModalEditarServicio = memo(function ModalEditarServicio(props: Prop
       cerrarConAtras
       conScroll
       encima={
-        <SelectorFecha
+        <CalendarioViaje
           visible={visible && props.modalCalendarVisible}
-          modo="datetime"
           fecha={fechaPicker}
-          alConfirmar={elegir}
-          alCancelar={() => setModalCalendarVisible(false)}
+          alElegir={elegir}
+          setModalCalendarVisible={setModalCalendarVisible}
         />
       }
     >
@@ -59,13 +60,12 @@ export const ModalEditarServicio = memo(function ModalEditarServicio(props: Prop
         <Text style={estilos.subtitulo}>Motivo de rchazo</Text>
         <Text style={estilos.texto}>{props.item?.motivo_rechazo ?? ''}</Text>
       </View>
-      <Etiquetado etiqueta="Fecha y hora de inicio *">
-        <CampoFecha
-          etiquetaAccesible="Fecha y hora de inicio"
-          texto={textoEtiquetaEditar(fechaInicioEditar)}
-          onPress={() => abrirPicker('INICIO')}
-        />
-      </Etiquetado>
+      <CampoFechaViaje
+        etiqueta="Fecha y hora de inicio *"
+        nombre="Fecha y hora de inicio"
+        texto={textoEtiquetaEditar(fechaInicioEditar)}
+        onPress={() => abrirPicker('INICIO')}
+      />
       <CampoTexto
         etiqueta="Kilometraje inicial"
         nombre="Kilometraje inicial"
@@ -73,13 +73,12 @@ export const ModalEditarServicio = memo(function ModalEditarServicio(props: Prop
         cambiar={props.setKilometrosInicioEditar}
         teclado="numeric"
       />
-      <Etiquetado etiqueta="Fecha y hora de fin *">
-        <CampoFecha
-          etiquetaAccesible="Fecha y hora de fin"
-          texto={textoEtiquetaEditar(fechaFinEditar)}
-          onPress={() => abrirPicker('FIN')}
-        />
-      </Etiquetado>
+      <CampoFechaViaje
+        etiqueta="Fecha y hora de fin *"
+        nombre="Fecha y hora de fin"
+        texto={textoEtiquetaEditar(fechaFinEditar)}
+        onPress={() => abrirPicker('FIN')}
+      />
       <CampoTexto
         etiqueta="Kilometraje final"
         nombre="Kilometraje final"
@@ -87,13 +86,7 @@ export const ModalEditarServicio = memo(function ModalEditarServicio(props: Prop
         cambiar={props.setKilometrosFinEditar}
         teclado="numeric"
       />
-      {/* Held back while a request runs, like the start and finish confirmations. */}
-      <BotonDialogo
-        texto="Editar servicio"
-        fondo={FONDO_CONFIRMAR}
-        onPress={props.onPress}
-        disabled={props.loading}
-      />
+      <BotonConfirmar texto="Editar servicio" onPress={props.onPress} loading={props.loading} />
     </DialogoViaje>
   );
 });

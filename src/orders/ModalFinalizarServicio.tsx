@@ -1,16 +1,12 @@
 import { memo } from 'react';
 
-import { SelectorFecha } from '../platform/datePicker';
-import { BotonDialogo } from '../shell/BotonDialogo';
 import { textoEtiquetaFecha } from '../util/fechas';
-import { CampoFecha } from './CampoFecha';
 import {
+  CalendarioViaje,
+  CampoFechaViaje,
   CampoTexto,
   DialogoViaje,
-  Etiquetado,
-  FONDO_CONFIRMAR,
-  FONDO_FOTO,
-  VistaFoto,
+  FotoYConfirmar,
 } from './PiezasDialogoViaje';
 import type { DialogoFinalizar } from './useAccionesViaje';
 
@@ -22,10 +18,6 @@ type Props = DialogoFinalizar & { loading: boolean };
  */
 export const ModalFinalizarServicio = memo(function ModalFinalizarServicio(props: Props) {
   const { modalFinalizarServicioVisible: visible, fechaFinalizacion, setModalCalendarVisible } = props;
-  const elegir = (fecha: Date) => {
-    props.setFechaFinalizacion(fecha);
-    setModalCalendarVisible(false);
-  };
   return (
     <DialogoViaje
       visible={visible}
@@ -35,12 +27,11 @@ export const ModalFinalizarServicio = memo(function ModalFinalizarServicio(props
       cerrarConAtras
       conScroll
       encima={
-        <SelectorFecha
+        <CalendarioViaje
           visible={visible && props.modalCalendarVisible}
-          modo="datetime"
           fecha={fechaFinalizacion ?? new Date()}
-          alConfirmar={elegir}
-          alCancelar={() => setModalCalendarVisible(false)}
+          alElegir={props.setFechaFinalizacion}
+          setModalCalendarVisible={setModalCalendarVisible}
         />
       }
     >
@@ -58,20 +49,18 @@ export const ModalFinalizarServicio = memo(function ModalFinalizarServicio(props
         cambiar={props.setKilometros}
         teclado="numeric"
       />
-      <Etiquetado etiqueta="Fecha y hora *">
-        <CampoFecha
-          etiquetaAccesible="Fecha y hora"
-          texto={textoEtiquetaFecha(fechaFinalizacion, true)}
-          onPress={() => setModalCalendarVisible(true)}
-        />
-      </Etiquetado>
-      <VistaFoto imagen={props.imagen} />
-      <BotonDialogo texto="Tomar foto" icono="camera" fondo={FONDO_FOTO} onPress={props.onPressCamara} />
-      <BotonDialogo
+      <CampoFechaViaje
+        etiqueta="Fecha y hora *"
+        nombre="Fecha y hora"
+        texto={textoEtiquetaFecha(fechaFinalizacion, true)}
+        onPress={() => setModalCalendarVisible(true)}
+      />
+      <FotoYConfirmar
+        imagen={props.imagen}
+        onPressCamara={props.onPressCamara}
         texto="Terminar viaje"
-        fondo={FONDO_CONFIRMAR}
         onPress={props.onPress}
-        disabled={props.loading}
+        loading={props.loading}
       />
     </DialogoViaje>
   );

@@ -1,16 +1,12 @@
 import { memo } from 'react';
 
-import { SelectorFecha } from '../platform/datePicker';
-import { BotonDialogo } from '../shell/BotonDialogo';
 import { textoEtiquetaFecha } from '../util/fechas';
-import { CampoFecha } from './CampoFecha';
 import {
+  CalendarioViaje,
+  CampoFechaViaje,
   CampoTexto,
   DialogoViaje,
-  Etiquetado,
-  FONDO_CONFIRMAR,
-  FONDO_FOTO,
-  VistaFoto,
+  FotoYConfirmar,
 } from './PiezasDialogoViaje';
 import { SelectorPasajero } from './SelectorPasajero';
 import type { DialogoIniciar } from './useAccionesViaje';
@@ -23,10 +19,6 @@ type Props = DialogoIniciar & { loading: boolean };
  */
 export const ModalIniciarServicio = memo(function ModalIniciarServicio(props: Props) {
   const { modalIniciarServicioVisible: visible, fechaInicio, setModalCalendarVisible } = props;
-  const elegir = (fecha: Date) => {
-    props.setFechaInicio(fecha);
-    setModalCalendarVisible(false);
-  };
   return (
     <DialogoViaje
       visible={visible}
@@ -35,12 +27,11 @@ export const ModalIniciarServicio = memo(function ModalIniciarServicio(props: Pr
       cerrar={() => props.setModalIniciarServicioVisible(false)}
       cerrarConAtras={false}
       encima={
-        <SelectorFecha
+        <CalendarioViaje
           visible={visible && props.modalCalendarVisible}
-          modo="datetime"
           fecha={fechaInicio ?? new Date()}
-          alConfirmar={elegir}
-          alCancelar={() => setModalCalendarVisible(false)}
+          alElegir={props.setFechaInicio}
+          setModalCalendarVisible={setModalCalendarVisible}
         />
       }
     >
@@ -59,20 +50,18 @@ export const ModalIniciarServicio = memo(function ModalIniciarServicio(props: Pr
         cambiar={props.setKilometros}
         teclado="numeric"
       />
-      <Etiquetado etiqueta="Fecha inicio *">
-        <CampoFecha
-          etiquetaAccesible="Fecha inicio"
-          texto={textoEtiquetaFecha(fechaInicio, true)}
-          onPress={() => setModalCalendarVisible(true)}
-        />
-      </Etiquetado>
-      <VistaFoto imagen={props.imagen} />
-      <BotonDialogo texto="Tomar foto" icono="camera" fondo={FONDO_FOTO} onPress={props.onPressCamara} />
-      <BotonDialogo
+      <CampoFechaViaje
+        etiqueta="Fecha inicio *"
+        nombre="Fecha inicio"
+        texto={textoEtiquetaFecha(fechaInicio, true)}
+        onPress={() => setModalCalendarVisible(true)}
+      />
+      <FotoYConfirmar
+        imagen={props.imagen}
+        onPressCamara={props.onPressCamara}
         texto="Iniciar servicio"
-        fondo={FONDO_CONFIRMAR}
         onPress={props.onPress}
-        disabled={props.loading}
+        loading={props.loading}
       />
     </DialogoViaje>
   );

@@ -1,16 +1,12 @@
 import { memo } from 'react';
 
-import { SelectorFecha } from '../platform/datePicker';
-import { BotonDialogo } from '../shell/BotonDialogo';
 import { textoEtiquetaFecha } from '../util/fechas';
-import { CampoFecha } from './CampoFecha';
 import {
+  CalendarioViaje,
+  CampoFechaViaje,
   CampoTexto,
   DialogoViaje,
-  Etiquetado,
-  FONDO_CONFIRMAR,
-  FONDO_FOTO,
-  VistaFoto,
+  FotoYConfirmar,
 } from './PiezasDialogoViaje';
 import type { DialogoSuspender } from './useAccionesViaje';
 
@@ -22,10 +18,6 @@ type Props = DialogoSuspender & { loading: boolean };
 /** `ModalSuspenderServicio`: reading, moment, reason and photograph of a started trip's suspension. */
 export const ModalSuspenderServicio = memo(function ModalSuspenderServicio(props: Props) {
   const { modalSuspenderServicioVisible: visible, fechaSuspencion, setModalCalendarVisible } = props;
-  const elegir = (fecha: Date) => {
-    props.setFechaSuspencion(fecha);
-    setModalCalendarVisible(false);
-  };
   return (
     <DialogoViaje
       visible={visible}
@@ -35,12 +27,11 @@ export const ModalSuspenderServicio = memo(function ModalSuspenderServicio(props
       cerrarConAtras
       conScroll
       encima={
-        <SelectorFecha
+        <CalendarioViaje
           visible={visible && props.modalCalendarVisible}
-          modo="datetime"
           fecha={fechaSuspencion ?? new Date()}
-          alConfirmar={elegir}
-          alCancelar={() => setModalCalendarVisible(false)}
+          alElegir={props.setFechaSuspencion}
+          setModalCalendarVisible={setModalCalendarVisible}
         />
       }
     >
@@ -51,13 +42,12 @@ export const ModalSuspenderServicio = memo(function ModalSuspenderServicio(props
         cambiar={props.setKilometros}
         teclado="numeric"
       />
-      <Etiquetado etiqueta="Fecha y hora *">
-        <CampoFecha
-          etiquetaAccesible="Fecha y hora"
-          texto={textoEtiquetaFecha(fechaSuspencion, true)}
-          onPress={() => setModalCalendarVisible(true)}
-        />
-      </Etiquetado>
+      <CampoFechaViaje
+        etiqueta="Fecha y hora *"
+        nombre="Fecha y hora"
+        texto={textoEtiquetaFecha(fechaSuspencion, true)}
+        onPress={() => setModalCalendarVisible(true)}
+      />
       <CampoTexto
         etiqueta="Detalle suspención *"
         nombre="Detalle suspención"
@@ -66,14 +56,12 @@ export const ModalSuspenderServicio = memo(function ModalSuspenderServicio(props
         largoMaximo={LARGO_DETALLE_SUSPENCION}
         multilinea
       />
-      <VistaFoto imagen={props.imagen} />
-      <BotonDialogo texto="Tomar foto" icono="camera" fondo={FONDO_FOTO} onPress={props.onPressCamara} />
-      {/* Held back while a request runs, like the start and finish confirmations. */}
-      <BotonDialogo
+      <FotoYConfirmar
+        imagen={props.imagen}
+        onPressCamara={props.onPressCamara}
         texto="Suspender viaje"
-        fondo={FONDO_CONFIRMAR}
         onPress={props.onPress}
-        disabled={props.loading}
+        loading={props.loading}
       />
     </DialogoViaje>
   );

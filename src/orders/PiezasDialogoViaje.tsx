@@ -1,5 +1,5 @@
 // Pieces shared by the start, suspend, finish and edit dialogs: their window and card, labelled text
-// fields, the odometer photograph's preview and the buttons' colours.
+// and date fields, the date picker, the odometer photograph's preview and the dialogs' buttons.
 import type { ReactNode } from 'react';
 import {
   Image,
@@ -12,7 +12,10 @@ import {
   View,
 } from 'react-native';
 
+import { SelectorFecha } from '../platform/datePicker';
+import { BotonDialogo } from '../shell/BotonDialogo';
 import { colores } from '../shell/colores';
+import { CampoFecha } from './CampoFecha';
 import { VentanaDialogo } from './VentanaDialogo';
 
 const nada = () => undefined;
@@ -87,8 +90,7 @@ export function CampoTexto({
   multilinea,
 }: PropsCampo) {
   return (
-    <View style={estilos.grupo}>
-      <Text style={estilos.etiqueta}>{etiqueta}</Text>
+    <Etiquetado etiqueta={etiqueta}>
       <TextInput
         accessibilityLabel={nombre}
         value={valor}
@@ -99,12 +101,11 @@ export function CampoTexto({
         textAlignVertical={multilinea ? 'top' : 'center'}
         style={[estilos.campo, multilinea && estilos.area]}
       />
-    </View>
+    </Etiquetado>
   );
 }
 
-/** A bold label over any field. */
-export function Etiquetado({ etiqueta, children }: { etiqueta: string; children: ReactNode }) {
+function Etiquetado({ etiqueta, children }: { etiqueta: string; children: ReactNode }) {
   return (
     <View style={estilos.grupo}>
       <Text style={estilos.etiqueta}>{etiqueta}</Text>
@@ -113,8 +114,45 @@ export function Etiquetado({ etiqueta, children }: { etiqueta: string; children:
   );
 }
 
+type PropsFecha = {
+  etiqueta: string;
+  /** The field's name for screen readers: the label without its asterisk. */
+  nombre: string;
+  texto: string;
+  onPress: () => void;
+};
+
+/** A bold label and a touchable date field that opens the picker. */
+export function CampoFechaViaje({ etiqueta, nombre, texto, onPress }: PropsFecha) {
+  return (
+    <Etiquetado etiqueta={etiqueta}>
+      <CampoFecha etiquetaAccesible={nombre} texto={texto} onPress={onPress} />
+    </Etiquetado>
+  );
+}
+
+type PropsCalendario = {
+  /** Whether the dialog and its picker are both open. */
+  visible: boolean;
+  fecha: Date;
+  alElegir: (fecha: Date) => void;
+  setModalCalendarVisible: (visible: boolean) => void;
+};
+
+/** The date-and-time picker over a trip dialog: a confirmed moment is handed on and the picker closes. */
+export function CalendarioViaje({ visible, fecha, alElegir, setModalCalendarVisible }: PropsCalendario) {
+  const cerrar = () => setModalCalendarVisible(false);
+  const elegir = (elegida: Date) => {
+    alElegir(elegida);
+    cerrar();
+  };
+  return (
+    <SelectorFecha visible={visible} modo="datetime" fecha={fecha} alConfirmar={elegir} alCancelar={cerrar} />
+  );
+}
+
 /** The odometer photograph taken, square and centred; nothing while there is none. */
-export function VistaFoto({ imagen }: { imagen: string }) {
+function VistaFoto({ imagen }: { imagen: string }) {
   const { width } = useWindowDimensions();
   if (imagen === '') return null;
   const lado = Math.min(width * 0.5, 240);
@@ -126,6 +164,26 @@ export function VistaFoto({ imagen }: { imagen: string }) {
       accessibilityLabel="Foto del kilometraje"
       accessibilityIgnoresInvertColors
     />
+  );
+}
+
+type PropsConfirmar = { texto: string; onPress: () => void; loading: boolean };
+
+/** A dialog's confirmation, held back while a request runs. */
+export function BotonConfirmar({ texto, onPress, loading }: PropsConfirmar) {
+  return <BotonDialogo texto={texto} fondo={colores.verdePrincipal} onPress={onPress} disabled={loading} />;
+}
+
+type PropsFotoYConfirmar = PropsConfirmar & { imagen: string; onPressCamara: () => void };
+
+/** The foot of the start, suspend and finish dialogs: the photograph, "Tomar foto" and the confirmation. */
+export function FotoYConfirmar({ imagen, onPressCamara, ...confirmar }: PropsFotoYConfirmar) {
+  return (
+    <>
+      <VistaFoto imagen={imagen} />
+      <BotonDialogo texto="Tomar foto" icono="camera" fondo={colores.azulClaro} onPress={onPressCamara} />
+      <BotonConfirmar {...confirmar} />
+    </>
   );
 }
 
@@ -155,6 +213,3 @@ const estilos = StyleSheet.create({
   area: { minHeight: 110, paddingTop: 10 },
   foto: { alignSelf: 'center', borderRadius: 8 },
 });
-
-export const FONDO_FOTO = colores.azulClaro;
-export const FONDO_CONFIRMAR = colores.verdePrincipal;
