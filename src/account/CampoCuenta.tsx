@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { BotonIcono } from '../shell/BotonIcono';
+import { OjoContrasena } from './OjoContrasena';
 
 type Props = {
   /** Shown above the field and as its placeholder. */
@@ -31,12 +31,7 @@ export function CampoCuenta({ etiqueta, valor, onChangeText, oculto, onAlternarO
           style={estilos.entrada}
         />
         {onAlternarOculto ? (
-          <BotonIcono
-            icono="eye-outline"
-            etiqueta={`${oculto ? 'Mostrar' : 'Ocultar'} ${nombreOjo ?? 'contraseña'}`}
-            color={oculto ? 'grey' : 'blue'}
-            onPress={onAlternarOculto}
-          />
+          <OjoContrasena oculto={oculto} onPress={onAlternarOculto} nombre={nombreOjo} />
         ) : null}
       </View>
     </View>

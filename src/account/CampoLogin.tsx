@@ -1,7 +1,7 @@
 import { StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
-import { BotonIcono } from '../shell/BotonIcono';
 import { colores } from '../shell/colores';
+import { OjoContrasena } from './OjoContrasena';
 
 type Props = {
   etiqueta: string;
@@ -44,14 +44,7 @@ export function CampoLogin({
           secureTextEntry={oculto}
           style={estilos.entrada}
         />
-        {onAlternarOculto ? (
-          <BotonIcono
-            icono="eye-outline"
-            etiqueta={oculto ? 'Mostrar contraseña' : 'Ocultar contraseña'}
-            color={oculto ? 'grey' : 'blue'}
-            onPress={onAlternarOculto}
-          />
-        ) : null}
+        {onAlternarOculto ? <OjoContrasena oculto={oculto} onPress={onAlternarOculto} /> : null}
       </View>
     </View>
   );
