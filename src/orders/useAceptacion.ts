@@ -9,6 +9,7 @@ import {
   postRechazarViaje,
   type CuerpoAceptarViaje,
   type Orden,
+  type OrdenRelacionada,
 } from '../services';
 import { usePageContext } from '../shell/PageContext';
 import { useFuncionEstable } from './useEstables';
@@ -32,21 +33,20 @@ export const ESPERA_ACEPTAR_TODOS_MS = 2000;
 export type AprobarORechazar = 'aceptar' | 'rechazar' | '';
 
 /** A related order of the same request, as `getCalcularAceptarServicio` lists it. */
-export type ServicioRelacionado = { id?: number; fecha?: string };
+export type ServicioRelacionado = OrdenRelacionada;
 
-/** The related orders of an answer; an empty list when it carries none. */
-export function serviciosRelacionados(ordenes: unknown): ServicioRelacionado[] {
+/**
+ * The related orders of an answer; an empty list when it carries none. The answer is not checked on
+ * arrival, so an element that is no object, or a field of another type, reads as missing.
+ */
+export function serviciosRelacionados(
+  ordenes: readonly OrdenRelacionada[] | undefined,
+): ServicioRelacionado[] {
   if (!Array.isArray(ordenes)) return [];
-  return ordenes.map((elemento: unknown) => {
-    const o = (typeof elemento === 'object' && elemento !== null ? elemento : {}) as {
-      id?: unknown;
-      fecha?: unknown;
-    };
-    return {
-      id: typeof o.id === 'number' ? o.id : undefined,
-      fecha: typeof o.fecha === 'string' ? o.fecha : undefined,
-    };
-  });
+  return ordenes.map((o: OrdenRelacionada | null) => ({
+    id: typeof o?.id === 'number' ? o.id : undefined,
+    fecha: typeof o?.fecha === 'string' ? o.fecha : undefined,
+  }));
 }
 
 type Dependencias = {

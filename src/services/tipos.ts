@@ -163,7 +163,10 @@ export type RespuestaAuth = { token?: string; username?: string; error?: string 
 
 export type RespuestaOrdenes = { data?: Orden[] };
 
-export type RespuestaCalcularAceptarServicio = { puedeAceptar?: boolean; ordenes?: Orden[] };
+/** A related order of the same request: shown by its `fecha`, accepted or rejected by its `id`. */
+export type OrdenRelacionada = { id?: number; fecha?: string };
+
+export type RespuestaCalcularAceptarServicio = { puedeAceptar?: boolean; ordenes?: OrdenRelacionada[] };
 
 /** Accept, reject, start, suspend and finish: judged by `description`. */
 export type RespuestaDescripcion = { description?: string };
