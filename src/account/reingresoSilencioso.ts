@@ -1,5 +1,8 @@
 // The silent re-login of the orders and approval screens: renews the session token with the
 // credentials the session holds. Nothing is shown but the wrong-credentials alert.
+import { useCallback } from 'react';
+
+import { usePageContext } from '../shell/PageContext';
 import { guardarToken } from '../shell/sesionGuardada';
 import { autenticar } from './autenticar';
 
@@ -10,7 +13,7 @@ type Credenciales = {
 };
 
 /** The new token, already stored under "token" and put into the session; `undefined` when none came. */
-export async function reingresarEnSilencio({
+async function reingresarEnSilencio({
   usuario,
   password,
   setToken,
@@ -21,4 +24,13 @@ export async function reingresarEnSilencio({
   void guardarToken(token);
   setToken(token);
   return token;
+}
+
+/** The silent re-login with the credentials of the session in context. */
+export function useReingresoSilencioso(): () => Promise<string | undefined> {
+  const { usuario, password, setToken } = usePageContext();
+  return useCallback(
+    () => reingresarEnSilencio({ usuario, password, setToken }),
+    [usuario, password, setToken],
+  );
 }

@@ -2,6 +2,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 
+import { useReingresoSilencioso } from '../account/reingresoSilencioso';
 import { mostrarAlerta } from '../platform/alert';
 import { despues } from '../platform/timers';
 import { getConsultarDetalles, postValidarOtp, type DetalleServicio } from '../services';
@@ -9,7 +10,6 @@ import type { OrdenesParamList } from '../shell/navegacion/tipos';
 import { usePageContext } from '../shell/PageContext';
 import { useOrdenesYSolicitudes } from '../shell/PageContextOrdenesYSolicitudes';
 import { useConclusion } from './useConclusion';
-import { useReingresoSilencioso } from './useReingresoSilencioso';
 
 type PropsPantalla = NativeStackScreenProps<OrdenesParamList, 'AprobacionORechazo'>;
 

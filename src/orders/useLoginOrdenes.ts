@@ -1,6 +1,5 @@
 // `login` of the orders screen: the silent re-login, then the push token and the next page.
-import { reingresarEnSilencio } from '../account/reingresoSilencioso';
-import { usePageContext } from '../shell/PageContext';
+import { useReingresoSilencioso } from '../account/reingresoSilencioso';
 import { setFcm } from './registroPush';
 import { useFuncionEstable } from './useEstables';
 
@@ -14,10 +13,10 @@ type Destinos = {
  * token it stops there and the indicator stays on until another load turns it off.
  */
 export function useLoginOrdenes({ setLoading, recuperarOrdenes }: Destinos): () => Promise<void> {
-  const sesion = usePageContext();
+  const reingresar = useReingresoSilencioso();
   return useFuncionEstable(async () => {
     setLoading(true);
-    const token = await reingresarEnSilencio(sesion);
+    const token = await reingresar();
     if (token === undefined) return;
     void setFcm(token);
     await recuperarOrdenes(token);
