@@ -161,7 +161,7 @@ async function almacenPlano(): Promise<Record<string, string>> {
   };
 }
 
-test('the canary password, code and signature never leak, and the password lives in the secure store only', async () => {
+test('contraseña, código y firma canarios en consola, almacén, textos y log → ninguna aparición; la contraseña solo en el almacén seguro', async () => {
   await entrar();
   expect(await SecureStore.getItemAsync('password')).toBe(PASSWORD_CANARIO);
   const trasEntrar = await almacenPlano();
