@@ -1,0 +1,26 @@
+// What the start, suspend and finish actions share: the order acted on, the odometer reading and
+// photograph, the dialogs' date picker and the outcome step. The orders screen holds it all.
+import type { Orden, ReferenciaImagen } from '../services';
+import type { Resultado, TipoViaje } from './viajes';
+
+/** Between the camera's picture, or the passengers' arrival, and the dialog opening again. */
+export const ESPERA_REABRIR_MS = 1000;
+
+export type ComunViaje = {
+  item: Orden | undefined;
+  setItem: (orden: Orden | undefined) => void;
+  kilometros: string;
+  setKilometros: (texto: string) => void;
+  imagen: string;
+  tomarFoto: (tipo: TipoViaje) => void;
+  /** Uploads the photograph, then sends the request that refers to it; the outcome to report. */
+  conFotoSubida: (enviar: (foto: ReferenciaImagen) => Promise<Resultado>) => Promise<Resultado>;
+  /** The outcome step: the trip dialogs close, the message dialog opens. */
+  informar: (resultado: Resultado) => void;
+  modalCalendarVisible: boolean;
+  setModalCalendarVisible: (visible: boolean) => void;
+  setLoading: (cargando: boolean) => void;
+};
+
+/** One trip dialog's visibility, held by the screen. */
+export type Visibilidad = { visible: boolean; setVisible: (visible: boolean) => void };

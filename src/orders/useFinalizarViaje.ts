@@ -1,0 +1,141 @@
+// The finish of a started trip: passengers carried, closing reading, finish moment and photograph,
+// held back while the order still needs its required detail.
+import { useMemo, useState } from 'react';
+
+import { mostrarAlerta } from '../platform/alert';
+import { despues } from '../platform/timers';
+import {
+  getCalcularDetalles,
+  getConsultarDetalles,
+  postTerminarViaje,
+  type Orden,
+  type ReferenciaImagen,
+} from '../services';
+import { usePageContext } from '../shell/PageContext';
+import type { ComunViaje, Visibilidad } from './comunViaje';
+import { useFuncionEstable } from './useEstables';
+import { useUnaALaVez } from './useUnaALaVez';
+import {
+  ADVERTENCIA,
+  cuerpoTerminar,
+  DEBE_AGREGAR_DETALLE,
+  esFechaFutura,
+  FECHA_FINAL_FUTURA,
+  faltanDatosFinalizacion,
+  mensajeFinalizacion,
+  OBLIGATORIOS_CON_IMAGEN,
+  requiereDetalle,
+  tieneDetalleGuardado,
+} from './viajes';
+
+/** Between the finish dialog closing and the required-detail warning. */
+export const ESPERA_ADVERTENCIA_MS = 300;
+
+type Dependencias = ComunViaje &
+  Visibilidad & {
+    /** The add-detail dialog for an order, as the card's "Añadir detalle" opens it. */
+    abrirAgregarDetalle?: (orden: Orden) => void;
+  };
+
+export function useFinalizarViaje(c: Dependencias) {
+  const { token } = usePageContext();
+  const unaALaVez = useUnaALaVez();
+  const { item, kilometros, imagen, visible, setVisible } = c;
+  const [fechaFinalizacion, setFechaFinalizacion] = useState<Date | null>(() => new Date());
+  const [numeroPasajeros, setNumeroPasajeros] = useState<string | undefined>(undefined);
+
+  /** The card's "Finalizar". */
+  const finalizar = useFuncionEstable((orden: Orden) => {
+    c.setItem(orden);
+    setFechaFinalizacion(new Date());
+    setVisible(true);
+  });
+
+  /** `finalizarViaje`: the mandatory fields, then the upload and the finish. */
+  const finalizarViaje = async (orden: Orden | undefined) => {
+    if (fechaFinalizacion === null || faltanDatosFinalizacion({ kilometros, fechaFinalizacion, imagen })) {
+      c.setLoading(false);
+      mostrarAlerta(OBLIGATORIOS_CON_IMAGEN);
+      return;
+    }
+    const cuerpo = (foto: ReferenciaImagen) =>
+      cuerpoTerminar(orden, { kilometros, fechaFinalizacion, numeroPasajeros }, foto);
+    c.informar(
+      await c.conFotoSubida(async (foto) =>
+        mensajeFinalizacion(await postTerminarViaje(token, cuerpo(foto))),
+      ),
+    );
+    c.setLoading(false);
+  };
+
+  /** The finish dialog's "Agregar detalle" warning, after the dialog has closed. */
+  const advertirDetalle = (orden: Orden | undefined) => {
+    setVisible(false);
+    despues(ESPERA_ADVERTENCIA_MS, () =>
+      mostrarAlerta(ADVERTENCIA, DEBE_AGREGAR_DETALLE, [
+        { text: 'Cancelar', style: 'cancel' },
+        { text: 'Agregar detalle', onPress: () => orden && c.abrirAgregarDetalle?.(orden) },
+      ]),
+    );
+  };
+
+  /**
+   * `terminarServicio`: a future finish, then a required detail not yet saved, then `finalizarViaje`.
+   * A second press while the first one's requests run is ignored.
+   */
+  const terminarServicio = useFuncionEstable(() =>
+    unaALaVez('finalizar', async () => {
+      const orden = item;
+      c.setLoading(true);
+      if (esFechaFutura(fechaFinalizacion, new Date())) {
+        c.setLoading(false);
+        mostrarAlerta(FECHA_FINAL_FUTURA);
+        return;
+      }
+      let requerido = requiereDetalle(await getCalcularDetalles(token, orden?.id));
+      if (requerido) requerido = !tieneDetalleGuardado(await getConsultarDetalles(token, orden?.id));
+      if (requerido) {
+        c.setLoading(false);
+        advertirDetalle(orden);
+        return;
+      }
+      await finalizarViaje(orden);
+    }),
+  );
+
+  const fotoFinalizacion = useFuncionEstable(() => c.tomarFoto('FINALIZAR'));
+  const { setKilometros, modalCalendarVisible, setModalCalendarVisible } = c;
+
+  const dialogoFinalizar = useMemo(
+    () => ({
+      modalFinalizarServicioVisible: visible,
+      setModalFinalizarServicioVisible: setVisible,
+      numeroPasajeros,
+      setNumeroPasajeros,
+      kilometros,
+      setKilometros,
+      fechaFinalizacion,
+      setFechaFinalizacion,
+      modalCalendarVisible,
+      setModalCalendarVisible,
+      imagen,
+      onPressCamara: fotoFinalizacion,
+      onPress: terminarServicio,
+    }),
+    [
+      visible,
+      setVisible,
+      numeroPasajeros,
+      kilometros,
+      setKilometros,
+      fechaFinalizacion,
+      modalCalendarVisible,
+      setModalCalendarVisible,
+      imagen,
+      fotoFinalizacion,
+      terminarServicio,
+    ],
+  );
+
+  return { finalizar, dialogoFinalizar };
+}

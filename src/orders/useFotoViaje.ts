@@ -1,0 +1,52 @@
+// The odometer photograph of the start, suspend and finish dialogs: taken with the dialog out of the
+// way, then uploaded before the trip request that refers to it.
+import { useState } from 'react';
+
+import { tomarFoto as abrirCamara } from '../platform/camera';
+import { despues } from '../platform/timers';
+import { postCargarImagenBase64, textoImagen, type ReferenciaImagen } from '../services';
+import { usePageContext } from '../shell/PageContext';
+import { ESPERA_REABRIR_MS } from './comunViaje';
+import { useFuncionEstable } from './useEstables';
+import { ERROR_VIAJE, referenciaFoto, type Resultado, type TipoViaje } from './viajes';
+
+/** Between the dialog closing and the camera opening. */
+export const ESPERA_CAMARA_MS = 2000;
+
+export const OPCIONES_CAMARA = {
+  ancho: 500,
+  alto: 750,
+  recortar: false,
+  calidad: 0.5,
+  base64: true,
+} as const;
+
+export function useFotoViaje(abrirDialogo: Record<TipoViaje, (visible: boolean) => void>) {
+  const { token } = usePageContext();
+  const [imagen, setImagen] = useState('');
+
+  /** `tomarFoto` / `abrirModalDespuesDeFoto`: leaving the camera without a picture reopens nothing. */
+  const tomarFoto = useFuncionEstable((tipo: TipoViaje) => {
+    abrirDialogo[tipo](false);
+    despues(ESPERA_CAMARA_MS, () => {
+      void abrirCamara(OPCIONES_CAMARA).then((base64) => {
+        if (base64 === null) return;
+        setImagen(base64);
+        despues(ESPERA_REABRIR_MS, () => abrirDialogo[tipo](true));
+      });
+    });
+  });
+
+  /**
+   * The photograph goes up first; the trip request follows only with its reference. A failed upload
+   * sends nothing and reports the action's failure, keeping every value for another try.
+   */
+  const conFotoSubida = async (
+    enviar: (foto: ReferenciaImagen) => Promise<Resultado>,
+  ): Promise<Resultado> => {
+    const foto = referenciaFoto(await postCargarImagenBase64(token, textoImagen(imagen)));
+    return foto === null ? { texto: ERROR_VIAJE, exito: false } : enviar(foto);
+  };
+
+  return { imagen, tomarFoto, conFotoSubida };
+}
