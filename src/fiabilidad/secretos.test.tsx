@@ -161,41 +161,43 @@ async function almacenPlano(): Promise<Record<string, string>> {
   };
 }
 
-test('contraseña, código y firma canarios en consola, almacén, textos y log → ninguna aparición; la contraseña solo en el almacén seguro', async () => {
-  await entrar();
-  expect(await SecureStore.getItemAsync('password')).toBe(PASSWORD_CANARIO);
-  const trasEntrar = await almacenPlano();
+describe('Secretos: app completa en jest', () => {
+  test('contraseña, código y firma canarios en consola, almacén, textos y log → ninguna aparición; la contraseña solo en el almacén seguro', async () => {
+    await entrar();
+    expect(await SecureStore.getItemAsync('password')).toBe(PASSWORD_CANARIO);
+    const trasEntrar = await almacenPlano();
 
-  const codigo = await aprobar();
-  await cambiarContrasena();
-  const trasCambiar = await almacenPlano();
+    const codigo = await aprobar();
+    await cambiarContrasena();
+    const trasCambiar = await almacenPlano();
 
-  const secretos = [PASSWORD_CANARIO, PASSWORD_NUEVO_CANARIO, FIRMA_CANARIA];
-  const lugares = {
-    consola: consola.join('\n'),
-    'textos mostrados': textosMostrados.join('\n'),
-    ...Object.fromEntries(Object.entries(trasEntrar).map(([k, v]) => [`${k} tras entrar`, v])),
-    ...Object.fromEntries(Object.entries(trasCambiar).map(([k, v]) => [`${k} tras cambiar`, v])),
-  };
-  expect(buscarSecretos(lugares, [...secretos, codigo])).toEqual([]);
+    const secretos = [PASSWORD_CANARIO, PASSWORD_NUEVO_CANARIO, FIRMA_CANARIA];
+    const lugares = {
+      consola: consola.join('\n'),
+      'textos mostrados': textosMostrados.join('\n'),
+      ...Object.fromEntries(Object.entries(trasEntrar).map(([k, v]) => [`${k} tras entrar`, v])),
+      ...Object.fromEntries(Object.entries(trasCambiar).map(([k, v]) => [`${k} tras cambiar`, v])),
+    };
+    expect(buscarSecretos(lugares, [...secretos, codigo])).toEqual([]);
 
-  // The back office's own log: method and path only, and the code only in the line that "e-mails" it.
-  const enviosDelCodigo = lineasBackoffice.filter((l) => l.startsWith('Codigo de aprobacion'));
-  expect(enviosDelCodigo).toHaveLength(1);
-  const demasLineas = lineasBackoffice.filter((l) => !enviosDelCodigo.includes(l));
-  expect(buscarSecretos({ 'log del back office': demasLineas.join('\n') }, [...secretos, codigo])).toEqual(
-    [],
-  );
-  expect(buscarSecretos({ 'log del back office': enviosDelCodigo.join('\n') }, secretos)).toEqual([]);
-  expect(lineasBackoffice).toContain('GET /vardeq/webservices/wstiquetes/auth');
-  expect(lineasBackoffice.some((l) => l.includes('?'))).toBe(false);
+    // The back office's own log: method and path only, and the code only in the line that "e-mails" it.
+    const enviosDelCodigo = lineasBackoffice.filter((l) => l.startsWith('Codigo de aprobacion'));
+    expect(enviosDelCodigo).toHaveLength(1);
+    const demasLineas = lineasBackoffice.filter((l) => !enviosDelCodigo.includes(l));
+    expect(buscarSecretos({ 'log del back office': demasLineas.join('\n') }, [...secretos, codigo])).toEqual(
+      [],
+    );
+    expect(buscarSecretos({ 'log del back office': enviosDelCodigo.join('\n') }, secretos)).toEqual([]);
+    expect(lineasBackoffice).toContain('GET /vardeq/webservices/wstiquetes/auth');
+    expect(lineasBackoffice.some((l) => l.includes('?'))).toBe(false);
 
-  // The sign-in address, which carries the password, is never written to the console.
-  expect(consola.filter((l) => l.includes('wstiquetes/auth') || l.includes('password='))).toEqual([]);
+    // The sign-in address, which carries the password, is never written to the console.
+    expect(consola.filter((l) => l.includes('wstiquetes/auth') || l.includes('password='))).toEqual([]);
 
-  // The password went to the secure store under its key, and nowhere else.
-  expect(jest.mocked(SecureStore.setItemAsync).mock.calls).toEqual([
-    ['password', PASSWORD_CANARIO],
-    ['password', PASSWORD_NUEVO_CANARIO],
-  ]);
+    // The password went to the secure store under its key, and nowhere else.
+    expect(jest.mocked(SecureStore.setItemAsync).mock.calls).toEqual([
+      ['password', PASSWORD_CANARIO],
+      ['password', PASSWORD_NUEVO_CANARIO],
+    ]);
+  });
 });
