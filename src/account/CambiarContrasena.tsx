@@ -4,8 +4,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Banner } from '../shell/Banner';
 import { NARANJA_CARGA } from '../shell/colores';
 import { ModalMensajes } from '../shell/ModalMensajes';
-import { BotonCuenta } from './BotonCuenta';
-import { CampoCuenta } from './CampoCuenta';
+import { CamposContrasenaNueva } from './CamposContrasenaNueva';
 import { useCambiarContrasena } from './useCambiarContrasena';
 
 /** Change of password from the drawer. */
@@ -19,26 +18,16 @@ export function CambiarContrasena() {
         <ActivityIndicator size="large" color={NARANJA_CARGA} accessibilityLabel="Cargando" />
       ) : null}
       <ScrollView contentContainerStyle={estilos.contenido} keyboardShouldPersistTaps="handled">
-        <CampoCuenta
-          etiqueta="Contraseña"
-          valor={c.contrasena1}
-          onChangeText={c.setContrasena1}
-          oculto={c.oculto1}
-          onAlternarOculto={c.alternarOculto1}
-          nombreOjo="contraseña nueva"
-        />
-        <CampoCuenta
-          etiqueta="Repetir contraseña"
-          valor={c.contrasena2}
-          onChangeText={c.setContrasena2}
-          oculto={c.oculto2}
-          onAlternarOculto={c.alternarOculto2}
-          nombreOjo="contraseña repetida"
-        />
-        <BotonCuenta
-          texto="Cambiar contraseña"
-          icono="key-change"
-          onPress={() => void c.cambiarContrasena()}
+        <CamposContrasenaNueva
+          contrasena={c.contrasena1}
+          setContrasena={c.setContrasena1}
+          repeticion={c.contrasena2}
+          setRepeticion={c.setContrasena2}
+          oculto1={c.oculto1}
+          alternarOculto1={c.alternarOculto1}
+          oculto2={c.oculto2}
+          alternarOculto2={c.alternarOculto2}
+          cambiarContrasena={() => void c.cambiarContrasena()}
         />
       </ScrollView>
       <ModalMensajes

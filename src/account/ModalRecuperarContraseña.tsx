@@ -4,6 +4,7 @@ import { BotonIcono } from '../shell/BotonIcono';
 import { colores, NARANJA_CARGA } from '../shell/colores';
 import { BotonCuenta } from './BotonCuenta';
 import { CampoCuenta } from './CampoCuenta';
+import { CamposContrasenaNueva } from './CamposContrasenaNueva';
 import { enmascararCorreo } from './enmascararCorreo';
 import { useRecuperarContrasena } from './useRecuperarContrasena';
 
@@ -45,26 +46,16 @@ export function ModalRecuperarContraseña({
                   {'Se ha enviado el OTP al correo electrónico ' + enmascararCorreo(r.correo)}
                 </Text>
                 <CampoCuenta etiqueta="OTP" valor={r.otp} onChangeText={r.setOtp} />
-                <CampoCuenta
-                  etiqueta="Contraseña"
-                  valor={r.password}
-                  onChangeText={r.setPassword}
-                  oculto={r.oculto1}
-                  onAlternarOculto={r.alternarOculto1}
-                  nombreOjo="contraseña nueva"
-                />
-                <CampoCuenta
-                  etiqueta="Repetir contraseña"
-                  valor={r.repeticion}
-                  onChangeText={r.setRepeticion}
-                  oculto={r.oculto2}
-                  onAlternarOculto={r.alternarOculto2}
-                  nombreOjo="contraseña repetida"
-                />
-                <BotonCuenta
-                  texto="Cambiar contraseña"
-                  icono="key-change"
-                  onPress={() => void r.cambiarContrasena()}
+                <CamposContrasenaNueva
+                  contrasena={r.password}
+                  setContrasena={r.setPassword}
+                  repeticion={r.repeticion}
+                  setRepeticion={r.setRepeticion}
+                  oculto1={r.oculto1}
+                  alternarOculto1={r.alternarOculto1}
+                  oculto2={r.oculto2}
+                  alternarOculto2={r.alternarOculto2}
+                  cambiarContrasena={() => void r.cambiarContrasena()}
                 />
               </>
             ) : (
