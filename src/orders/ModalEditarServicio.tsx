@@ -2,13 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { textoEtiquetaEditar } from '../util/fechas';
-import {
-  BotonConfirmar,
-  CalendarioViaje,
-  CampoFechaViaje,
-  CampoTexto,
-  DialogoViaje,
-} from './PiezasDialogoViaje';
+import { BotonConfirmar, CampoFechaViaje, CampoTexto, DialogoViaje } from './PiezasDialogoViaje';
 import type { DialogoEditar } from './useAccionesViaje';
 
 type Props = DialogoEditar & { loading: boolean };
@@ -47,14 +41,10 @@ export const ModalEditarServicio = memo(function ModalEditarServicio(props: Prop
       cerrar={() => props.setModalEditarServicioVisible(false)}
       cerrarConAtras
       conScroll
-      encima={
-        <CalendarioViaje
-          visible={visible && props.modalCalendarVisible}
-          fecha={fechaPicker}
-          alElegir={elegir}
-          setModalCalendarVisible={setModalCalendarVisible}
-        />
-      }
+      fecha={fechaPicker}
+      calendarioVisible={props.modalCalendarVisible}
+      alElegirFecha={elegir}
+      setModalCalendarVisible={setModalCalendarVisible}
     >
       <View style={estilos.motivo}>
         <Text style={estilos.subtitulo}>Motivo de rchazo</Text>

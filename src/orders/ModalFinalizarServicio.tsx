@@ -1,13 +1,7 @@
 import { memo } from 'react';
 
 import { textoEtiquetaFecha } from '../util/fechas';
-import {
-  CalendarioViaje,
-  CampoFechaViaje,
-  CampoTexto,
-  DialogoViaje,
-  FotoYConfirmar,
-} from './PiezasDialogoViaje';
+import { CampoFechaViaje, CampoTexto, DialogoViaje, FotoYConfirmar } from './PiezasDialogoViaje';
 import type { DialogoFinalizar } from './useAccionesViaje';
 
 type Props = DialogoFinalizar & { loading: boolean };
@@ -26,14 +20,10 @@ export const ModalFinalizarServicio = memo(function ModalFinalizarServicio(props
       cerrar={() => props.setModalFinalizarServicioVisible(false)}
       cerrarConAtras
       conScroll
-      encima={
-        <CalendarioViaje
-          visible={visible && props.modalCalendarVisible}
-          fecha={fechaFinalizacion ?? new Date()}
-          alElegir={props.setFechaFinalizacion}
-          setModalCalendarVisible={setModalCalendarVisible}
-        />
-      }
+      fecha={fechaFinalizacion}
+      calendarioVisible={props.modalCalendarVisible}
+      alElegirFecha={props.setFechaFinalizacion}
+      setModalCalendarVisible={setModalCalendarVisible}
     >
       <CampoTexto
         etiqueta="Cantidad de pasajeros transportados"

@@ -1,13 +1,7 @@
 import { memo } from 'react';
 
 import { textoEtiquetaFecha } from '../util/fechas';
-import {
-  CalendarioViaje,
-  CampoFechaViaje,
-  CampoTexto,
-  DialogoViaje,
-  FotoYConfirmar,
-} from './PiezasDialogoViaje';
+import { CampoFechaViaje, CampoTexto, DialogoViaje, FotoYConfirmar } from './PiezasDialogoViaje';
 import { SelectorPasajero } from './SelectorPasajero';
 import type { DialogoIniciar } from './useAccionesViaje';
 
@@ -26,14 +20,10 @@ export const ModalIniciarServicio = memo(function ModalIniciarServicio(props: Pr
       loading={props.loading}
       cerrar={() => props.setModalIniciarServicioVisible(false)}
       cerrarConAtras={false}
-      encima={
-        <CalendarioViaje
-          visible={visible && props.modalCalendarVisible}
-          fecha={fechaInicio ?? new Date()}
-          alElegir={props.setFechaInicio}
-          setModalCalendarVisible={setModalCalendarVisible}
-        />
-      }
+      fecha={fechaInicio}
+      calendarioVisible={props.modalCalendarVisible}
+      alElegirFecha={props.setFechaInicio}
+      setModalCalendarVisible={setModalCalendarVisible}
     >
       {props.pasajeros && (
         <SelectorPasajero

@@ -1,13 +1,7 @@
 import { memo } from 'react';
 
 import { textoEtiquetaFecha } from '../util/fechas';
-import {
-  CalendarioViaje,
-  CampoFechaViaje,
-  CampoTexto,
-  DialogoViaje,
-  FotoYConfirmar,
-} from './PiezasDialogoViaje';
+import { CampoFechaViaje, CampoTexto, DialogoViaje, FotoYConfirmar } from './PiezasDialogoViaje';
 import type { DialogoSuspender } from './useAccionesViaje';
 
 /** The longest reason a suspension takes. */
@@ -26,14 +20,10 @@ export const ModalSuspenderServicio = memo(function ModalSuspenderServicio(props
       cerrar={() => props.setModalSuspenderServicioVisible(false)}
       cerrarConAtras
       conScroll
-      encima={
-        <CalendarioViaje
-          visible={visible && props.modalCalendarVisible}
-          fecha={fechaSuspencion ?? new Date()}
-          alElegir={props.setFechaSuspencion}
-          setModalCalendarVisible={setModalCalendarVisible}
-        />
-      }
+      fecha={fechaSuspencion}
+      calendarioVisible={props.modalCalendarVisible}
+      alElegirFecha={props.setFechaSuspencion}
+      setModalCalendarVisible={setModalCalendarVisible}
     >
       <CampoTexto
         etiqueta="Kilometraje"

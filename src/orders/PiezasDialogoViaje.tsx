@@ -29,8 +29,11 @@ type PropsDialogo = {
   cerrarConAtras: boolean;
   /** The card at most 90 % of the screen high, its content scrolling. */
   conScroll?: boolean;
-  /** Drawn over the card, inside the window (the date picker). */
-  encima?: ReactNode;
+  /** The date-and-time picker's moment, whether it is open, and what takes a confirmed moment. */
+  fecha: Date | null;
+  calendarioVisible: boolean;
+  alElegirFecha: (fecha: Date) => void;
+  setModalCalendarVisible: (visible: boolean) => void;
   children: ReactNode;
 };
 
@@ -41,7 +44,10 @@ export function DialogoViaje({
   cerrar,
   cerrarConAtras,
   conScroll,
-  encima,
+  fecha,
+  calendarioVisible,
+  alElegirFecha,
+  setModalCalendarVisible,
   children,
 }: PropsDialogo) {
   const { height } = useWindowDimensions();
@@ -55,7 +61,14 @@ export function DialogoViaje({
       loading={loading}
       animacion="slide"
       tarjeta={[estilos.tarjeta, conScroll && { maxHeight: height * 0.9 }]}
-      encima={encima}
+      encima={
+        <CalendarioViaje
+          visible={visible && calendarioVisible}
+          fecha={fecha ?? new Date()}
+          alElegir={alElegirFecha}
+          setModalCalendarVisible={setModalCalendarVisible}
+        />
+      }
     >
       {conScroll ? (
         <ScrollView contentContainerStyle={estilos.contenido} keyboardShouldPersistTaps="handled">
@@ -139,8 +152,8 @@ type PropsCalendario = {
   setModalCalendarVisible: (visible: boolean) => void;
 };
 
-/** The date-and-time picker over a trip dialog: a confirmed moment is handed on and the picker closes. */
-export function CalendarioViaje({ visible, fecha, alElegir, setModalCalendarVisible }: PropsCalendario) {
+/** The picker over a trip dialog: a confirmed moment is handed on and the picker closes. */
+function CalendarioViaje({ visible, fecha, alElegir, setModalCalendarVisible }: PropsCalendario) {
   const cerrar = () => setModalCalendarVisible(false);
   const elegir = (elegida: Date) => {
     alElegir(elegida);
