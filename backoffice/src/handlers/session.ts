@@ -20,6 +20,8 @@ export const auth: Handler = ({ query, store }) => {
   }
   if (!store.companyByToken(token)) return json({ error: 'Token de empresa no valido' }, 401);
   const conductor = store.driverByUser(user);
-  if (!conductor || conductor.password !== password) return json({ error: WRONG_CREDENTIALS }, 401);
+  // A business answer, with 200 like the others the app compares: a browser lists every error status
+  // in its console with the address, and this address carries what the driver typed.
+  if (!conductor || conductor.password !== password) return json({ error: WRONG_CREDENTIALS });
   return json({ token: store.openSession(conductor), username: conductor.username });
 };
