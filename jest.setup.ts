@@ -69,6 +69,7 @@ jest.mock('./src/platform/datePicker', () => ({
   SelectorFecha: jest.requireActual('./src/platform/testing').SelectorFechaFalso,
 }));
 
+// Icon fonts count as loaded, so icons draw at once instead of updating after the test.
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
   isLoaded: () => true,
