@@ -8,7 +8,7 @@ type Props = { texto: string; icono: NombreIcono; onPress: () => void };
 /** The main button of an account form: a glyph and a text on the main green. */
 export function BotonCuenta({ texto, icono, onPress }: Props) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={estilos.boton}>
+    <Pressable accessibilityRole="button" accessibilityLabel={texto} onPress={onPress} style={estilos.boton}>
       <Icono name={icono} size={22} color="white" />
       <Text style={estilos.texto}>{texto}</Text>
     </Pressable>
