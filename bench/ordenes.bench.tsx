@@ -1,5 +1,5 @@
 // How many order cards redraw while the screen holds hundreds of orders: under dialog and header
-// interactions, and when one more page arrives. Cards are counted through `botonesDeTarjeta`, which
+// interactions, typing in the card dialogs, and when one more page arrives. Cards are counted through `botonesDeTarjeta`, which
 // each card calls exactly once per draw.
 import CellRenderer from '@react-native/virtualized-lists/Lists/VirtualizedListCellRenderer';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
@@ -98,6 +98,73 @@ function deslizarAlFinal(): void {
   });
 }
 
+/** 30 keystrokes into the field named `campo`, one character more each time, as a driver types. */
+function teclear(campo: string, texto: string): void {
+  const escrito = texto.repeat(30).slice(0, 30);
+  for (let i = 1; i <= 30; i += 1) fireEvent.changeText(screen.getByLabelText(campo), escrito.slice(0, i));
+  // A controlled field shows what was typed, so the keystrokes reached the screen's state.
+  const valor: unknown = screen.getByLabelText(campo).props.value;
+  if (valor !== undefined) expect(valor).toBe(escrito);
+}
+
+type Tecleo = {
+  nombre: string;
+  /** The card's button that opens the dialog. */
+  boton: string;
+  campo: string;
+  texto: string;
+  /** A control drawn from the fixture server's answer, so the dialog is measured as it really opens. */
+  listo: string;
+  cerrar: string;
+};
+
+/** Opens a dialog from the first mounted card with `boton`, lets its answers arrive, types, and closes it. */
+async function redibujosAlTeclear({ boton, campo, texto, listo, cerrar }: Tecleo) {
+  fireEvent.press(screen.getAllByRole('button', { name: boton })[0]);
+  await waitFor(() => expect(screen.getByLabelText(listo)).toBeTruthy(), { timeout: 5_000 });
+  // The start dialog opens again a second after the passengers arrive.
+  await dejarLlegar(1_200);
+  const redibujos = await contarRedibujos(() => teclear(campo, texto));
+  fireEvent.press(screen.getByRole('button', { name: cerrar }));
+  await waitFor(() => expect(screen.queryByLabelText(campo)).toBeNull());
+  return redibujos;
+}
+
+const TECLEOS: Tecleo[] = [
+  {
+    nombre: 'el kilometraje del diálogo de inicio',
+    boton: 'Iniciar',
+    campo: 'Kilometraje',
+    texto: '4530',
+    listo: 'Pasajero',
+    cerrar: 'Cerrar',
+  },
+  {
+    nombre: 'el detalle del diálogo de suspensión',
+    boton: 'Suspender',
+    campo: 'Detalle suspención',
+    texto: 'Llanta pinchada. ',
+    listo: 'Fecha y hora',
+    cerrar: 'Cerrar',
+  },
+  {
+    nombre: 'la descripción del diálogo de novedades',
+    boton: 'Enviar novedad',
+    campo: 'Detalles de la novedad',
+    texto: 'Trancón. ',
+    listo: 'Accidente',
+    cerrar: 'Cerrar novedades',
+  },
+  {
+    nombre: 'las observaciones del diálogo de añadir detalle',
+    boton: 'Añadir detalle',
+    campo: 'Observaciones',
+    texto: 'Espera. ',
+    listo: 'Parqueadero',
+    cerrar: 'Cerrar',
+  },
+];
+
 const montadas = () => screen.queryAllByText('Numero de orden:').length;
 
 const suma = (mapa: Map<unknown, number>, filtro: (orden: number) => boolean = () => true) =>
@@ -186,6 +253,14 @@ test('card draws with 500 orders loaded', async () => {
     }),
     meta: '0',
   });
+
+  for (const tecleo of TECLEOS) {
+    cifras.push({
+      nombre: `tarjetas redibujadas por 30 teclas en ${tecleo.nombre}`,
+      valor: await redibujosAlTeclear(tecleo),
+      meta: '0',
+    });
+  }
 
   const montadasAntes = new Set([...montajes.keys()].map(Number));
   const esNueva = (o: number) => o > 50000 + YA_CARGADAS;

@@ -7,7 +7,10 @@ import type { Orden } from '../src/services';
 
 const ESTADOS = ['ASIGNADO', 'ACEPTADO', 'INICIADO', 'SUSPENDIDO', 'TERMINADO', 'FACTURADO'];
 
-/** `cantidad` orders numbered from 50001, in the states of the first query, some on a route. */
+/**
+ * `cantidad` orders numbered from 50001, in the states of the first query, every fourth one on a
+ * route (among them every other started order).
+ */
 export function ordenesGeneradas(cantidad: number): Orden[] {
   return Array.from({ length: cantidad }, (_, i) => {
     const estado = ESTADOS[i % ESTADOS.length];
@@ -16,14 +19,33 @@ export function ordenesGeneradas(cantidad: number): Orden[] {
       orden: 50001 + i,
       estado,
       contrato: `Contrato ${1 + (i % 7)}`,
+      id_contrato: 1 + (i % 7),
+      vehiculo: `BNC${String(100 + (i % 40))}`,
       fecha_hora_salida: `2026-12-${String(1 + (i % 28)).padStart(2, '0')} 07:00`,
       fecha_hora_regreso: `2026-12-${String(1 + (i % 28)).padStart(2, '0')} 09:00`,
       ...(estado === 'TERMINADO' ? { fecha_hora_salida_real: '01/12/2026 07:05' } : {}),
-      ...(i % 3 === 0 ? { id_ruta: 10 + (i % 5) } : {}),
+      ...(i % 4 === 2 ? { id_ruta: 10 + (i % 5), ruta: `Ruta ${10 + (i % 5)}` } : {}),
       ...(estado === 'TERMINADO' && i % 2 === 0 ? { aprobacion_funcionario: 'S' as const } : {}),
     };
   });
 }
+
+/** A contract's passengers, as `pasajerosPorContrato` lists them. */
+const pasajerosDe = (contrato: number) =>
+  [1, 2, 3].map((n) => ({
+    id: contrato * 100 + n,
+    cedula: String(80000000 + contrato * 100 + n),
+    nombre: `Pasajero ${n}`,
+  }));
+
+const TIPOS_NOVEDAD = ['Accidente', 'Falla mecánica', 'Trancón', 'Vía cerrada'];
+
+/** The fields of a new service detail, as `calcularDetalle` gives them. */
+const CAMPOS_DETALLE = [
+  { nombre: 'Observación del recorrido', tipo: 'String', requerido: false, opciones: [] },
+  { nombre: 'Parqueadero', tipo: 'Numeric', requerido: false, opciones: [] },
+  { nombre: '¿Vehículo limpio?', tipo: 'BooleanCheckBox', requerido: false, opciones: [] },
+];
 
 function leerCuerpo(req: IncomingMessage): Promise<string> {
   return new Promise((resolver) => {
@@ -47,12 +69,27 @@ type Opciones = {
 export async function iniciarServidorFicticio(ordenes: readonly Orden[], opciones: Opciones = {}) {
   /** `first` of every listing request received. */
   const pedidas: number[] = [];
+  let url = '';
   const servidor = createServer(async (req, res) => {
     const ruta = (req.url ?? '').split('?')[0];
     const cuerpo = await leerCuerpo(req);
     if (ruta.endsWith('/getTokenEmpresa')) return responder(res, { token: 'EMPRESA-BANCO' });
     if (ruta.endsWith('/auth'))
       return responder(res, { token: 'SESION-BANCO', username: 'Conductor de banco' });
+    const consulta = new URLSearchParams((req.url ?? '').split('?')[1] ?? '');
+    if (ruta.endsWith('/pasajerosPorContrato'))
+      return responder(res, { data: pasajerosDe(Number(consulta.get('id_contrato'))) });
+    if (ruta.endsWith('/tiposNovedad'))
+      return responder(res, {
+        code: 200,
+        data: TIPOS_NOVEDAD.map((nombre, i) => ({
+          id: i + 1,
+          nombre,
+          icono: `${url}/img/novedades/${i + 1}.png`,
+        })),
+      });
+    if (ruta.endsWith('/calcularDetalle'))
+      return responder(res, { campos: CAMPOS_DETALLE, detalle: {}, nuevo: true });
     if (ruta.endsWith('/listarOrdenes')) {
       const { first, size, filteredBy } = JSON.parse(cuerpo) as {
         first: number;
@@ -71,8 +108,9 @@ export async function iniciarServidorFicticio(ordenes: readonly Orden[], opcione
   });
   await new Promise<void>((resolver) => servidor.listen(0, '127.0.0.1', resolver));
   const { port } = servidor.address() as AddressInfo;
+  url = `http://127.0.0.1:${port}`;
   return {
-    url: `http://127.0.0.1:${port}`,
+    url,
     pedidas,
     cerrar: () => new Promise<void>((resolver) => servidor.close(() => resolver())),
   };
