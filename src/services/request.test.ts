@@ -174,6 +174,30 @@ describe('redirects', () => {
 });
 
 describe('time-outs', () => {
+  // Only the frame's own clock is faked: the request really goes out and the back office never answers.
+  test.each([
+    ['a listing', 30_000, RUTA_ORDENES, () => postOrdenes('tok', consulta)],
+    [
+      'a picture upload',
+      60_000,
+      `${W}/maestros/cargarImagenBase64/`,
+      () => postCargarImagenBase64('tok', 'data:image/png;base64,AAAA'),
+    ],
+  ])('%s is given up after %i ms, not before', async (_caso, ms, ruta, enviar) => {
+    await backoffice.falla({ path: ruta, kind: 'hang' });
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const resultado = enviar();
+      while ((await backoffice.peticiones()).length === 0) await new Promise((r) => setImmediate(r));
+      await jest.advanceTimersByTimeAsync(ms - 1);
+      expect(jest.getTimerCount()).toBe(1);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(await resultado).toEqual({ falla: 'tiempo', causa: 'TimeoutError' });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('an answer that never comes ends in a failure value', async () => {
     tiemposLimite.normal = 150;
     await backoffice.falla({ path: RUTA_ORDENES, kind: 'hang' });

@@ -1,0 +1,83 @@
+// The texts the driver reads, written out as the driver reads them. The modules that hold them export
+// them for their screens; a change of any of them, or a new one, must show up here.
+import * as autenticar from './account/autenticar';
+import * as enviarOtp from './approval/enviarOtp';
+import * as consultaOrdenes from './orders/consultaOrdenes';
+import * as novedades from './orders/ModalNovedades';
+import * as aceptacion from './orders/useAceptacion';
+import * as agregarDetalle from './orders/useAgregarDetalle';
+import * as fotosDetalle from './orders/useFotosDetalle';
+import * as viajes from './orders/viajes';
+import * as globales from './shell/globales';
+
+const CATALOGO: [string, Record<string, unknown>, Record<string, string>][] = [
+  ['account/autenticar', autenticar, { ERROR_CREDENCIALES: 'Nombre de usuario o contrasena no validos' }],
+  ['approval/enviarOtp', enviarOtp, { PASAJERO_NO_ENCONTRADO: 'pasajero no encontrado en la orden' }],
+  ['orders/consultaOrdenes', consultaOrdenes, { SELECCIONE_UN_ESTADO: 'Seleccione un estado' }],
+  [
+    'orders/ModalNovedades',
+    novedades,
+    {
+      TITULO_NOVEDAD: 'Novedad',
+      CONFIRMAR_NOVEDAD: 'Está seguro que desea enviar esta novedad.',
+      NOVEDAD_ENVIADA: 'Novedad enviada correctamente.',
+    },
+  ],
+  [
+    'orders/useAceptacion',
+    aceptacion,
+    {
+      ACEPTADO_CORRECTAMENTE: 'Aceptado correctamente',
+      RECHAZADO_CORRECTAMENTE: 'Rechazado correctamente',
+      VIAJE_ACEPTADO: '¡Viaje aceptado correctamente!',
+      VIAJE_RECHAZADO: '¡Viaje rechazado correctamente!',
+      VIAJES_ACEPTADOS: '¡Viajes aceptados correctamente!',
+      VIAJES_RECHAZADOS: '¡Viajes rechazados correctamente!',
+      ERROR_INTENTE_NUEVAMENTE: '¡Ocurrio un error, intente nuevamente!',
+    },
+  ],
+  [
+    'orders/useAgregarDetalle',
+    agregarDetalle,
+    {
+      CAMPOS_OBLIGATORIOS: 'Los campos marcados con * son obligatorios',
+      DETALLE_AGREGADO: '¡Detalle agregado correctamente!',
+      ERROR_DETALLE: '¡Ocurrio un error, intente nuevamente!',
+    },
+  ],
+  [
+    'orders/useFotosDetalle',
+    fotosDetalle,
+    { FOTO_NO_CARGADA: 'No se pudo cargar la foto, intente nuevamente' },
+  ],
+  [
+    'orders/viajes',
+    viajes,
+    {
+      OBLIGATORIOS_CON_IMAGEN: 'Los campos marcados con * y la imagen son obligatorios',
+      OBLIGATORIOS_EDICION: 'Los campos marcados con * son obligatorios',
+      FECHA_FINAL_FUTURA: 'La fecha de finalización no puede ser mayor a la fecha actual',
+      ADVERTENCIA: 'Advertencia',
+      DEBE_AGREGAR_DETALLE: 'Para poder terminar el servicio debe agregar un detalle.',
+      VIAJE_INICIADO: '¡Viaje iniciado correctamente!',
+      VIAJE_SUSPENDIDO: '¡Viaje suspendido correctamente!',
+      VIAJE_TERMINADO: '¡Viaje terminado correctamente!',
+      ORDEN_EDITADA: '¡Orden editada correctamente!',
+      MAS_DE_UN_INICIADO: '¡Tiene más de un servicio iniciado y no es posible iniciar este servicio!',
+      // The blank before "!" is a no-break space.
+      SIN_PREOPERACIONAL: '¡Vehículo no tiene preoperacional\u00a0!',
+      KM_MENOR: '¡El kilometraje es menor al kilometraje inicial!',
+      ERROR_VIAJE: '¡Ocurrio un error, intenteNuevamente!',
+      ERROR_EDICION: '¡Ocurrio un error, intente nuevamente!',
+      RELLENO_PASAJEROS: 'valor adicional para dropdawn search',
+    },
+  ],
+  ['shell/globales', globales, { version: 'V 3.6' }],
+];
+
+const textosExportados = (modulo: Record<string, unknown>) =>
+  Object.fromEntries(Object.entries(modulo).filter(([, valor]) => typeof valor === 'string'));
+
+test.each(CATALOGO)('%s shows its texts exactly as written here', (_modulo, modulo, textos) => {
+  expect(textosExportados(modulo)).toEqual(textos);
+});
