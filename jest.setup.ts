@@ -68,6 +68,15 @@ jest.mock('./src/platform/restart', () => ({
 jest.mock('./src/platform/datePicker', () => ({
   SelectorFecha: jest.requireActual('./src/platform/testing').SelectorFechaFalso,
 }));
+jest.mock('./src/platform/signaturePad', () => ({
+  PadFirma: jest.requireActual('./src/platform/testing').PadFirmaFalso,
+}));
+jest.mock('./src/platform/orientation', () => ({
+  orientacion: jest.requireActual('./src/platform/testing').orientacionFalsa,
+}));
+jest.mock('./src/platform/signatureCopy', () => ({
+  copiaFirma: jest.requireActual('./src/platform/testing').copiaFirmaFalsa,
+}));
 
 // Icon fonts count as loaded, so icons draw at once instead of updating after the test.
 jest.mock('expo-font', () => ({

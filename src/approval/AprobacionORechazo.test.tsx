@@ -3,13 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
 import { encodePng, isPng } from '../../backoffice/src/png';
-import {
-  alertas,
-  copiaFirmaFalsa,
-  orientacionFalsa,
-  padFirmaFalso,
-  reiniciarFalsosFirma,
-} from '../platform/testing';
+import { alertas, copiaFirmaFalsa, orientacionFalsa, padFirmaFalso } from '../platform/testing';
 import { usarBackofficeDePrueba } from '../testing/backofficeDePrueba';
 import {
   navegacionPrueba,
@@ -20,18 +14,7 @@ import {
 } from './pruebasAprobacion';
 import { MENSAJES_APROBACION } from './useConclusion';
 
-jest.mock('../platform/signaturePad', () => ({
-  PadFirma: jest.requireActual('../platform/testing').PadFirmaFalso,
-}));
-jest.mock('../platform/orientation', () => ({
-  orientacion: jest.requireActual('../platform/testing').orientacionFalsa,
-}));
-jest.mock('../platform/signatureCopy', () => ({
-  copiaFirma: jest.requireActual('../platform/testing').copiaFirmaFalsa,
-}));
-
 const backoffice = usarBackofficeDePrueba();
-beforeEach(() => reiniciarFalsosFirma());
 
 const W = '/vardeq/webservices';
 const RUTA_SUBIDA = `${W}/maestros/cargarImagenBase64/`;

@@ -11,22 +11,12 @@ import { Text } from 'react-native';
 
 import { encodePng } from '../../backoffice/src/png';
 import { startBackoffice } from '../../backoffice/src/server';
-import { alertas, padFirmaFalso, reiniciarFalsosFirma } from '../platform/testing';
+import { alertas, padFirmaFalso } from '../platform/testing';
 import { usarAjustes } from '../services/ajustes';
 import { CONDUCTOR_CLAVE_HOSTIL, TOKEN_COCKPIT_PRUEBAS } from '../testing/backofficeDePrueba';
 import { renderizarApp } from '../testing/renderizarApp';
 import { buscarSecretos, PASSWORD_CANARIO, PASSWORD_NUEVO_CANARIO } from './canarios';
 import { enPantalla } from './pantallas/escena';
-
-jest.mock('../platform/signaturePad', () => ({
-  PadFirma: jest.requireActual('../platform/testing').PadFirmaFalso,
-}));
-jest.mock('../platform/orientation', () => ({
-  orientacion: jest.requireActual('../platform/testing').orientacionFalsa,
-}));
-jest.mock('../platform/signatureCopy', () => ({
-  copiaFirma: jest.requireActual('../platform/testing').copiaFirmaFalsa,
-}));
 
 jest.setTimeout(30_000);
 
@@ -60,7 +50,6 @@ beforeEach(async () => {
     URL_LOGO: `${servidor.url}/img/logo-empresa.png`,
     TOKEN_COCKPIT: TOKEN_COCKPIT_PRUEBAS,
   });
-  reiniciarFalsosFirma();
   for (const metodo of METODOS_CONSOLA) {
     jest.spyOn(console, metodo).mockImplementation((...args: unknown[]) => {
       consola.push(args.map((a) => (typeof a === 'string' ? a : (JSON.stringify(a) ?? String(a)))).join(' '));

@@ -201,10 +201,10 @@ export function reiniciarFalsos(): void {
   pushFalso.permiso = true;
   pushFalso.conPermisoSistema = false;
   pushFalso.token = 'token-push-de-prueba';
+  reiniciarFalsosFirma();
 }
 
-// Signature pad, orientation lock and the signature copy. Tests that use them mock the ports with
-// these and call `reiniciarFalsosFirma()` before each test.
+// Signature pad, orientation lock and the signature copy.
 
 let trazosPad: string[] = [];
 
@@ -262,7 +262,7 @@ export const copiaFirmaFalsa: CopiaFirma & {
   },
 };
 
-export function reiniciarFalsosFirma(): void {
+function reiniciarFalsosFirma(): void {
   trazosPad = [];
   bloqueosOrientacion.length = 0;
   copiasFirma.length = 0;

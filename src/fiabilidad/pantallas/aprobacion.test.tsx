@@ -10,7 +10,7 @@ import {
   tokenEnUso,
 } from '../../approval/pruebasAprobacion';
 import { MENSAJES_APROBACION } from '../../approval/useConclusion';
-import { alertas, padFirmaFalso, reiniciarFalsosFirma } from '../../platform/testing';
+import { alertas, padFirmaFalso } from '../../platform/testing';
 import type { Orden } from '../../services';
 import * as aprobacion from '../../services/aprobacion';
 import * as detalles from '../../services/detalles';
@@ -20,20 +20,9 @@ import type { ClaveFalla } from '../fallas';
 import { type AccionPantalla, enPantalla, probarAcciones } from './escena';
 import { boton, hayTexto } from './ordenesDePrueba';
 
-jest.mock('../../platform/signaturePad', () => ({
-  PadFirma: jest.requireActual('../../platform/testing').PadFirmaFalso,
-}));
-jest.mock('../../platform/orientation', () => ({
-  orientacion: jest.requireActual('../../platform/testing').orientacionFalsa,
-}));
-jest.mock('../../platform/signatureCopy', () => ({
-  copiaFirma: jest.requireActual('../../platform/testing').copiaFirmaFalsa,
-}));
-
 jest.setTimeout(20_000);
 
 const backoffice = usarBackofficeDePrueba();
-beforeEach(() => reiniciarFalsosFirma());
 
 const W = '/vardeq/webservices';
 const OTP = `${W}/especiales_conductor/otpAceptacion`;
