@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import { type ReactNode, useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { getAuth, getObtenerToken, leerTokenEmpresa, postOrdenes, type Orden } from '../services';
@@ -18,6 +18,7 @@ import {
   useOrdenesYSolicitudes,
 } from '../shell/PageContextOrdenesYSolicitudes';
 import { CONDUCTOR_DEMO } from '../testing/backofficeDePrueba';
+import { ConSesion } from '../testing/ConSesion';
 import { AprobacionORechazo } from './AprobacionORechazo';
 import { useEnviarOtp } from './enviarOtp';
 import { RNSignatureExample } from './RNSignatureExample';
@@ -85,21 +86,13 @@ let tokenActual: string | undefined;
 /** The session token the screens hold now; a silent re-sign-in replaces it. */
 export const tokenEnUso = () => tokenActual;
 
-function ConSesion({ sesion, children }: { sesion: SesionPrueba; children: ReactNode }) {
-  const { token, setToken, setUsuario, setPassword } = usePageContext();
+/** Keeps the token the screens hold now in `tokenActual`. */
+function SeguirToken() {
+  const { token } = usePageContext();
   useLayoutEffect(() => {
     tokenActual = token;
   }, [token]);
-  useLayoutEffect(() => {
-    setUsuario(sesion.usuario);
-    setPassword(sesion.password);
-    setToken(sesion.token);
-    // Only the first session: a silent re-sign-in replaces the token later.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  const [sembrada, setSembrada] = useState(false);
-  if (!sembrada && token === sesion.token) setSembrada(true);
-  return sembrada ? children : null;
+  return null;
 }
 
 const Stack = createNativeStackNavigator<OrdenesParamList>();
@@ -114,6 +107,7 @@ export function renderizarStackOrdenes(sesion: SesionPrueba, ordenes: Orden[]) {
   return render(
     <PageContextProvider>
       <ConSesion sesion={sesion}>
+        <SeguirToken />
         <PageContextOrdenesYSolicitudesProvider>
           <NavigationContainer ref={navegacionPrueba}>
             <Stack.Navigator initialRouteName="Ordenes" screenOptions={opcionesPantalla}>
