@@ -68,6 +68,7 @@ const CATALOGO: [string, Record<string, unknown>, Record<string, string>][] = [
       SIN_PREOPERACIONAL: '¡Vehículo no tiene preoperacional\u00a0!',
       KM_MENOR: '¡El kilometraje es menor al kilometraje inicial!',
       ERROR_VIAJE: '¡Ocurrio un error, intenteNuevamente!',
+      FOTO_KM_NO_CARGADA: '¡No se pudo cargar la foto del kilometraje, intente nuevamente!',
       ERROR_EDICION: '¡Ocurrio un error, intente nuevamente!',
       RELLENO_PASAJEROS: 'valor adicional para dropdawn search',
     },

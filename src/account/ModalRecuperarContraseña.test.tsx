@@ -133,13 +133,15 @@ describe('step 2: changing the password', () => {
 
   test.each([
     ['a wrong code', undefined],
-    ['an error page with status 500', 'html'],
-    ['a dropped connection', 'drop'],
-  ])('%s → "OTP no valido" and everything typed stays', async (_caso, kind) => {
+    ['an error page with status 500', { kind: 'html' }],
+    ['a sign-in page of the Wi-Fi with status 200', { kind: 'html', status: 200 }],
+    ['a cut document with status 200', { kind: 'truncatedJson' }],
+    ['a dropped connection', { kind: 'drop' }],
+  ])('%s → "OTP no valido" and everything typed stays', async (_caso, falla) => {
     await abrirRecuperacion();
     await pedirCodigo();
-    const otp = kind === undefined ? 'no-es' : await codigoEnviado();
-    if (kind !== undefined) await backoffice.falla({ path: ACTUALIZAR, kind });
+    const otp = falla === undefined ? 'no-es' : await codigoEnviado();
+    if (falla !== undefined) await backoffice.falla({ path: ACTUALIZAR, ...falla });
     llenarPaso2(otp, 'nueva-2025');
     fireEvent.press(screen.getByRole('button', { name: 'Mostrar contraseña nueva' }));
     pulsar('Cambiar contraseña');

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 
 import { mostrarAlerta } from '../platform/alert';
-import { postCambiarContraseñaNuevoVardeq, postEnviarOtpCambioContraseña } from '../services';
+import { esFalla, postCambiarContraseñaNuevoVardeq, postEnviarOtpCambioContraseña } from '../services';
 
 type Opciones = {
   /** Run after the password service accepted the new password. */
@@ -69,7 +69,8 @@ export function useRecuperarContrasena({ finalizarCambio, cerrar }: Opciones) {
       return;
     }
     const respuesta = await postCambiarContraseñaNuevoVardeq({ cedula, password, otp });
-    if (respuesta.status !== 200) {
+    // A 200 counts only with a JSON document: a page in its place came from someone else.
+    if (esFalla(respuesta) || respuesta.status !== 200) {
       mostrarAlerta('OTP no valido');
       return;
     }

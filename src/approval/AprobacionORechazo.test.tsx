@@ -436,20 +436,50 @@ describe('conclusion', () => {
   });
 });
 
-describe('a failed request is not reported as saved', () => {
+describe('a failed or refused request is not reported as saved', () => {
+  const SIN_FIRMA = '¡No se pudo cargar la firma, revise su conexión e intente nuevamente!';
+  const SIN_CONEXION = '¡No se pudo enviar la aprobación, revise su conexión e intente nuevamente!';
+  const RECHAZADA = '¡No se pudo guardar la aprobación, intente nuevamente!';
+  const json = (status: number, body: object) => ({ kind: 'json', status, body });
+
   test.each([
-    ['the upload fails: no approval is sent', RUTA_SUBIDA, 0],
-    ['the approval request fails', RUTA_APROBAR, 1],
-  ])('%s', async (_caso, ruta, aprobacionesEnviadas) => {
+    ['the upload has no answer: no approval is sent', RUTA_SUBIDA, { kind: 'drop' }, SIN_FIRMA, 0],
+    ['the upload answers an error document', RUTA_SUBIDA, { kind: 'json500' }, SIN_FIRMA, 0],
+    ['the approval has no answer', RUTA_APROBAR, { kind: 'drop' }, SIN_CONEXION, 1],
+    ['the approval answers a page', RUTA_APROBAR, { kind: 'html', status: 200 }, SIN_CONEXION, 1],
+    [
+      'the approval answers 401 with an error',
+      RUTA_APROBAR,
+      json(401, { description: 'Token no valido', error: 'Token no valido' }),
+      RECHAZADA,
+      1,
+    ],
+    [
+      'the approval answers 404',
+      RUTA_APROBAR,
+      json(404, { description: 'Orden no encontrada' }),
+      RECHAZADA,
+      1,
+    ],
+    ['the approval answers 500', RUTA_APROBAR, json(500, { description: 'Error interno' }), RECHAZADA, 1],
+    [
+      'the approval answers 200 carrying an error',
+      RUTA_APROBAR,
+      json(200, { error: 'La orden ya tiene respuesta del pasajero' }),
+      RECHAZADA,
+      1,
+    ],
+  ])('%s', async (_caso, ruta, falla, mensaje, aprobacionesEnviadas) => {
     await abrirAprobacion();
     await pasarCodigo();
     const firma = firmaPng(160);
     await firmar(firma);
     calificar(2, 'Demora en la llegada');
-    await aparte(() => backoffice.falla({ path: ruta, kind: 'drop' }));
+    await aparte(() => backoffice.falla({ path: ruta, ...falla }));
     fireEvent.press(screen.getByRole('button', { name: 'Finalizar' }));
-    expect(await screen.findByText(MENSAJES_APROBACION.sinConexion)).toBeOnTheScreen();
-    expect(screen.queryByText(MENSAJES_APROBACION.guardada)).not.toBeOnTheScreen();
+    expect(await screen.findByText(mensaje)).toBeOnTheScreen();
+    expect(screen.queryByText('¡Aprobación guardada correctamente!')).not.toBeOnTheScreen();
+    expect(screen.queryByLabelText('Cargando')).not.toBeOnTheScreen();
     expect(await peticionesA(RUTA_APROBAR)).toHaveLength(aprobacionesEnviadas);
 
     // Everything is kept for another try, which goes through.
@@ -459,7 +489,17 @@ describe('a failed request is not reported as saved', () => {
     expect(estrellasEncendidas()).toBe(2);
     expect(screen.getByLabelText('Observación')).toHaveDisplayValue('Demora en la llegada');
     fireEvent.press(screen.getByRole('button', { name: 'Finalizar' }));
-    expect(await screen.findByText(MENSAJES_APROBACION.guardada)).toBeOnTheScreen();
+    expect(await screen.findByText('¡Aprobación guardada correctamente!')).toBeOnTheScreen();
+  });
+
+  test('an answer of 200 without "error" counts as saved, whatever its shape', async () => {
+    await abrirAprobacion();
+    await pasarCodigo();
+    await firmar(firmaPng(165));
+    calificar(5, 'Bien');
+    await aparte(() => backoffice.falla({ path: RUTA_APROBAR, ...json(200, { estado: 'recibido' }) }));
+    fireEvent.press(screen.getByRole('button', { name: 'Finalizar' }));
+    expect(await screen.findByText('¡Aprobación guardada correctamente!')).toBeOnTheScreen();
   });
 });
 

@@ -2,19 +2,18 @@
 import { useRef, useState } from 'react';
 
 import { mostrarAlerta } from '../platform/alert';
-import { esFalla, postAprobar, postCargarImagenBase64, textoImagen, type Orden } from '../services';
+import { postAprobar, postCargarImagenBase64, referenciaSubida, textoImagen, type Orden } from '../services';
+import { desenlaceAprobacion } from './desenlaceAprobacion';
 
 export const MENSAJES_APROBACION = {
   guardada: '¡Aprobación guardada correctamente!',
   otpInvalido: '¡OTP inválido, reenvía el mensaje e intenta nuevamente!',
   sinConexion: '¡No se pudo enviar la aprobación, revise su conexión e intente nuevamente!',
+  rechazada: '¡No se pudo guardar la aprobación, intente nuevamente!',
+  firmaNoCargada: '¡No se pudo cargar la firma, revise su conexión e intente nuevamente!',
 } as const;
 
 export type Mensaje = { visible: boolean; successful: boolean | undefined; texto: string };
-
-/** The upload's answer names the stored picture: a non-empty text, never a failure or an error document. */
-export const esReferenciaImagen = (subida: unknown): subida is string =>
-  typeof subida === 'string' && subida !== '';
 
 type Entrada = {
   token: string | undefined;
@@ -49,10 +48,9 @@ export function useConclusion({ token, orden, firma, otp, setLoading }: Entrada)
       mostrarAlerta('Debe escribir una observación');
       return;
     }
-    const subida = await postCargarImagenBase64(token, textoImagen(firma));
-    // Without a stored signature no approval is sent; everything stays for another try. A stored picture
-    // is answered by its address: an error document in its place is no signature either.
-    if (!esReferenciaImagen(subida)) return mostrar(false, MENSAJES_APROBACION.sinConexion);
+    // Without a stored signature no approval is sent; everything stays for another try.
+    const subida = referenciaSubida(await postCargarImagenBase64(token, textoImagen(firma)));
+    if (subida === null) return mostrar(false, MENSAJES_APROBACION.firmaNoCargada);
     const respuesta = await postAprobar(token, {
       id: orden?.id,
       firma: subida,
@@ -60,9 +58,17 @@ export function useConclusion({ token, orden, firma, otp, setLoading }: Entrada)
       observacion_calificacion: observacion,
       otp_aceptacion: otp,
     });
-    if (esFalla(respuesta)) return mostrar(false, MENSAJES_APROBACION.sinConexion);
-    if (respuesta.message === 'OTP no es valido') concluida(false, MENSAJES_APROBACION.otpInvalido);
-    else concluida(true, MENSAJES_APROBACION.guardada);
+    // Only an answered code starts the rating over; a refusal or no answer keeps everything.
+    switch (desenlaceAprobacion(respuesta)) {
+      case 'guardada':
+        return concluida(true, MENSAJES_APROBACION.guardada);
+      case 'otpInvalido':
+        return concluida(false, MENSAJES_APROBACION.otpInvalido);
+      case 'rechazada':
+        return mostrar(false, MENSAJES_APROBACION.rechazada);
+      case 'sinRespuesta':
+        return mostrar(false, MENSAJES_APROBACION.sinConexion);
+    }
   };
 
   const concluir = async () => {

@@ -23,6 +23,13 @@ const conDescripcion = (d: string) => respuesta(`description "${d}"`, (v) => obj
 
 const conEstado = (status: number) => respuesta(`estado ${status}`, (v) => objeto(v)?.status === status);
 
+/** The status with the decoded document beside it. */
+const documentoConEstado = (status: number, description: string) =>
+  respuesta(
+    `estado ${status}, description "${description}"`,
+    (v) => objeto(v)?.status === status && objeto(objeto(v)?.documento)?.description === description,
+  );
+
 /** The company-token text handed over undecoded; what it holds is no token. */
 const textoSinToken = (contiene: string) =>
   respuesta(
@@ -62,6 +69,13 @@ const POR_FORMA: Record<Forma, Partial<Record<ClaveFalla, Esperado>>> = {
     json500: textoSinToken('Error interno'),
     jsonCortado: textoSinToken('{'),
     json401: textoSinToken('No autorizado'),
+  },
+  estado: {
+    html200: falla('formato'),
+    html502: falla('formato'),
+    json500: documentoConEstado(500, 'Error interno'),
+    jsonCortado: falla('formato'),
+    json401: documentoConEstado(401, 'No autorizado'),
   },
   http: {
     html200: conEstado(200),

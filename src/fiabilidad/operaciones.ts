@@ -9,7 +9,7 @@ import { formatearFechas, formatearFechas2 } from '../util/fechas';
 type Backoffice = ReturnType<typeof usarBackofficeDePrueba>;
 
 /** How the frame decodes the answer, which decides what each fault becomes. */
-export type Forma = 'objeto' | 'lista' | 'json' | 'texto' | 'http';
+export type Forma = 'objeto' | 'lista' | 'json' | 'texto' | 'http' | 'estado';
 
 /** A signed-in driver with an uploaded picture, made before each case with the clock still real. */
 export type Sesion = {
@@ -275,7 +275,7 @@ export const OPERACIONES: readonly Operacion[] = [
   {
     nombre: 'postAprobar',
     ruta: `${E}/aceptarServicio`,
-    forma: 'objeto',
+    forma: 'estado',
     limite: 'normal',
     preparar: codigoDeAprobacion,
     llamar: (s) =>
@@ -286,7 +286,12 @@ export const OPERACIONES: readonly Operacion[] = [
         observacion_calificacion: 'Muy puntual',
         otp_aceptacion: s.codigo ?? '',
       }),
-    normal: conCampo('message', 'Servicio aprobado correctamente'),
+    normal: {
+      texto: 'estado 200, message "Servicio aprobado correctamente"',
+      es: (v) =>
+        campo(v, 'status') === 200 &&
+        campo(campo(v, 'documento'), 'message') === 'Servicio aprobado correctamente',
+    },
   },
   {
     nombre: 'getTiposDeNovedad',
@@ -332,7 +337,7 @@ export const OPERACIONES: readonly Operacion[] = [
   {
     nombre: 'postCambiarContraseñaNuevoVardeq',
     ruta: '/auth/password/updatePassword',
-    forma: 'http',
+    forma: 'estado',
     limite: 'normal',
     preparar: async (backoffice, s) => {
       await servicios.postEnviarOtpCambioContraseña({ cedula: CEDULA_DEMO });

@@ -223,12 +223,14 @@ describe('iniciarViaje', () => {
   test.each([
     ['no answer at all', { kind: 'drop' }],
     ['an error document instead of an address', { kind: 'json500' }],
+    ['an empty text', { kind: 'json', body: '' }],
+    ['a document that is no text', { kind: 'json', body: { ruta: '/img/subidas/1.png' } }],
   ])('an upload that fails with %s sends no start and keeps the values for another try', async (_, falla) => {
     await backoffice.falla({ path: RUTAS.subida, ...falla });
     const esperas = await abrirInicio(PROPIA.orden);
     await llenarInicio(esperas);
     await act(async () => pulsar('Iniciar servicio'));
-    await esperarMensaje(ERROR_VIAJE);
+    await esperarMensaje('¡No se pudo cargar la foto del kilometraje, intente nuevamente!');
     expect(await peticionesA(backoffice, RUTAS.iniciar)).toEqual([]);
 
     pulsar('Volver');

@@ -257,12 +257,12 @@ describe('terminarServicio', () => {
     expect(screen.getByText('Volver')).toBeTruthy();
   });
 
-  test('a failed upload sends no finish and reports the failure', async () => {
+  test('a failed upload sends no finish and says the photograph did not go up', async () => {
     await backoffice.falla({ path: RUTAS.subida, kind: 'drop' });
     const esperas = await abrir(SIN_RUTA.orden, 'Terminar');
     await llenarFinal(esperas);
     await act(async () => pulsar('Terminar viaje'));
-    await esperarMensaje(ERROR_VIAJE);
+    await esperarMensaje('¡No se pudo cargar la foto del kilometraje, intente nuevamente!');
     expect(await peticionesA(backoffice, RUTAS.terminar)).toEqual([]);
   });
 });

@@ -6,7 +6,6 @@ import {
   cuerpoDetalle,
   type DatosDetalle,
   detalleIncompleto,
-  direccionSubida,
   etiquetaCampo,
   prepararDetalle,
   textoDeCampo,
@@ -103,17 +102,6 @@ describe('values and flags', () => {
 
   test('no descriptors: never incomplete', () => {
     expect(detalleIncompleto([], [])).toBe(false);
-  });
-
-  const falla: Falla = { falla: 'red', causa: 'TypeError' };
-  test.each([
-    ['an address', 'http://bo/img/subidas/a.png', 'http://bo/img/subidas/a.png'],
-    ['a failure value', null, falla],
-    ['a refusal object', null, { description: 'El contenido no es una imagen PNG ni JPEG' }],
-    ['an empty text', null, ''],
-    ['null', null, null],
-  ])('an upload answering %s gives the address %j', (_caso, direccion, respuesta) => {
-    expect(direccionSubida(respuesta)).toBe(direccion);
   });
 });
 

@@ -74,11 +74,6 @@ export const textoLleno = (texto: string): boolean => texto !== '';
 /** The switch's value: "true" or "false"; any toggle fills the field, also back to "NO". */
 export const valorSiNo = (encendido: boolean): string => (encendido ? 'true' : 'false');
 
-/** An upload answered the picture's address; anything else (a failure value, a refusal) is no picture. */
-export function direccionSubida(respuesta: unknown): string | null {
-  return typeof respuesta === 'string' && respuesta !== '' ? respuesta : null;
-}
-
 /** Saved values over the current ones, entry by entry. */
 export const conGuardados = (
   informacion: InformacionAdicional,

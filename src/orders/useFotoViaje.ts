@@ -4,11 +4,11 @@ import { useState } from 'react';
 
 import { tomarFoto as abrirCamara } from '../platform/camera';
 import { despues } from '../platform/timers';
-import { postCargarImagenBase64, textoImagen, type ReferenciaImagen } from '../services';
+import { postCargarImagenBase64, referenciaSubida, textoImagen, type ReferenciaImagen } from '../services';
 import { usePageContext } from '../shell/PageContext';
 import { ESPERA_REABRIR_MS } from './comunViaje';
 import { useFuncionEstable } from './useEstables';
-import { ERROR_VIAJE, referenciaFoto, type Resultado, type TipoViaje } from './viajes';
+import { FOTO_KM_NO_CARGADA, type Resultado, type TipoViaje } from './viajes';
 
 /** Between the dialog closing and the camera opening. */
 export const ESPERA_CAMARA_MS = 2000;
@@ -39,13 +39,13 @@ export function useFotoViaje(abrirDialogo: Record<TipoViaje, (visible: boolean) 
 
   /**
    * The photograph goes up first; the trip request follows only with its reference. A failed upload
-   * sends nothing and reports the action's failure, keeping every value for another try.
+   * sends nothing and says the photograph did not go up, keeping every value for another try.
    */
   const conFotoSubida = async (
     enviar: (foto: ReferenciaImagen) => Promise<Resultado>,
   ): Promise<Resultado> => {
-    const foto = referenciaFoto(await postCargarImagenBase64(token, textoImagen(imagen)));
-    return foto === null ? { texto: ERROR_VIAJE, exito: false } : enviar(foto);
+    const foto = referenciaSubida(await postCargarImagenBase64(token, textoImagen(imagen)));
+    return foto === null ? { texto: FOTO_KM_NO_CARGADA, exito: false } : enviar(foto);
   };
 
   return { imagen, tomarFoto, conFotoSubida };

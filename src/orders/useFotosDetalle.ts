@@ -4,9 +4,9 @@ import { useState } from 'react';
 import { mostrarAlerta } from '../platform/alert';
 import { seleccionarFoto as abrirGaleria, tomarFoto as abrirCamara } from '../platform/camera';
 import type { Camara, OpcionesFoto } from '../platform/types';
-import { postCargarImagenBase64, textoImagen } from '../services';
+import { postCargarImagenBase64, referenciaSubida, textoImagen } from '../services';
 import type { EscribirCampo } from './CamposAdicionales';
-import { direccionSubida, type CampoEnLista } from './detalleAdicional';
+import type { CampoEnLista } from './detalleAdicional';
 
 /** Shown when an upload brings back no address; the field stays as it was. */
 export const FOTO_NO_CARGADA = 'No se pudo cargar la foto, intente nuevamente';
@@ -31,7 +31,7 @@ export function useFotosDetalle(token: string | undefined, escribir: EscribirCam
       setSubiendo(false);
       return;
     }
-    const direccion = direccionSubida(await postCargarImagenBase64(token, textoImagen(base64)));
+    const direccion = referenciaSubida(await postCargarImagenBase64(token, textoImagen(base64)));
     setSubiendo(false);
     if (direccion === null) mostrarAlerta(FOTO_NO_CARGADA);
     else escribir(campo, direccion, true);

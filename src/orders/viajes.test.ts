@@ -27,7 +27,6 @@ import {
   mensajeSuspension,
   ORDEN_EDITADA,
   pasajerosConRelleno,
-  referenciaFoto,
   requiereDetalle,
   SIN_PREOPERACIONAL,
   textoLectura,
@@ -242,15 +241,6 @@ describe('small readers', () => {
     const relleno = 'valor adicional para dropdawn search';
     expect(pasajerosConRelleno(lista)).toEqual([...lista, { cedula: relleno, id: relleno, nombre: relleno }]);
     expect(lista).toHaveLength(1);
-  });
-
-  test.each([
-    ['an address', 'http://fotos/1.png', 'http://fotos/1.png'],
-    ['an empty text', '', null],
-    ['an error document', { description: 'Error interno' }, null],
-    ['a failure value', falla<object>(), null],
-  ])('the upload answer %s gives its reference or none', (_, respuesta, referencia) => {
-    expect(referenciaFoto(respuesta)).toBe(referencia);
   });
 
   test.each([

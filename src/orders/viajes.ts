@@ -31,6 +31,8 @@ export const SIN_PREOPERACIONAL = '¡Vehículo no tiene preoperacional\u00a0!';
 export const KM_MENOR = '¡El kilometraje es menor al kilometraje inicial!';
 /** The failure text of start, suspension and finish. */
 export const ERROR_VIAJE = '¡Ocurrio un error, intenteNuevamente!';
+/** The failure text of start, suspension and finish when the odometer photograph did not go up. */
+export const FOTO_KM_NO_CARGADA = '¡No se pudo cargar la foto del kilometraje, intente nuevamente!';
 /** The failure text of the correction. */
 export const ERROR_EDICION = '¡Ocurrio un error, intente nuevamente!';
 
@@ -97,14 +99,6 @@ export function requiereDetalle(respuesta: RespuestaCalcularDetalles): boolean {
 
 export function tieneDetalleGuardado(respuesta: RespuestaConsultarDetalles): boolean {
   return Array.isArray(respuesta.detalles) && respuesta.detalles.length > 0;
-}
-
-/**
- * The stored photograph's reference from the upload's answer, or null when the upload failed: a
- * failure value, or an answer that is not the picture's address.
- */
-export function referenciaFoto(respuesta: unknown): ReferenciaImagen | null {
-  return typeof respuesta === 'string' && respuesta !== '' ? respuesta : null;
 }
 
 export function cuerpoIniciar(

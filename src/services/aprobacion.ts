@@ -1,8 +1,15 @@
 // The passenger's approval of a finished service: the code, its check, and the approval itself.
 import { referenciaEnviada } from './imagenes';
-import { CONTENT_TYPE_JSON, pedirObjeto, tokenSesion } from './request';
+import { CONTENT_TYPE_JSON, pedirJsonConEstado, pedirObjeto, tokenSesion } from './request';
 import type { Resultado } from './resultado';
-import type { CuerpoAprobar, CuerpoValidarOtp, IdOrden, RespuestaEnviarOtp, RespuestaMensaje } from './tipos';
+import type {
+  CuerpoAprobar,
+  CuerpoValidarOtp,
+  IdOrden,
+  RespuestaConEstado,
+  RespuestaEnviarOtp,
+  RespuestaMensaje,
+} from './tipos';
 
 export function getEnviarOtp(token: string | undefined, id: IdOrden): Promise<Resultado<RespuestaEnviarOtp>> {
   return pedirObjeto({
@@ -25,12 +32,13 @@ export function postValidarOtp(
   });
 }
 
+/** The answer's status comes back with its document: a refusal is told by either. */
 export function postAprobar(
   token: string | undefined,
   cuerpo: CuerpoAprobar,
-): Promise<Resultado<RespuestaMensaje>> {
+): Promise<Resultado<RespuestaConEstado>> {
   const { id, firma, calificacion, observacion_calificacion, otp_aceptacion } = cuerpo;
-  return pedirObjeto({
+  return pedirJsonConEstado({
     metodo: 'POST',
     endpoint: 'APROBAR',
     encabezados: [tokenSesion(token), CONTENT_TYPE_JSON],

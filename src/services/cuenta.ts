@@ -1,12 +1,13 @@
 // The device's push token and the driver's password: changed while signed in, or reset by e-mailed code.
 import { EMPRESA, KEY_APLICACION_PUSH } from './constantes';
-import { CONTENT_TYPE_JSON, pedirHttp, pedirObjeto, tokenSesion } from './request';
+import { CONTENT_TYPE_JSON, pedirHttp, pedirJsonConEstado, pedirObjeto, tokenSesion } from './request';
 import type { RespuestaHttp, Resultado } from './resultado';
 import type {
   CuerpoActualizarPushId,
   CuerpoCambiarContrasena,
   CuerpoCambiarContrasenaNuevoVardeq,
   CuerpoEnviarOtpCambioContrasena,
+  RespuestaConEstado,
   RespuestaEnviarOtpCambioContrasena,
   RespuestaMensaje,
 } from './tipos';
@@ -53,12 +54,15 @@ export function postEnviarOtpCambioContraseña(
   });
 }
 
-/** Only the status comes back: 200 means the code was accepted. */
+/**
+ * The status with the decoded document: 200 with JSON means the code was accepted. An answer that is
+ * not JSON (a Wi-Fi sign-in page answers 200 to everything) comes back as a failure value.
+ */
 export function postCambiarContraseñaNuevoVardeq(
   cuerpo: CuerpoCambiarContrasenaNuevoVardeq,
-): Promise<Resultado<RespuestaHttp>> {
+): Promise<Resultado<RespuestaConEstado>> {
   const { cedula, password, otp } = cuerpo;
-  return pedirHttp({
+  return pedirJsonConEstado({
     metodo: 'POST',
     endpoint: 'CAMBIAR_CONTRASEÑA_NUEVO_VARDEQ',
     encabezados: ENCABEZADOS_SERVICIO_CLAVES,

@@ -17,6 +17,14 @@ export function postCargarImagenBase64(token: string | undefined, imagen: string
   });
 }
 
+/**
+ * What a picture upload answered: the stored picture's reference, a non-empty text, or null for
+ * anything else (a failure value, an error document, an empty text). The one rule for every upload.
+ */
+export function referenciaSubida(subida: ResultadoImagen): string | null {
+  return typeof subida === 'string' && subida !== '' ? subida : null;
+}
+
 /** What a body carries for an upload: its answer unchanged, or null when the upload failed. */
 export function referenciaEnviada(subida: ResultadoImagen): ReferenciaImagen {
   return esFalla(subida) ? null : subida;

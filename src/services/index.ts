@@ -9,7 +9,7 @@ export {
   postSuspenderViaje,
   postTerminarViaje,
 } from './viajes';
-export { postCargarImagenBase64, referenciaEnviada } from './imagenes';
+export { postCargarImagenBase64, referenciaEnviada, referenciaSubida } from './imagenes';
 export { getCalcularDetalles, getConsultarDetalles, postAgredarDetalle } from './detalles';
 export { getEnviarOtp, postAprobar, postValidarOtp } from './aprobacion';
 export { getTiposDeNovedad, postGenerarNovedad } from './novedades';

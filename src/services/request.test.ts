@@ -219,16 +219,25 @@ describe('time-outs', () => {
   });
 });
 
-describe('undecoded answers', () => {
+describe('answers read by their status', () => {
   test('the status of a non-JSON answer is no failure', async () => {
     await backoffice.falla({ path: `${W}/maestros/actualizarPushID`, kind: 'html', status: 502 });
     expect(await postActualizarPushId('tok', { push_id: 'p' })).toEqual({ status: 502 });
   });
 
-  test('the password service status comes back as it is', async () => {
-    await backoffice.falla({ path: '/auth/password/updatePassword', kind: 'html', status: 500 });
+  test.each([
+    [
+      'a JSON refusal',
+      { kind: 'json', status: 400, body: { error: 'OTP no valido' } },
+      { status: 400, documento: { error: 'OTP no valido' } },
+    ],
+    ['a JSON acceptance', { kind: 'json', body: { data: {} } }, { status: 200, documento: { data: {} } }],
+    ['a page with status 200', { kind: 'html', status: 200 }, { falla: 'formato' }],
+    ['a page with status 500', { kind: 'html', status: 500 }, { falla: 'formato' }],
+  ])('the password service: %s', async (_caso, falla, esperado) => {
+    await backoffice.falla({ path: '/auth/password/updatePassword', ...falla });
     const respuesta = await postCambiarContraseñaNuevoVardeq({ cedula: '1', password: 'x', otp: '1234' });
-    expect(respuesta.status).toBe(500);
+    expect(respuesta).toMatchObject(esperado);
   });
 
   test('a dropped connection is still a failure value', async () => {

@@ -2,7 +2,7 @@
 // It never throws or rejects: whatever goes wrong comes back as a failure value.
 import { type Endpoint, endpoint } from './endpoints';
 import type { Falla, FallaDe, RespuestaHttp, Resultado, ResultadoTexto } from './resultado';
-import type { ValorJson } from './tipos';
+import type { RespuestaConEstado, ValorJson } from './tipos';
 
 /** Milliseconds before a request is given up (React Native's fetch has no time-out of its own). */
 export const tiemposLimite = { normal: 30_000, imagen: 60_000 };
@@ -108,13 +108,13 @@ async function leer(p: Peticion): Promise<Lectura> {
   }
 }
 
-type Decodificado = { ok: true; valor: ValorJson } | { ok: false; falla: Falla };
+type Decodificado = { ok: true; status: number; valor: ValorJson } | { ok: false; falla: Falla };
 
 async function leerJson(p: Peticion): Promise<Decodificado> {
   const lectura = await leer(p);
   if (!lectura.ok) return lectura;
   try {
-    return { ok: true, valor: JSON.parse(lectura.texto) as ValorJson };
+    return { ok: true, status: lectura.status, valor: JSON.parse(lectura.texto) as ValorJson };
   } catch (error) {
     return { ok: false, falla: falla('formato', nombreDeError(error)) };
   }
@@ -124,6 +124,12 @@ async function leerJson(p: Peticion): Promise<Decodificado> {
 export async function pedirJson(p: Peticion): Promise<ValorJson | Falla> {
   const r = await leerJson(p);
   return r.ok ? r.valor : r.falla;
+}
+
+/** Any JSON document with the answer's status, for callers that judge both; no JSON is a failure value. */
+export async function pedirJsonConEstado(p: Peticion): Promise<Resultado<RespuestaConEstado>> {
+  const r = await leerJson(p);
+  return r.ok ? { status: r.status, documento: r.valor } : (r.falla as FallaDe<RespuestaConEstado>);
 }
 
 /**

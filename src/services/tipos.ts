@@ -222,8 +222,11 @@ export type Parada = {
 
 export type RespuestaEnviarOtp = { code?: number | string; description?: string };
 
-/** Validate OTP, approve and change password: judged by `message`. */
+/** Validate OTP and change password: judged by `message`. */
 export type RespuestaMensaje = { message?: string };
+
+/** A JSON answer with its HTTP status, for operations whose callers judge both. */
+export type RespuestaConEstado = { status: number; documento: ValorJson };
 
 export type TipoNovedad = { id?: number; nombre?: string; icono?: string };
 export type RespuestaTiposNovedad = { data?: TipoNovedad[] };

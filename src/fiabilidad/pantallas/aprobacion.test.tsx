@@ -9,7 +9,6 @@ import {
   sesionDemo,
   tokenEnUso,
 } from '../../approval/pruebasAprobacion';
-import { MENSAJES_APROBACION } from '../../approval/useConclusion';
 import { alertas, padFirmaFalso } from '../../platform/testing';
 import type { Orden } from '../../services';
 import * as aprobacion from '../../services/aprobacion';
@@ -29,6 +28,10 @@ const OTP = `${W}/especiales_conductor/otpAceptacion`;
 const SUBIDA = `${W}/maestros/cargarImagenBase64/`;
 const APROBAR = `${W}/especiales/aceptarServicio`;
 const TITULO_OTP = 'Ingresar el código de 4 digitos';
+const GUARDADA = '¡Aprobación guardada correctamente!';
+const SIN_FIRMA = '¡No se pudo cargar la firma, revise su conexión e intente nuevamente!';
+const SIN_CONEXION = '¡No se pudo enviar la aprobación, revise su conexión e intente nuevamente!';
+const RECHAZADA = '¡No se pudo guardar la aprobación, intente nuevamente!';
 const TEXTO_FIRMA = 'Por favor capture la firma de la persona que recibe';
 /** A finished order whose passenger has an e-mail address. */
 const ID = 7030;
@@ -102,8 +105,8 @@ const finalizar: Pick<AccionPantalla, 'montar' | 'pulsar' | 'doble'> = {
 };
 
 const guardada = {
-  texto: `"${MENSAJES_APROBACION.guardada}", indicador apagado`,
-  listo: () => hayTexto(MENSAJES_APROBACION.guardada),
+  texto: `"${GUARDADA}", indicador apagado`,
+  listo: () => hayTexto(GUARDADA),
   comprobar: async () => expect(cargando()).toBe(false),
 };
 
@@ -200,8 +203,8 @@ const ACCIONES: AccionPantalla[] = [
       exito(clave)
         ? guardada
         : {
-            texto: `"${MENSAJES_APROBACION.sinConexion}", nada más enviado; la calificación sigue`,
-            listo: () => hayTexto(MENSAJES_APROBACION.sinConexion),
+            texto: `"${SIN_FIRMA}", nada más enviado; la calificación sigue`,
+            listo: () => hayTexto(SIN_FIRMA),
             comprobar: async () => {
               expect(cargando()).toBe(false);
               expect(await enviadasA(APROBAR)).toBe(0);
@@ -217,11 +220,12 @@ const ACCIONES: AccionPantalla[] = [
     ruta: APROBAR,
     ...finalizar,
     resultado: (clave) => {
-      // A JSON answer without "OTP no es valido" counts as saved; only a failure value is not.
-      if (exito(clave) || clave === 'json500' || clave === 'json401') return guardada;
+      if (exito(clave)) return guardada;
+      // An error status is a refusal; no readable answer is no connection.
+      const texto = clave === 'json500' || clave === 'json401' ? RECHAZADA : SIN_CONEXION;
       return {
-        texto: `"${MENSAJES_APROBACION.sinConexion}"; la calificación sigue`,
-        listo: () => hayTexto(MENSAJES_APROBACION.sinConexion),
+        texto: `"${texto}"; la calificación sigue`,
+        listo: () => hayTexto(texto),
         comprobar: async () => {
           expect(cargando()).toBe(false);
           fireEvent.press(screen.getByText('Volver'));

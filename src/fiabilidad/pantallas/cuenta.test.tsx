@@ -157,8 +157,8 @@ const ACCIONES: AccionPantalla[] = [
     pulsar: () => fireEvent.press(screen.getByText('Cambiar contraseña')),
     doble: true,
     resultado: (clave) =>
-      // Only the status is read: a page or a cut document with status 200 counts as accepted.
-      exito(clave) || clave === 'html200' || clave === 'jsonCortado'
+      // A status 200 counts only with a JSON document: a page or a cut document is no acceptance.
+      exito(clave)
         ? {
             texto: `el diálogo se cierra y "${CAMBIADA_EN_LOGIN}" 500 ms después`,
             listo: () => !hayTexto(PASO_2) && esperas.pendientes.includes(500),

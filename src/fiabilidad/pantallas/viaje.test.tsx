@@ -65,6 +65,9 @@ function accionViaje(
   falla: Pick<AccionPantalla, 'operacion' | 'ruta' | 'limite'>,
 ): AccionPantalla {
   const subidaFallida = falla.ruta === RUTAS.subida;
+  const error = subidaFallida
+    ? '¡No se pudo cargar la foto del kilometraje, intente nuevamente!'
+    : ERROR_VIAJE;
   return {
     nombre,
     ...falla,
@@ -89,14 +92,14 @@ function accionViaje(
             },
           }
         : {
-            texto: `"${ERROR_VIAJE}", indicador apagado${subidaFallida ? ', nada más enviado' : ''}; lo escrito sigue`,
-            listo: () => hayTexto(ERROR_VIAJE),
+            texto: `"${error}", indicador apagado${subidaFallida ? ', nada más enviado' : ''}; lo escrito sigue`,
+            listo: () => hayTexto(error),
             comprobar: async () => {
               expect(visible(v.titulo)).toBe(false);
               expect(cargando()).toBe(false);
               if (subidaFallida) expect(await enviadasA(v.rutaViaje)).toBe(0);
               pulsar('Volver');
-              expect(hayTexto(ERROR_VIAJE)).toBe(false);
+              expect(hayTexto(error)).toBe(false);
               await abrirDialogo(v);
               expect(valorDe('Kilometraje')).toBe(KM);
               if (v.tarjeta === 'Suspender') expect(valorDe('Detalle suspención')).toBe(MOTIVO);

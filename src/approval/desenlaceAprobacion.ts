@@ -1,0 +1,21 @@
+// Whether the back office saved an approval, judged from the answer of `postAprobar` alone.
+import { esFalla, type RespuestaConEstado, type Resultado } from '../services';
+
+/**
+ * - `guardada`: saved. The success document has no fixed shape, so any other answer counts.
+ * - `otpInvalido`: the code was refused ("OTP no es valido").
+ * - `rechazada`: refused otherwise: an HTTP error status, or a document carrying `error`.
+ * - `sinRespuesta`: no answer could be read (a failure value); after a time-out or a lost connection
+ *   (`falla` "tiempo" or "red") the approval may have been saved all the same.
+ */
+export type DesenlaceAprobacion = 'guardada' | 'otpInvalido' | 'rechazada' | 'sinRespuesta';
+
+export function desenlaceAprobacion(respuesta: Resultado<RespuestaConEstado>): DesenlaceAprobacion {
+  if (esFalla(respuesta)) return 'sinRespuesta';
+  const { status, documento } = respuesta;
+  const campos =
+    typeof documento === 'object' && documento !== null && !Array.isArray(documento) ? documento : {};
+  if (campos.message === 'OTP no es valido') return 'otpInvalido';
+  if (status >= 400 || (campos.error ?? null) !== null) return 'rechazada';
+  return 'guardada';
+}
