@@ -14,6 +14,7 @@ import {
   numerosEnLista,
   ordenesEnLista,
   retenerEsperas,
+  seguirListados,
 } from './pruebas/pantalla';
 import { renderizarOrdenes } from './pruebas/renderizarOrdenes';
 
@@ -114,6 +115,43 @@ describe('the state drop-down', () => {
     expect(new Set(ordenesEnLista().map((o) => o.estado))).toEqual(new Set(['ACEPTADO']));
     expect(cargando()).toBe(false);
   });
+});
+
+describe('controls used within the 3000 ms wait of the one before', () => {
+  const hoy = (valor: boolean) => fireEvent(interruptor('Filtrar hoy')!, 'valueChange', valor);
+
+  test.each<[string, (() => void)[], number[]]>([
+    [
+      '"ACEPTADO", then "Filtrar hoy" on',
+      [() => elegirEstado('ACEPTADO'), () => hoy(true)],
+      [31013, 31014, 31015],
+    ],
+    [
+      '"ASIGNADO", then "ACEPTADO"',
+      [() => elegirEstado('ASIGNADO'), () => elegirEstado('ACEPTADO')],
+      [31013, 31014, 31015, 31016, 31017, 31018, 31019, 31020, 31021, 31022, 31023, 31024],
+    ],
+    ['"ASIGNADO", then a search', [() => elegirEstado('ASIGNADO'), () => buscar('31014')], [31014]],
+  ])(
+    '%s: each wait runs out in turn, answers in between; the newest decides',
+    async (_caso, controles, esperados) => {
+      const esperas = await abrir();
+      const antes = (await listados()).length;
+      const listadosEnviados = seguirListados();
+      for (const control of controles) control();
+      await listadosEnviados.contestadas();
+      while (esperas.pendientes.length > 0) {
+        await esperas.correrUna();
+        await listadosEnviados.contestadas();
+      }
+      await dejarLlegar();
+      expect(cargando()).toBe(false);
+      expect(numeros()).toEqual(esperados);
+      expect(screen.queryByText('¡No se han encontrado ordenes!')).toBeNull();
+      const enviados = (await listados()).slice(antes);
+      expect(enviados.map((l) => l.consulta.first)).toEqual(enviados.map(() => 0));
+    },
+  );
 });
 
 describe('"Filtrar hoy"', () => {

@@ -1,4 +1,4 @@
-// The listing query `informacionConsulta` and the filters the screen's controls write into it.
+// The listing query `informacionConsulta` and the filters the screen's controls put in it.
 import { estadosParaConsultar, type ConsultaOrdenes, type FiltroOrdenes } from '../services';
 import { formatearFechasFinFiltro, formatearFechasInicioFiltro } from '../util/fechas';
 
@@ -38,11 +38,13 @@ export function textoFiltrarFecha(inicio: Date, fin: Date): string {
   return `${formatearFechasInicioFiltro(inicio)},${formatearFechasFinFiltro(fin)}}`;
 }
 
-/** Sets or removes the date range of `filtro` in place. */
-export function aplicarRangoFechas(
+/** `filtro` with its date range set, or removed when the range is off. */
+export function conRangoFechas(
   filtro: FiltroOrdenes,
   rango: { activo: boolean; inicio: Date; fin: Date },
-): void {
-  if (rango.activo) filtro.filtrar_fecha = textoFiltrarFecha(rango.inicio, rango.fin);
-  else delete filtro.filtrar_fecha;
+): FiltroOrdenes {
+  const resultado = { ...filtro };
+  if (rango.activo) resultado.filtrar_fecha = textoFiltrarFecha(rango.inicio, rango.fin);
+  else delete resultado.filtrar_fecha;
+  return resultado;
 }

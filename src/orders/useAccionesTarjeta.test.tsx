@@ -10,7 +10,15 @@ import {
   usarBackofficeDePrueba,
   type PeticionRecibida,
 } from '../testing/backofficeDePrueba';
-import { buscar, dejarLlegar, numerosEnLista, ordenesEnLista, retenerEsperas } from './pruebas/pantalla';
+import {
+  buscar,
+  dejarLlegar,
+  llegarAlFinal,
+  numerosEnLista,
+  ordenesEnLista,
+  retenerEsperas,
+  seguirListados,
+} from './pruebas/pantalla';
 import { renderizarOrdenes, sesionVista } from './pruebas/renderizarOrdenes';
 
 const backoffice = usarBackofficeDePrueba();
@@ -246,6 +254,42 @@ describe('related orders of the same request', () => {
     expect(screen.queryByText(ERROR)).toBeNull();
     expect(await nombres()).toEqual(['calcularAceptarServicio?id_os=7003']);
   });
+});
+
+describe('a failed decision at the end of the list', () => {
+  test.each<[string, number, string, string | undefined, string]>([
+    ['"Aceptar"', 31001, 'Aceptar', undefined, ACEPTAR],
+    ['"Aceptar todos"', 31003, 'Aceptar', 'Aceptar todos', ACEPTAR],
+    ['"Rechazar todos"', 31005, 'Rechazar', 'Rechazar todos', RECHAZAR],
+  ])(
+    '%s: the silent re-login has no page to ask and turns the indicator off',
+    async (_caso, numero, decision, todos, ruta) => {
+      const listados = seguirListados();
+      buscar('3100');
+      await listados.contestadas();
+      expect(ordenesEnLista()).toHaveLength(9);
+      // The next page comes back empty: there are no more.
+      llegarAlFinal();
+      await listados.contestadas();
+      expect(listados.enviados).toBe(2);
+
+      fireEvent.press(
+        screen.getAllByRole('button', { name: 'Ver detalles' })[numerosEnLista().indexOf(numero)],
+      );
+      await waitFor(() => expect(cargando()).toBe(false));
+      await backoffice.falla({ path: ruta, kind: 'json500' });
+      await olvidarPeticiones();
+      fireEvent.press(boton(decision));
+      if (todos) {
+        await waitFor(() => expect(screen.queryAllByRole('button', { name: todos })).toHaveLength(1));
+        fireEvent.press(boton(todos));
+      }
+      await waitFor(async () => expect(await nombres()).toContain('actualizarPushID'));
+      await waitFor(() => expect(cargando()).toBe(false));
+      expect(listados.enviados).toBe(2);
+      expect(ordenesEnLista()).toHaveLength(9);
+    },
+  );
 });
 
 describe('details', () => {

@@ -1,42 +1,70 @@
-// The orders screen's list: the query `informacionConsulta` (changed in place), paging, refresh,
-// the state, today, approval and date filters, the order-number search, and the loading indicators.
-//
-// Every load that replaces the list (a filter load, a search) and every control that restarts the
-// query opens a new generation; an answer that comes back for an older generation is dropped, so the
-// list shown is always the answer of the newest load and a late page never moves the new query's `first`.
-import { useMemo, useRef, useState } from 'react';
+// The orders screen's list: the query `informacionConsulta`, paging, refresh, the state, today,
+// approval and date filters, the order-number search, and the loading indicators. Which load may
+// change the list is decided by the state machine of `estadoListado`; this hook keeps the controls'
+// own values and wires the machine to timers and requests.
+import { useMemo, useState } from 'react';
 
 import { despues } from '../platform/timers';
-import { estadosParaConsultar, postOrdenes, type ConsultaOrdenes, type Orden } from '../services';
+import { estadosParaConsultar, postOrdenes, type FiltroOrdenes, type Orden } from '../services';
 import { usePageContext } from '../shell/PageContext';
 import {
-  aplicarRangoFechas,
+  conRangoFechas,
   consultaInicial,
   consultaPorOrden,
   filtroDeEstado,
   filtroDeHoy,
   SELECCIONE_UN_ESTADO,
-  SIN_MAS_PAGINAS,
-  TAMANO_PAGINA,
 } from './consultaOrdenes';
-import { agregarPagina, ordenesDeBusqueda, ordenesPorAprobacion } from './mezclaOrdenes';
+import {
+  type EfectoListado,
+  estadoInicial,
+  type EstadoListado,
+  type EventoListado,
+  transicion,
+} from './estadoListado';
+import { ordenesPorAprobacion } from './mezclaOrdenes';
 import { useFiltroFecha } from './useFiltroFecha';
 import { useFuncionEstable } from './useEstables';
 
 /** Waits before the filter load, after a control and after pull-to-refresh. */
 export const ESPERA_FILTRO_MS = 3000;
 export const ESPERA_REFRESCO_MS = 2000;
-/** Paging starts only once the list holds more orders than this. */
-const MINIMO_PARA_PAGINAR = 4;
 
 const paginaDe = (respuesta: { data?: Orden[] }): Orden[] =>
   Array.isArray(respuesta.data) ? respuesta.data : [];
 
+type Enviar = (evento: EventoListado, tokenSesion?: string) => Promise<void>;
+
+/**
+ * The machine wired to the screen: each event replaces its state at once and draws it, then its
+ * effects run (a timer through `despues`, a request with the session token). The returned promise
+ * resolves once the event's requests have been answered and handed back.
+ */
+function conectarListado(
+  inicial: EstadoListado,
+  dibujar: (estado: EstadoListado) => void,
+  leerToken: () => string | undefined,
+): { enviar: Enviar; leer: () => EstadoListado } {
+  let estado = inicial;
+  const ejecutar = async (efecto: EfectoListado, tokenSesion: string | undefined) => {
+    if (efecto.tipo === 'esperar') {
+      despues(efecto.ms, () => void enviar({ tipo: 'temporizador', generacion: efecto.generacion }));
+      return;
+    }
+    const respuesta = await postOrdenes(tokenSesion, efecto.consulta);
+    await enviar({ tipo: 'respuesta', carga: efecto.carga, pagina: paginaDe(respuesta) });
+  };
+  const enviar: Enviar = async (evento, tokenSesion = leerToken()) => {
+    const siguiente = transicion(estado, evento);
+    estado = siguiente.estado;
+    dibujar(estado);
+    await Promise.all(siguiente.efectos.map((efecto) => ejecutar(efecto, tokenSesion)));
+  };
+  return { enviar, leer: () => estado };
+}
+
 export function useListadoOrdenes(consultaInicialRuta: string | undefined) {
   const { token } = usePageContext();
-  const [data, setData] = useState<readonly Orden[]>([]);
-  const [loading, setLoading] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
   const [estadoSeleccionado, setEstadoSeleccionado] = useState(SELECCIONE_UN_ESTADO);
   const [consulta, setConsulta] = useState(consultaInicialRuta ?? '');
   const [filtrarHoyVisible, setFiltrarHoyVisible] = useState(false);
@@ -47,96 +75,40 @@ export function useListadoOrdenes(consultaInicialRuta: string | undefined) {
   const [textoBusqueda, setTextoBusqueda] = useState('');
   const filtroFecha = useFiltroFecha();
 
-  const [primeraConsulta] = useState(consultaInicial);
-  const informacionConsulta = useRef<ConsultaOrdenes>(primeraConsulta);
-  const generacion = useRef(0);
-  /** Filter loads waiting for their timer or their answer: paging waits for them. */
-  const cargasFiltro = useRef(0);
-  /** The page request in flight, so the end of the list asks each page once. */
-  const paginaPedida = useRef<{ consulta: ConsultaOrdenes; first: number } | null>(null);
-  const estadoVisible = useRef(estadoSeleccionado);
+  const leerToken = useFuncionEstable(() => token);
+  const [inicial] = useState(() => estadoInicial(consultaInicial()));
+  const [listado, setListado] = useState(inicial);
+  const [{ enviar, leer }] = useState(() => conectarListado(inicial, setListado, leerToken));
 
-  const nuevaGeneracion = () => ++generacion.current;
-  const sinCancelados = () => estadoVisible.current === 'SIN FILTRO';
-  const mostrarEstado = (estado: string) => {
-    estadoVisible.current = estado;
-    setEstadoSeleccionado(estado);
-  };
-
-  /** `recuperarOrdenes`: the next page, appended to the list. */
-  const recuperarOrdenes = useFuncionEstable(async (tokenSesion: string | undefined = token) => {
-    const q = informacionConsulta.current;
-    if (q.first === SIN_MAS_PAGINAS) return;
-    const pedida = paginaPedida.current;
-    if (pedida && pedida.consulta === q && pedida.first === q.first) return;
-    const esta = { consulta: q, first: q.first };
-    paginaPedida.current = esta;
-    const gen = generacion.current;
-    const respuesta = await postOrdenes(tokenSesion, q);
-    if (paginaPedida.current === esta) paginaPedida.current = null;
-    if (gen !== generacion.current) return;
-    const pagina = paginaDe(respuesta);
-    setLoading(false);
-    if (pagina.length === 0) {
-      q.first = SIN_MAS_PAGINAS;
-      return;
-    }
-    const omitir = sinCancelados();
-    setData((actual) => agregarPagina(actual, pagina, omitir));
-    q.first += TAMANO_PAGINA;
+  const filtrar = (filteredBy: FiltroOrdenes, sinCancelados?: boolean) =>
+    void enviar({ tipo: 'filtrar', filteredBy, espera: ESPERA_FILTRO_MS, sinCancelados });
+  const rangoFechas = () => ({
+    activo: filtroFecha.switchFecha,
+    inicio: filtroFecha.fechaInicioFiltro,
+    fin: filtroFecha.fechaFinFiltro,
   });
 
-  /** `recuperarOrdenesFiltro`: the first page of the query replaces the list. */
-  const recuperarOrdenesFiltro = useFuncionEstable(async () => {
-    setData([]);
-    const gen = nuevaGeneracion();
-    const q = informacionConsulta.current;
-    const respuesta = await postOrdenes(token, q);
-    cargasFiltro.current -= 1;
-    setRefreshing(false);
-    if (gen !== generacion.current) return;
-    const pagina = paginaDe(respuesta);
-    setLoading(false);
-    if (pagina.length === 0) {
-      q.first = SIN_MAS_PAGINAS;
-      return;
-    }
-    setData(pagina.slice());
-    q.first += TAMANO_PAGINA;
-  });
+  /** `recuperarOrdenes` after the silent re-login, with the new session token. */
+  const recuperarOrdenes = useFuncionEstable((tokenSesion: string | undefined = token) =>
+    enviar({ tipo: 'siguientePagina', motivo: 'reingreso' }, tokenSesion),
+  );
 
-  const programarCargaFiltro = (ms: number) => {
-    nuevaGeneracion();
-    cargasFiltro.current += 1;
-    despues(ms, () => void recuperarOrdenesFiltro());
-  };
+  const setLoading = useFuncionEstable((valor: boolean) => void enviar({ tipo: 'indicador', valor }));
 
-  const alFinalDeLista = useFuncionEstable(() => {
-    if (data.length <= MINIMO_PARA_PAGINAR || cargasFiltro.current > 0) return;
-    void recuperarOrdenes();
-  });
+  const alFinalDeLista = useFuncionEstable(() => void enviar({ tipo: 'siguientePagina', motivo: 'final' }));
 
-  const onRefresh = useFuncionEstable(() => {
-    setRefreshing(true);
-    informacionConsulta.current.first = 0;
-    programarCargaFiltro(ESPERA_REFRESCO_MS);
-  });
+  const onRefresh = useFuncionEstable(() => void enviar({ tipo: 'refrescar', espera: ESPERA_REFRESCO_MS }));
 
   /** First display with the marker "INICIADO": straight to the started orders, no re-login. */
   const abrirEnIniciados = useFuncionEstable(() => {
-    mostrarEstado('INICIADO');
-    setLoading(true);
-    const q = informacionConsulta.current;
-    q.filteredBy.estado = estadosParaConsultar('INICIADO');
-    q.first = 0;
-    programarCargaFiltro(ESPERA_FILTRO_MS);
+    setEstadoSeleccionado('INICIADO');
+    const { filteredBy } = leer().consulta;
+    filtrar({ ...filteredBy, estado: estadosParaConsultar('INICIADO') }, false);
   });
 
   const elegirEstado = useFuncionEstable((estado: string) => {
-    mostrarEstado(estado);
+    setEstadoSeleccionado(estado);
     setConsulta('');
-    setLoading(true);
-    setData([]);
     const esTerminado = estado === 'TERMINADO';
     setAprobacionVisible(esTerminado);
     if (!esTerminado) {
@@ -146,62 +118,28 @@ export function useListadoOrdenes(consultaInicialRuta: string | undefined) {
     const esAceptado = estado === 'ACEPTADO';
     setFiltrarHoyVisible(esAceptado);
     if (esAceptado) setFiltrarHoy(false);
-    const q = informacionConsulta.current;
-    q.filteredBy = filtroDeEstado(estado);
-    q.first = 0;
-    aplicarRangoFechas(q.filteredBy, {
-      activo: filtroFecha.switchFecha,
-      inicio: filtroFecha.fechaInicioFiltro,
-      fin: filtroFecha.fechaFinFiltro,
-    });
-    programarCargaFiltro(ESPERA_FILTRO_MS);
+    filtrar(conRangoFechas(filtroDeEstado(estado), rangoFechas()), estado === 'SIN FILTRO');
   });
 
   const cambiarFiltrarHoy = useFuncionEstable((valor: boolean) => {
     setFiltrarHoy(valor);
-    setLoading(true);
-    setData([]);
-    const q = informacionConsulta.current;
-    q.filteredBy = filtroDeHoy(valor);
-    q.first = 0;
-    programarCargaFiltro(ESPERA_FILTRO_MS);
+    filtrar(filtroDeHoy(valor));
   });
 
   const filtrarPorFecha = useFuncionEstable(() => {
-    setLoading(true);
     filtroFecha.setModalFiltroFechaVisible(false);
-    const q = informacionConsulta.current;
-    aplicarRangoFechas(q.filteredBy, {
-      activo: filtroFecha.switchFecha,
-      inicio: filtroFecha.fechaInicioFiltro,
-      fin: filtroFecha.fechaFinFiltro,
-    });
-    q.first = 0;
-    programarCargaFiltro(ESPERA_FILTRO_MS);
+    filtrar(conRangoFechas(leer().consulta.filteredBy, rangoFechas()));
   });
 
   /** `recuperarOrdenesPorOrden`: every keystroke asks with a fresh query of its own. */
-  const recuperarOrdenesPorOrden = useFuncionEstable(async (texto: string) => {
+  const recuperarOrdenesPorOrden = useFuncionEstable((texto: string) => {
     setTextoBusqueda(texto);
-    setData([]);
-    setLoading(true);
-    const gen = nuevaGeneracion();
-    const nueva = consultaPorOrden(texto);
-    const respuesta = await postOrdenes(token, nueva);
-    if (gen !== generacion.current) return;
-    const pagina = paginaDe(respuesta);
-    setLoading(false);
-    if (pagina.length === 0) {
-      nueva.first = SIN_MAS_PAGINAS;
-    } else {
-      setData(ordenesDeBusqueda(pagina, sinCancelados()));
-      nueva.first += TAMANO_PAGINA;
-    }
-    informacionConsulta.current = nueva;
+    return enviar({ tipo: 'buscar', consulta: consultaPorOrden(texto) });
   });
 
   const abrirFiltroFecha = useFuncionEstable(() => filtroFecha.setModalFiltroFechaVisible(true));
-  const leerConsulta = useFuncionEstable(() => informacionConsulta.current);
+  const leerConsulta = useFuncionEstable(() => leer().consulta);
+  const { data, loading, refreshing } = listado;
 
   const ordenesVisibles = useMemo(
     () => ordenesPorAprobacion(data, aprobados, noAprobados),
@@ -228,7 +166,6 @@ export function useListadoOrdenes(consultaInicialRuta: string | undefined) {
     filtroFecha,
     informacionConsulta: leerConsulta,
     recuperarOrdenes,
-    recuperarOrdenesFiltro,
     alFinalDeLista,
     onRefresh,
     abrirEnIniciados,

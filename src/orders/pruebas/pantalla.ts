@@ -4,6 +4,7 @@ import { FlatList, RefreshControl } from 'react-native';
 
 import * as temporizadores from '../../platform/timers';
 import type { ConsultaOrdenes, Orden } from '../../services';
+import * as ordenes from '../../services/ordenes';
 import type { PeticionRecibida } from '../../testing/backofficeDePrueba';
 
 const LISTAR = '/vardeq/webservices/especiales/listarOrdenes';
@@ -27,11 +28,36 @@ export function retenerEsperas() {
     get pendientes(): readonly number[] {
       return pendientes.map((p) => p.ms);
     },
+    /** Runs the oldest held timer alone. */
+    async correrUna(): Promise<void> {
+      const [primera] = pendientes.splice(0, 1);
+      await act(async () => primera?.accion());
+    },
     /** Runs every held timer, oldest first. */
     async correr(): Promise<void> {
       const todas = pendientes.splice(0);
       await act(async () => todas.forEach((p) => p.accion()));
     },
+  };
+}
+
+/**
+ * Follows the screen's listing requests: `contestadas()` waits, inside act, until every one sent so
+ * far has its answer handled, so a test can let answers in one at a time between its steps.
+ */
+export function seguirListados() {
+  const enCurso: Promise<unknown>[] = [];
+  const real = ordenes.postOrdenes;
+  jest.spyOn(ordenes, 'postOrdenes').mockImplementation((...args) => {
+    const respuesta = real(...args);
+    enCurso.push(respuesta);
+    return respuesta;
+  });
+  return {
+    get enviados(): number {
+      return enCurso.length;
+    },
+    contestadas: () => act(async () => void (await Promise.all(enCurso))),
   };
 }
 
