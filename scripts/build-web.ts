@@ -1,9 +1,10 @@
 // Exports the web build into dist/ (or the folder given), with the settings pointing at the page's
 // own origin: the local back office serves the app and its web services from one address.
-// `--source-maps` also writes the bundles' source maps.
+// `--source-maps` also writes the bundles' source maps. The page preloads the icon font.
 import path from 'node:path';
 
 import { exportarWeb } from './exportarWeb';
+import { precargarIconos } from './precargaIconos';
 
 const argumentos = process.argv.slice(2);
 const salida = argumentos.find((a) => !a.startsWith('--')) ?? 'dist';
@@ -19,4 +20,5 @@ const { estado } = exportarWeb({
     EXPO_PUBLIC_TOKEN_COCKPIT: process.env.EXPO_PUBLIC_TOKEN_COCKPIT ?? 'QTR0DEVCOCKPIT16',
   },
 });
+if (estado === 0) precargarIconos(path.resolve(salida));
 process.exit(estado);

@@ -1,16 +1,13 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 
-import { GLIFOS } from './glifos';
+import { FAMILIA_ICONOS, GLIFOS } from './glifos';
 
 /** Identifier of one of the app's Material Design Icons glyphs. */
 export type NombreIcono = keyof typeof GLIFOS;
 
 /**
- * The app's one icon set: the Material Design Icons font with only the glyphs the app draws, so
- * neither the other sets nor this set's full table enter the bundle.
+ * The app's one icon set: a Material Design Icons font holding only the glyphs the app draws
+ * (`npm run iconos` cuts it from the set's font), so neither the other sets, this set's full table
+ * nor its 1.3 MB font enter the app.
  */
-export const Icono = createIconSet(
-  GLIFOS,
-  'material-community',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
-);
+export const Icono = createIconSet(GLIFOS, FAMILIA_ICONOS, require('../../assets/fonts/iconos.ttf'));

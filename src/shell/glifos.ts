@@ -1,7 +1,8 @@
 /**
  * The Material Design Icons glyphs the app draws, with their code points in the set's font. Only
- * these enter the bundle (the set's whole table is some 190 KB of JavaScript); a new icon is one
- * more line here, copied from the set's glyph map.
+ * these enter the bundle (the set's whole table is some 190 KB of JavaScript) and the app's font
+ * (assets/fonts/iconos.ttf); a new icon is one more line here, copied from the set's glyph map,
+ * then `npm run iconos` to cut the font again.
  */
 export const GLIFOS = {
   'account-tie': 0xf0ce3,
@@ -54,3 +55,6 @@ export const GLIFOS = {
   'trash-can': 0xf0a79,
   waze: 0xf0bde,
 } as const;
+
+/** The font family the icons are drawn with, on the phone and on the web. */
+export const FAMILIA_ICONOS = 'iconos';
