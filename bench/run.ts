@@ -2,14 +2,16 @@
 // then the web bundle sizes and the start-up times, both against the bare app of bench/bare exported
 // in the same run. `npm run bench -- pantalla`, `-- tamano` or `-- arranque` runs only those.
 import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { CARGAS, mediana, medirArranque, TARJETAS } from './arranque';
+import { CARGAS, ESTRANGULAMIENTO, mediana, medirArranque, QUIETUD_MS, TARJETAS } from './arranque';
 import { type Cifra, leerCifras } from './cifras';
-import { exportarAmbas } from './exportaciones';
+import { bundlesTelefono } from '../scripts/exportarTelefonos';
+import { exportarAmbas, exportarTelefonosAmbas } from './exportaciones';
 import { medirMezcla } from './mezcla';
 import { imprimirTabla, proporcion } from './tabla';
-import { medirTamanos, paquetes } from './tamano';
+import { gzip, medirTamanos, paquetes } from './tamano';
 
 const raiz = path.resolve(__dirname, '..');
 const PARTES = ['pantalla', 'tamano', 'arranque'] as const;
@@ -23,6 +25,8 @@ const correr = (parte: (typeof PARTES)[number]) => pedidas.length === 0 || pedid
 
 const META_TAMANO = 1.0;
 const META_ARRANQUE = 1.2;
+const META_ICONOS = 0.6;
+const META_BYTES = 0.4;
 const PAQUETES_LISTADOS = 15;
 
 function imprimir(titulo: string, cifras: Cifra[]): void {
@@ -85,38 +89,58 @@ function tamano(carpetas: { app: string; bare: string }): void {
   );
 }
 
+/** Each phone's bundle beside the bare app's; no target, the figures show what a change adds. */
+function tamanoTelefono(carpetas: { app: string; bare: string }): void {
+  const bare = new Map(bundlesTelefono(carpetas.bare).map((b) => [b.plataforma, b]));
+  const peso = (archivo: string) => gzip(readFileSync(archivo));
+  imprimirTabla(
+    'Bundles del teléfono (bytecode de Hermes; bytes, y gzip nivel 9 como guía de lo que pesan en el paquete)',
+    ['plataforma', 'app', 'app gzip', 'app mínima', 'mínima gzip', 'app / mínima'],
+    bundlesTelefono(carpetas.app).map((a) => {
+      const b = bare.get(a.plataforma)!;
+      return [a.plataforma, a.bytes, peso(a.archivo), b.bytes, peso(b.archivo), proporcion(a.bytes, b.bytes)];
+    }),
+  );
+}
+
 async function arranque(carpetas: { app: string; bare: string }): Promise<void> {
-  console.log(`\nMidiendo el arranque (${CARGAS} cargas en frío de cada app)…`);
+  const e = ESTRANGULAMIENTO;
+  console.log(
+    `\nMidiendo el arranque (${CARGAS} cargas en frío de cada app; CPU ${e.cpu}× más lenta, ` +
+      `${e.latenciaMs} ms de ida y vuelta, ${e.bajadaKbit} kbit/s de bajada, ${e.subidaKbit} de subida; gzip)…`,
+  );
   const { app, bare } = await medirArranque(carpetas);
   const resumen = (valores: number[]) => ({
     mediana: ms(mediana(valores)),
     rango: `${ms(Math.min(...valores))}–${ms(Math.max(...valores))}`,
   });
-  const pintura = [resumen(app.map((c) => c.primeraPintura)), resumen(bare.map((c) => c.primeraPintura))];
-  const visible = [resumen(app.map((c) => c.pantalla)), resumen(bare.map((c) => c.pantalla))];
+  const metas: string[] = [];
+  const fila = (medida: string, leer: (c: (typeof app)[number]) => number, meta?: number) => {
+    const [a, b] = [resumen(app.map(leer)), resumen(bare.map(leer))];
+    if (meta !== undefined) {
+      const cumple = a.mediana <= meta * b.mediana;
+      metas.push(
+        `${medida}: app ≤ ${proporcion(meta, 1)} la mínima — ${cumple ? 'cumplida' : 'no cumplida'}`,
+      );
+    }
+    const objetivo = meta === undefined ? '' : `≤ ${proporcion(meta, 1)}`;
+    return [medida, a.mediana, a.rango, b.mediana, b.rango, proporcion(a.mediana, b.mediana), objetivo];
+  };
   const tarjetas = resumen(app.map((c) => c.tarjetas ?? NaN));
   imprimirTabla(
-    `Arranque en Chromium sin interfaz (ms desde la navegación; mediana de ${CARGAS} cargas en frío, mín–máx)`,
+    `Arranque en Chromium sin interfaz, estrangulado (ms desde la navegación, bytes; mediana de ${CARGAS} cargas en frío, mín–máx)`,
     ['medida', 'app', 'mín–máx', 'app mínima', 'mín–máx', 'app / mínima', 'meta'],
     [
-      [
-        'primera pintura con contenido',
-        pintura[0].mediana,
-        pintura[0].rango,
-        pintura[1].mediana,
-        pintura[1].rango,
-        proporcion(pintura[0].mediana, pintura[1].mediana),
-        '',
-      ],
-      [
-        'formulario de ingreso visible (mínima: su pantalla)',
-        visible[0].mediana,
-        visible[0].rango,
-        visible[1].mediana,
-        visible[1].rango,
-        proporcion(visible[0].mediana, visible[1].mediana),
-        `≤ ${proporcion(META_ARRANQUE, 1)}`,
-      ],
+      fila('primera pintura con contenido', (c) => c.primeraPintura),
+      fila('formulario de ingreso visible (mínima: su pantalla)', (c) => c.pantalla, META_ARRANQUE),
+      fila('el mismo con sus iconos dibujados', (c) => c.iconos, META_ICONOS),
+      fila(
+        `bytes en la red hasta entonces y ${QUIETUD_MS} ms sin peticiones`,
+        (c) => c.bytes.total,
+        META_BYTES,
+      ),
+      fila('  de ellos, JavaScript', (c) => c.bytes.guiones),
+      fila('  de ellos, fuentes', (c) => c.bytes.fuentes),
       [
         `de " Iniciar Sesión " a ${TARJETAS} tarjetas dibujadas`,
         tarjetas.mediana,
@@ -128,13 +152,17 @@ async function arranque(carpetas: { app: string; bare: string }): Promise<void> 
       ],
     ],
   );
+  for (const meta of metas) console.log(`  meta: ${meta}`);
 }
 
 async function principal(): Promise<void> {
   if (correr('pantalla')) pantalla();
   if (!correr('tamano') && !correr('arranque')) return;
   const carpetas = exportarAmbas();
-  if (correr('tamano')) tamano(carpetas);
+  if (correr('tamano')) {
+    tamano(carpetas);
+    tamanoTelefono(exportarTelefonosAmbas());
+  }
   if (correr('arranque')) await arranque(carpetas);
 }
 

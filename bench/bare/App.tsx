@@ -1,5 +1,7 @@
-// The smallest app with the real app's navigation stack: a login-like screen on a native stack,
-// then a drawer with one screen. The bundle and start-up benches measure the real app against it.
+// The smallest app with the real app's navigation stack: a login-like screen on a native stack
+// with one Material Design Icons glyph, imported as a plain app would, then a drawer with one
+// screen. The bundle and start-up benches measure the real app against it.
+import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -18,6 +20,7 @@ function Entrada({ navigation }: NativeStackScreenProps<Pila, 'Entrada'>) {
   const [usuario, setUsuario] = useState('');
   return (
     <View style={estilos.pantalla}>
+      <MaterialCommunityIcons name="account" size={48} color="black" />
       <TextInput
         accessibilityLabel="Usuario"
         value={usuario}
