@@ -86,5 +86,12 @@ jest.mock('expo-font', () => ({
 }));
 jest.mock('./src/platform/camera', () => {
   const { camaraFalsa } = jest.requireActual('./src/platform/testing');
-  return { tomarFoto: camaraFalsa.tomarFoto, seleccionarFoto: camaraFalsa.seleccionarFoto };
+  return {
+    tomarFoto: camaraFalsa.tomarFoto,
+    seleccionarFoto: camaraFalsa.seleccionarFoto,
+    fotoPendiente: camaraFalsa.fotoPendiente,
+  };
 });
+jest.mock('./src/platform/archivos', () => ({
+  archivos: jest.requireActual('./src/platform/testing').archivosFalsos,
+}));

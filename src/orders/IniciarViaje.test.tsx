@@ -4,8 +4,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { alertas, camaraFalsa, selectorFechaFalso } from '../platform/testing';
 import { usarBackofficeDePrueba } from '../testing/backofficeDePrueba';
+import { elegirEnDesplegable } from './pruebas/borrador';
 import { dejarLlegar, listadosDe, numerosEnLista, buscar } from './pruebas/pantalla';
 import {
+  abrirInicio,
   abrirOrden,
   cerrarDialogo,
   esperarMensaje,
@@ -39,16 +41,6 @@ afterEach(async () => {
   await dejarLlegar();
   jest.restoreAllMocks();
 });
-
-/** "Iniciar" on the only card, and the passengers' arrival with the dialog's reopening. */
-async function abrirInicio(numero: number): Promise<Esperas> {
-  const esperas = await abrirOrden(numero);
-  pulsarEnTarjeta('Iniciar');
-  expect(visible('Iniciar viaje')).toBe(true);
-  await waitFor(() => expect(esperas.pendientes).toEqual([1000]));
-  await esperas.correr();
-  return esperas;
-}
 
 async function llenarInicio(esperas: Esperas, km = '45300') {
   fireEvent.changeText(screen.getByLabelText('Kilometraje'), km);
@@ -172,16 +164,9 @@ describe('iniciarViaje', () => {
 
   test('a passenger chosen in the drop-down is sent by its id; the filler row shows no text', async () => {
     const esperas = await abrirInicio(PROPIA.orden);
-    type Medible = { measureInWindow?: (cb: (x: number, y: number, w: number, h: number) => void) => void };
-    for (let nodo = screen.getByLabelText('Pasajero').parent; nodo; nodo = nodo.parent) {
-      const instancia = nodo.instance as Medible | null;
-      if (instancia && typeof instancia === 'object' && 'measureInWindow' in instancia) {
-        instancia.measureInWindow = (cb) => cb(0, 120, 300, 48);
-      }
-    }
-    fireEvent.press(screen.getByLabelText('Pasajero'));
-    expect(screen.queryByText('valor adicional para dropdawn search')).toBeNull();
-    fireEvent.press(screen.getByLabelText('Álvaro Gutiérrez'));
+    elegirEnDesplegable('Pasajero', 'Álvaro Gutiérrez', () =>
+      expect(screen.queryByText('valor adicional para dropdawn search')).toBeNull(),
+    );
     expect(screen.getByText('Álvaro Gutiérrez')).toBeTruthy();
     await llenarInicio(esperas);
     await act(async () => pulsar('Iniciar servicio'));

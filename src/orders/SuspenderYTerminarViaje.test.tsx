@@ -268,7 +268,7 @@ describe('terminarServicio', () => {
 });
 
 describe('the three trip dialogs', () => {
-  test('share one reading and one photograph until the screen is rebuilt', async () => {
+  test("share one order's reading and photograph; a dialog for another order starts without them", async () => {
     const esperas = await abrir(SIN_RUTA.orden, 'Suspender');
     fireEvent.changeText(screen.getByLabelText('Kilometraje'), '45333');
     await tomarFoto(esperas);
@@ -280,8 +280,8 @@ describe('the three trip dialogs', () => {
     await act(async () => buscar('31014'));
     await waitFor(() => expect(numerosEnLista()).toEqual([31014]));
     pulsarEnTarjeta('Iniciar');
-    expect(valorDe('Kilometraje')).toBe('45333');
-    expect(screen.getByLabelText('Foto del kilometraje')).toBeTruthy();
+    expect(valorDe('Kilometraje')).toBe('');
+    expect(screen.queryByLabelText('Foto del kilometraje')).toBeNull();
   });
 
   test.each([

@@ -1,6 +1,9 @@
 // What the start, suspend and finish actions share: the order acted on, the odometer reading and
-// photograph, the dialogs' date picker and the outcome step. The orders screen holds it all.
+// photograph, the dialogs' drafts, the dialogs' date picker and the outcome step. The orders screen
+// holds it all.
 import type { Orden, ReferenciaImagen } from '../services';
+import type { Borrador } from './borradores';
+import type { UsoBorrador } from './useBorrador';
 import type { Resultado, TipoViaje } from './viajes';
 
 /** Between the camera's picture, or the passengers' arrival, and the dialog opening again. */
@@ -20,7 +23,17 @@ export type ComunViaje = {
   modalCalendarVisible: boolean;
   setModalCalendarVisible: (visible: boolean) => void;
   setLoading: (cargando: boolean) => void;
+  borradores: Record<TipoViaje, UsoBorrador>;
+  /**
+   * The dialog `tipo` opens for `orden`: the reading and photograph of another order go, and so do
+   * the dialog's own values (`vaciar`); then what the order's draft kept comes back, the dialog's own
+   * values through `aplicar`.
+   */
+  abrirConBorrador: (tipo: TipoViaje, orden: Orden, propios: ValoresPropios) => void;
 };
+
+/** A trip dialog's own values, besides the shared reading and photograph. */
+export type ValoresPropios = { vaciar: () => void; aplicar: (valores: Borrador['valores']) => void };
 
 /** One trip dialog's visibility, held by the screen. */
 export type Visibilidad = { visible: boolean; setVisible: (visible: boolean) => void };

@@ -2,10 +2,12 @@
 // and photograph, and the correction of a finished order. The screen holds every value the four
 // dialogs show, here and in the hooks composed below; the dialogs get them with their setters and
 // call back.
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 
 import type { Orden } from '../services';
-import type { ComunViaje } from './comunViaje';
+import { textoGuardado } from './borradores';
+import type { ComunViaje, ValoresPropios } from './comunViaje';
+import { useBorrador } from './useBorrador';
 import { useEditarViaje } from './useEditarViaje';
 import { useFinalizarViaje } from './useFinalizarViaje';
 import { useFotoViaje } from './useFotoViaje';
@@ -35,7 +37,36 @@ export function useAccionesViaje({ setLoading, mensajes, abrirAgregarDetalle }: 
     SUSPENDER: setModalSuspenderServicioVisible,
     FINALIZAR: setModalFinalizarServicioVisible,
   };
-  const { imagen, tomarFoto, conFotoSubida } = useFotoViaje(abrirDialogo);
+  // One draft per trip dialog and order; the reading and the photograph are kept in each.
+  const borradores = {
+    INICIAR: useBorrador('INICIAR'),
+    SUSPENDER: useBorrador('SUSPENDER'),
+    FINALIZAR: useBorrador('FINALIZAR'),
+  };
+  const { imagen, setImagen, tomarFoto, conFotoSubida } = useFotoViaje(abrirDialogo, borradores);
+
+  // The dialog last opened, so that a draft read late for an earlier one changes nothing.
+  const ultimaApertura = useRef<object | null>(null);
+  const abrirConBorrador = (tipo: TipoViaje, orden: Orden, propios: ValoresPropios) => {
+    const otraOrden = item?.id !== orden.id;
+    const apertura = {};
+    ultimaApertura.current = apertura;
+    setItem(orden);
+    if (otraOrden) {
+      setKilometros('');
+      setImagen('');
+    }
+    // Shared values just emptied are the dialog's draft's again.
+    const abierto = borradores[tipo].abrir(orden, otraOrden);
+    if (abierto.otraOrden) propios.vaciar();
+    void abierto.restaurado.then((restaurado) => {
+      if (!restaurado || ultimaApertura.current !== apertura) return;
+      const km = textoGuardado(restaurado.valores, 'kilometros');
+      if (km !== undefined) setKilometros(km);
+      if (restaurado.foto !== null) setImagen(restaurado.foto);
+      propios.aplicar(restaurado.valores);
+    });
+  };
 
   const informar = ({ texto, exito }: Resultado) => {
     setModalIniciarServicioVisible(false);
@@ -56,6 +87,8 @@ export function useAccionesViaje({ setLoading, mensajes, abrirAgregarDetalle }: 
     modalCalendarVisible,
     setModalCalendarVisible,
     setLoading,
+    borradores,
+    abrirConBorrador,
   };
   const { iniciar, dialogoIniciar } = useIniciarViaje({
     ...comun,

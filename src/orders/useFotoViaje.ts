@@ -1,5 +1,5 @@
 // The odometer photograph of the start, suspend and finish dialogs: taken with the dialog out of the
-// way, then uploaded before the trip request that refers to it.
+// way, kept in the dialog's draft, then uploaded before the trip request that refers to it.
 import { useState } from 'react';
 
 import { tomarFoto as abrirCamara } from '../platform/camera';
@@ -7,6 +7,7 @@ import { despues } from '../platform/timers';
 import { postCargarImagenBase64, referenciaSubida, textoImagen, type ReferenciaImagen } from '../services';
 import { usePageContext } from '../shell/PageContext';
 import { ESPERA_REABRIR_MS } from './comunViaje';
+import type { UsoBorrador } from './useBorrador';
 import { useFuncionEstable } from './useEstables';
 import { FOTO_KM_NO_CARGADA, type Resultado, type TipoViaje } from './viajes';
 
@@ -21,17 +22,26 @@ export const OPCIONES_CAMARA = {
   base64: true,
 } as const;
 
-export function useFotoViaje(abrirDialogo: Record<TipoViaje, (visible: boolean) => void>) {
+export function useFotoViaje(
+  abrirDialogo: Record<TipoViaje, (visible: boolean) => void>,
+  borradores: Record<TipoViaje, UsoBorrador>,
+) {
   const { token } = usePageContext();
   const [imagen, setImagen] = useState('');
 
-  /** `tomarFoto` / `abrirModalDespuesDeFoto`: leaving the camera without a picture reopens nothing. */
+  /**
+   * `tomarFoto` / `abrirModalDespuesDeFoto`: leaving the camera without a picture reopens nothing. The
+   * draft notes that the camera is open, so that a picture handed to an ended run finds its dialog.
+   */
   const tomarFoto = useFuncionEstable((tipo: TipoViaje) => {
+    const borrador = borradores[tipo];
     abrirDialogo[tipo](false);
     despues(ESPERA_CAMARA_MS, () => {
+      void borrador.marcarCamara();
       void abrirCamara(OPCIONES_CAMARA).then((base64) => {
-        if (base64 === null) return;
+        if (base64 === null) return void borrador.quitarCamara();
         setImagen(base64);
+        void borrador.guardarFoto(base64);
         despues(ESPERA_REABRIR_MS, () => abrirDialogo[tipo](true));
       });
     });
@@ -48,5 +58,5 @@ export function useFotoViaje(abrirDialogo: Record<TipoViaje, (visible: boolean) 
     return foto === null ? { texto: FOTO_KM_NO_CARGADA, exito: false } : enviar(foto);
   };
 
-  return { imagen, tomarFoto, conFotoSubida };
+  return { imagen, setImagen, tomarFoto, conFotoSubida };
 }

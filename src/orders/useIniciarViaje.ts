@@ -11,6 +11,7 @@ import {
   type ReferenciaImagen,
 } from '../services';
 import { usePageContext } from '../shell/PageContext';
+import { fechaGuardada } from './borradores';
 import { type ComunViaje, ESPERA_REABRIR_MS, type Visibilidad } from './comunViaje';
 import { useFuncionEstable } from './useEstables';
 import { useUnaALaVez } from './useUnaALaVez';
@@ -26,6 +27,7 @@ export function useIniciarViaje(c: ComunViaje & Visibilidad) {
   const { token } = usePageContext();
   const unaALaVez = useUnaALaVez();
   const { item, kilometros, imagen, visible, setVisible } = c;
+  const borrador = c.borradores.INICIAR;
   const [fechaInicio, setFechaInicio] = useState<Date | null>(() => new Date());
   const [pasajeros, setPasajeros] = useState<Pasajero[] | undefined>(undefined);
   const [pasajero, setPasajero] = useState<number | string>('');
@@ -38,10 +40,18 @@ export function useIniciarViaje(c: ComunViaje & Visibilidad) {
     despues(ESPERA_REABRIR_MS, () => setVisible(true));
   };
 
-  /** The card's "Iniciar". */
+  /** The card's "Iniciar": the order's draft, or empty values when the ones in memory are another order's. */
   const iniciar = useFuncionEstable((orden: Orden) => {
-    c.setItem(orden);
     setFechaInicio(new Date());
+    c.abrirConBorrador('INICIAR', orden, {
+      vaciar: () => setPasajero(''),
+      aplicar: (valores) => {
+        const fecha = fechaGuardada(valores, 'fecha');
+        if (fecha) setFechaInicio(fecha);
+        const elegido = valores.pasajero;
+        if (typeof elegido === 'number' || typeof elegido === 'string') setPasajero(elegido);
+      },
+    });
     setVisible(true);
     void obtenerPasajeros(orden);
   });
@@ -57,28 +67,48 @@ export function useIniciarViaje(c: ComunViaje & Visibilidad) {
       c.setLoading(true);
       const cuerpo = (foto: ReferenciaImagen) =>
         cuerpoIniciar(item, { kilometros, fechaInicio, pasajero }, foto);
-      c.informar(
-        await c.conFotoSubida(async (foto) => mensajeInicio(await postIniciarViaje(token, cuerpo(foto)))),
+      const resultado = await c.conFotoSubida(async (foto) =>
+        mensajeInicio(await postIniciarViaje(token, cuerpo(foto))),
       );
+      if (resultado.exito) void borrador.terminar();
+      c.informar(resultado);
       c.setLoading(false);
     }),
   );
 
   const fotoInicio = useFuncionEstable(() => c.tomarFoto('INICIAR'));
-  const { setKilometros, modalCalendarVisible, setModalCalendarVisible } = c;
+  const { modalCalendarVisible, setModalCalendarVisible } = c;
+
+  // What the driver changes goes into the draft as well; the close button ends it.
+  const setKilometros = useFuncionEstable((texto: string) => {
+    c.setKilometros(texto);
+    borrador.anotar('kilometros', texto);
+  });
+  const elegirFechaInicio = useFuncionEstable((fecha: Date) => {
+    setFechaInicio(fecha);
+    borrador.anotar('fecha', fecha.toISOString());
+  });
+  const elegirPasajero = useFuncionEstable((id: number | string) => {
+    setPasajero(id);
+    borrador.anotar('pasajero', id);
+  });
+  const setModalIniciarServicioVisible = useFuncionEstable((abierto: boolean) => {
+    setVisible(abierto);
+    if (!abierto) void borrador.terminar();
+  });
 
   const dialogoIniciar = useMemo(
     () => ({
       modalIniciarServicioVisible: visible,
-      setModalIniciarServicioVisible: setVisible,
+      setModalIniciarServicioVisible,
       item,
       pasajeros,
       pasajero,
-      setPasajero,
+      setPasajero: elegirPasajero,
       kilometros,
       setKilometros,
       fechaInicio,
-      setFechaInicio,
+      setFechaInicio: elegirFechaInicio,
       modalCalendarVisible,
       setModalCalendarVisible,
       imagen,
@@ -87,13 +117,15 @@ export function useIniciarViaje(c: ComunViaje & Visibilidad) {
     }),
     [
       visible,
-      setVisible,
+      setModalIniciarServicioVisible,
       item,
       pasajeros,
       pasajero,
+      elegirPasajero,
       kilometros,
       setKilometros,
       fechaInicio,
+      elegirFechaInicio,
       modalCalendarVisible,
       setModalCalendarVisible,
       imagen,

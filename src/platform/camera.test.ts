@@ -4,11 +4,13 @@ import type { OpcionesFoto } from './types';
 
 type Hecha = { accion: string; valor?: unknown };
 type Resultado = { canceled: boolean; assets: { uri: string; width: number; height: number }[] | null };
+type ResultadoPendiente = Resultado | { code: string; message: string } | null;
 /** What the stand-ins were asked, and how they answer. */
 const mockSistema = {
   hechas: [] as Hecha[],
   permiso: true,
   resultado: { canceled: true, assets: null } as Resultado,
+  pendiente: null as ResultadoPendiente,
   tamanoOriginal: { width: 0, height: 0 },
   /** Native objects made and released. */
   creados: 0,
@@ -26,6 +28,10 @@ jest.mock('expo-image-picker', () => {
     requestMediaLibraryPermissionsAsync: async () => ({ granted: mockSistema.permiso }),
     launchCameraAsync: abrir('camara'),
     launchImageLibraryAsync: abrir('galeria'),
+    getPendingResultAsync: async () => {
+      mockSistema.hechas.push({ accion: 'pendiente' });
+      return mockSistema.pendiente;
+    },
   };
 });
 
@@ -74,7 +80,7 @@ jest.mock('expo-image-manipulator', () => {
   };
 });
 
-const { tomarFoto, seleccionarFoto } = jest.requireActual<typeof Camara>('./camera');
+const { tomarFoto, seleccionarFoto, fotoPendiente } = jest.requireActual<typeof Camara>('./camera');
 
 const OPCIONES: OpcionesFoto = { ancho: 500, alto: 750, recortar: false, calidad: 0.5, base64: true };
 
@@ -85,6 +91,7 @@ beforeEach(() => {
   mockSistema.liberados = 0;
   mockSistema.resultado = { canceled: false, assets: [{ uri: 'file:///foto.jpg', width: 0, height: 0 }] };
   mockSistema.tamanoOriginal = { width: 1200, height: 1600 };
+  mockSistema.pendiente = null;
 });
 
 describe.each([
@@ -117,5 +124,27 @@ describe.each([
     preparar();
     expect(await abrir(OPCIONES)).toBeNull();
     expect(hechas.some((h) => h.accion === 'guardar')).toBe(false);
+  });
+});
+
+describe('fotoPendiente', () => {
+  test('a picture the picker kept for an ended run comes back within the box, without opening anything', async () => {
+    mockSistema.pendiente = {
+      canceled: false,
+      assets: [{ uri: 'file:///pendiente.jpg', width: 0, height: 0 }],
+    };
+    expect(await fotoPendiente(OPCIONES)).toBe('jpeg-500x667');
+    expect(hechas.map((h) => h.accion)).toEqual(['pendiente', 'guardar']);
+    expect(mockSistema.liberados).toBe(mockSistema.creados);
+  });
+
+  test.each<[string, ResultadoPendiente]>([
+    ['nothing is pending', null],
+    ['the driver had left the camera', { canceled: true, assets: null }],
+    ['the picker had failed', { code: 'ERR', message: 'sin cámara' }],
+  ])('hands nothing when %s', async (_, pendiente) => {
+    mockSistema.pendiente = pendiente;
+    expect(await fotoPendiente(OPCIONES)).toBeNull();
+    expect(hechas.map((h) => h.accion)).toEqual(['pendiente']);
   });
 });

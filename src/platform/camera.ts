@@ -62,3 +62,15 @@ export const tomarFoto: Camara['tomarFoto'] = (opciones) =>
 
 export const seleccionarFoto: Camara['seleccionarFoto'] = (opciones) =>
   conPicker(ImagePicker.requestMediaLibraryPermissionsAsync, ImagePicker.launchImageLibraryAsync, opciones);
+
+/** The picker's result kept for a process the system ended while the camera or library was open. */
+export const fotoPendiente: Camara['fotoPendiente'] = async (opciones) => {
+  try {
+    const resultado = await ImagePicker.getPendingResultAsync();
+    if (resultado === null || 'code' in resultado || resultado.canceled) return null;
+    const foto = resultado.assets[0];
+    return foto ? await reducir(foto.uri, opciones) : null;
+  } catch {
+    return null;
+  }
+};

@@ -60,3 +60,6 @@ async function conSelector(camara: boolean, opciones: OpcionesFoto): Promise<str
 export const tomarFoto: Camara['tomarFoto'] = (opciones) => conSelector(true, opciones);
 
 export const seleccionarFoto: Camara['seleccionarFoto'] = (opciones) => conSelector(false, opciones);
+
+/** A page that reloads takes its file chooser with it: nothing is ever pending. */
+export const fotoPendiente: Camara['fotoPendiente'] = async () => null;

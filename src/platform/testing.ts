@@ -4,6 +4,7 @@ import { useImperativeHandle, useLayoutEffect, useState } from 'react';
 
 import type {
   AbridorUrl,
+  Archivos,
   AvisoPush,
   BotonAlerta,
   Camara,
@@ -151,6 +152,8 @@ export const selectorFechaFalso = {
 export type PedidaFoto = { origen: 'camara' | 'galeria'; opciones: OpcionesFoto };
 const pedidasFoto: PedidaFoto[] = [];
 const fotosPendientes: ((base64: string | null) => void)[] = [];
+let fotoPendienteFalsa: string | null = null;
+let pendientesPedidas = 0;
 const pedirFoto = (origen: PedidaFoto['origen']) => (opciones: OpcionesFoto) =>
   new Promise<string | null>((resolver) => {
     pedidasFoto.push({ origen, opciones });
@@ -167,9 +170,29 @@ export const camaraFalsa: Camara & {
   responder(base64: string): void;
   /** The oldest waiting opening is left without a picture. */
   cancelar(): void;
+  /** What the picker kept for a run of the app that the system ended: handed once, then nothing. */
+  pendiente: string | null;
+  /** How many times the app asked for such a picture. */
+  readonly pendientesPedidas: number;
 } = {
   tomarFoto: pedirFoto('camara'),
   seleccionarFoto: pedirFoto('galeria'),
+  fotoPendiente: async () => {
+    pendientesPedidas += 1;
+    const foto = fotoPendienteFalsa;
+    fotoPendienteFalsa = null;
+    pendientesPedidas = 0;
+    return foto;
+  },
+  get pendiente() {
+    return fotoPendienteFalsa;
+  },
+  set pendiente(base64) {
+    fotoPendienteFalsa = base64;
+  },
+  get pendientesPedidas() {
+    return pendientesPedidas;
+  },
   get pedidas() {
     return pedidasFoto;
   },
@@ -188,8 +211,24 @@ export const camaraFalsa: Camara & {
   },
 };
 
+const contenidoArchivos = new Map<string, string>();
+
+/** Stands for the app's own files: an in-memory folder that tests read back. */
+export const archivosFalsos: Archivos & { readonly contenido: ReadonlyMap<string, string> } = {
+  escribir: async (nombre, base64) => void contenidoArchivos.set(nombre, base64),
+  leer: async (nombre) => contenidoArchivos.get(nombre) ?? null,
+  borrar: async (nombre) => void contenidoArchivos.delete(nombre),
+  nombres: async () => [...contenidoArchivos.keys()],
+  get contenido() {
+    return contenidoArchivos;
+  },
+};
+
 /** Back to a fresh phone between tests. */
 export function reiniciarFalsos(): void {
+  contenidoArchivos.clear();
+  fotoPendienteFalsa = null;
+  pendientesPedidas = 0;
   registroAlertas.length = 0;
   pedidasPosicion.length = 0;
   oyentesPush.length = 0;

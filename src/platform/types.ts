@@ -8,6 +8,22 @@ export type Almacen = {
   borrar(clave: string): Promise<void>;
 };
 
+/** The key-value store whose keys can be listed, for records kept under a common prefix. */
+export type AlmacenConClaves = Almacen & { claves(): Promise<readonly string[]> };
+
+/**
+ * Files of base64 data in the app's own space, named by the caller with letters, digits, "-", "_" and
+ * ".". Operations reject when the store fails or a name is not one of those.
+ */
+export type Archivos = {
+  escribir(nombre: string, base64: string): Promise<void>;
+  /** null when there is no such file. */
+  leer(nombre: string): Promise<string | null>;
+  /** Removing a file that is not there is no failure. */
+  borrar(nombre: string): Promise<void>;
+  nombres(): Promise<readonly string[]>;
+};
+
 export type EstiloBoton = 'default' | 'cancel' | 'destructive';
 export type BotonAlerta = { text: string; style?: EstiloBoton; onPress?: () => void };
 /** `cancelable`: a tap outside closes the alert as its cancel-style button would. */
@@ -83,6 +99,11 @@ export type OpcionesFoto = {
 export type Camara = {
   tomarFoto(opciones: OpcionesFoto): Promise<string | null>;
   seleccionarFoto(opciones: OpcionesFoto): Promise<string | null>;
+  /**
+   * The picture the camera or the library handed to an earlier run of the app that the system ended
+   * meanwhile (Android does so when memory runs short), or null; null where this cannot happen.
+   */
+  fotoPendiente(opciones: OpcionesFoto): Promise<string | null>;
 };
 
 /** Screen orientation locks. They never reject: a screen that cannot be locked stays as it is. */

@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
-import { alertas, reinicioFalso } from '../platform/testing';
+import { registroBorrador } from '../orders/pruebas/borrador';
+import { alertas, archivosFalsos, reinicioFalso } from '../platform/testing';
 import { usarRegistroDeAlmacenes } from '../testing/registroAlmacenes';
 import { renderizarApp } from '../testing/renderizarApp';
 import { setNombreDeUsuario } from './globales';
@@ -81,4 +82,18 @@ test('a failed removal skips the rest and does not restart', async () => {
     password: 'velkar2024',
     tokenEmpresa: 'EMP',
   });
+});
+
+test('sign-out also removes every dialog draft and every draft photograph, and nothing else', async () => {
+  const ahora = Date.now();
+  await AsyncStorage.multiSet([
+    registroBorrador({ tipo: 'INICIAR', id: 7014, guardado: ahora, foto: true }),
+    registroBorrador({ tipo: 'DETALLE', id: 7026, guardado: ahora, valores: { observaciones: 'x' } }),
+  ]);
+  await archivosFalsos.escribir('borrador-INICIAR-7014.jpg', 'QUJD');
+  await abrirMenuConSesion();
+  alertas.pulsar('Aceptar');
+  await waitFor(() => expect(reinicioFalso.veces).toBe(1));
+  expect(await AsyncStorage.getAllKeys()).toEqual(['token-empresa']);
+  expect(archivosFalsos.contenido.size).toBe(0);
 });

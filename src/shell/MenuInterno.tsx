@@ -1,6 +1,7 @@
 import { type DrawerContentComponentProps, useDrawerStatus } from '@react-navigation/drawer';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { borrarBorradores } from '../orders/borradores';
 import { mostrarAlerta } from '../platform/alert';
 import { reinicio } from '../platform/restart';
 import { useNombreDeUsuario, version } from './globales';
@@ -8,7 +9,10 @@ import { Icono, type NombreIcono } from './Icono';
 import { imagenes } from './imagenes';
 import { borrarSesion } from './sesionGuardada';
 
-/** Asks for confirmation, removes the stored session and restarts; a failed removal stops silently. */
+/**
+ * Asks for confirmation, removes the stored session and every dialog draft, and restarts; a failed
+ * removal of the session stops silently.
+ */
 export function confirmarCierreDeSesion(): void {
   mostrarAlerta(
     'Velkar conductor',
@@ -18,7 +22,9 @@ export function confirmarCierreDeSesion(): void {
       {
         text: 'Aceptar',
         onPress: async () => {
-          if (await borrarSesion()) await reinicio.reiniciarApp();
+          if (!(await borrarSesion())) return;
+          await borrarBorradores();
+          await reinicio.reiniciarApp();
         },
       },
     ],

@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
-import { alertas, pushFalso } from '../platform/testing';
+import { registroBorrador } from '../orders/pruebas/borrador';
+import { alertas, archivosFalsos, pushFalso } from '../platform/testing';
 import { usarBackofficeDePrueba } from '../testing/backofficeDePrueba';
 import { renderizarApp } from '../testing/renderizarApp';
 
@@ -68,5 +69,39 @@ describe('foreground notices', () => {
         opciones: { cancelable: false },
       },
     ]);
+  });
+});
+
+describe('drafts at start', () => {
+  test('a draft not changed for a day goes with its photograph, as do unreadable ones and lone photographs; younger ones stay', async () => {
+    const ahora = Date.now();
+    const DIA = 86_400_000;
+    const joven = registroBorrador({
+      tipo: 'SUSPENDER',
+      id: 7026,
+      guardado: ahora - DIA + 60_000,
+      foto: true,
+    });
+    await AsyncStorage.multiSet([
+      registroBorrador({ tipo: 'INICIAR', id: 7014, guardado: ahora - DIA, foto: true }),
+      joven,
+      ['borrador:FINALIZAR:7025', '{"tipo":'],
+      ['token-empresa', 'EMP'],
+    ]);
+    await archivosFalsos.escribir('borrador-INICIAR-7014.jpg', 'QUJD');
+    await archivosFalsos.escribir('borrador-SUSPENDER-7026.jpg', 'REVG');
+    await archivosFalsos.escribir('borrador-EDITAR-7033.jpg', 'R0hJ');
+    renderizarApp();
+    await waitFor(async () =>
+      expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual([
+        'borrador:SUSPENDER:7026',
+        'token-empresa',
+      ]),
+    );
+    await waitFor(() =>
+      expect([...archivosFalsos.contenido.keys()]).toEqual(['borrador-SUSPENDER-7026.jpg']),
+    );
+    expect(await AsyncStorage.getItem('borrador:SUSPENDER:7026')).toBe(joven[1]);
+    await screen.findByText(' Iniciar Sesión ');
   });
 });

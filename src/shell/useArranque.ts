@@ -1,12 +1,16 @@
 import { useEffect, useRef } from 'react';
 
+import { podarBorradores } from '../orders/borradores';
 import { mostrarAlerta } from '../platform/alert';
 import { push } from '../platform/push';
 import { iniciarAvisos } from './avisos';
 import { usePageContext } from './PageContext';
 import { cargarSesion } from './sesionGuardada';
 
-/** The root's two start-up tasks, side by side and once per run: notices and the stored session. */
+/**
+ * The root's start-up tasks, side by side and once per run: notices, the stored session, and the
+ * dialog drafts a day old dropped.
+ */
 export function useArranque(): void {
   const sesion = usePageContext();
   const iniciado = useRef(false);
@@ -15,5 +19,6 @@ export function useArranque(): void {
     iniciado.current = true;
     iniciarAvisos(push, mostrarAlerta);
     void cargarSesion(sesion);
+    void podarBorradores(Date.now());
   }, [sesion]);
 }

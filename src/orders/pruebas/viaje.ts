@@ -39,6 +39,16 @@ export async function abrirOrden(numero: number): Promise<Esperas> {
   return esperas;
 }
 
+/** "Iniciar" on the only card of `numero`, and the passengers' arrival with the dialog's reopening. */
+export async function abrirInicio(numero: number): Promise<Esperas> {
+  const esperas = await abrirOrden(numero);
+  pulsarEnTarjeta('Iniciar');
+  expect(visible('Iniciar viaje')).toBe(true);
+  await waitFor(() => expect(esperas.pendientes).toEqual([1000]));
+  await esperas.correr();
+  return esperas;
+}
+
 /** A button of the only card on screen. */
 export function pulsarEnTarjeta(etiqueta: string): void {
   fireEvent.press(within(screen.getByLabelText('Lista de ordenes')).getByLabelText(etiqueta));

@@ -1,0 +1,143 @@
+// Drafts of the trip dialogs on the orders screen against the local back office: what the driver typed
+// or chose comes back after a restart for the same dialog and order only, and the draft ends with the
+// action's success, the close button, or sign-out.
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { archivosFalsos, selectorFechaFalso } from '../platform/testing';
+import { usarBackofficeDePrueba } from '../testing/backofficeDePrueba';
+import {
+  borradorEn,
+  clavesGuardadas,
+  elegirEnDesplegable,
+  esperarBorrador,
+  retenerGuardados,
+  todoLoGuardado,
+} from './pruebas/borrador';
+import { buscar, dejarLlegar, numerosEnLista } from './pruebas/pantalla';
+import {
+  abrirInicio,
+  cerrarDialogo,
+  esperarMensaje,
+  FOTO,
+  peticionesA,
+  pulsar,
+  pulsarEnTarjeta,
+  RUTAS,
+  tomarFoto,
+  valorDe,
+  visible,
+} from './pruebas/viaje';
+
+const backoffice = usarBackofficeDePrueba();
+
+/** Accepted orders of the demo driver. */
+const PROPIA = { id: 7014, orden: 31014, pasajero: 'Beatriz Londoño' };
+const OTRA = 31016;
+const CLAVE = 'borrador:INICIAR:7014';
+
+afterEach(async () => {
+  await dejarLlegar();
+  jest.restoreAllMocks();
+});
+
+/** The app ends and starts again: nothing stays in memory, the stores keep what they hold. */
+function reiniciar(): void {
+  screen.unmount();
+}
+
+/** A reading, a passenger, a moment and a photograph, all in the draft before the restart. */
+async function llenarYReiniciar(): Promise<void> {
+  const esperas = await abrirInicio(PROPIA.orden);
+  fireEvent.changeText(screen.getByLabelText('Kilometraje'), '45300');
+  elegirEnDesplegable('Pasajero', 'Álvaro Gutiérrez');
+  fireEvent.press(screen.getByLabelText('Fecha inicio'));
+  await act(async () => selectorFechaFalso.elegir(new Date(2024, 2, 5, 7, 9, 45)));
+  await tomarFoto(esperas);
+  await waitFor(async () => expect((await borradorEn(CLAVE))?.foto).toBe(true));
+  await esperarBorrador(CLAVE, { kilometros: '45300', pasajero: 401 });
+  reiniciar();
+}
+
+describe('the start dialog', () => {
+  test('after a restart the same order shows the reading, passenger, moment and photograph, and the start sends them', async () => {
+    await llenarYReiniciar();
+    await abrirInicio(PROPIA.orden);
+    await waitFor(() => expect(valorDe('Kilometraje')).toBe('45300'));
+    expect(screen.getByText('Álvaro Gutiérrez')).toBeTruthy();
+    expect(screen.getByLabelText('Fecha inicio').props.accessibilityValue).toEqual({
+      text: ' Mar 05 2024 07:09:45',
+    });
+    expect(screen.getByLabelText('Foto del kilometraje').props.source).toEqual({
+      uri: `data:image/jpeg;base64,${FOTO}`,
+    });
+
+    await act(async () => pulsar('Iniciar servicio'));
+    await esperarMensaje('¡Viaje iniciado correctamente!');
+    const [subida] = await peticionesA(backoffice, RUTAS.subida);
+    expect(subida.body).toBe(`data:image/png;base64,${FOTO}`);
+    const [inicio] = await peticionesA(backoffice, RUTAS.iniciar);
+    expect(JSON.parse(inicio.body)).toEqual(
+      expect.objectContaining({ id_os: PROPIA.id, km: 45300, fecha: '05/03/2024 07:09:00', pasajero: 401 }),
+    );
+    // The success ends the draft and its photograph.
+    await waitFor(async () => expect(await borradorEn(CLAVE)).toBeNull());
+    expect([...archivosFalsos.contenido.keys()]).toEqual([]);
+  });
+
+  test('after a restart another order opens empty, and its own values never reach the first order', async () => {
+    await llenarYReiniciar();
+    await abrirInicio(OTRA);
+    expect(valorDe('Kilometraje')).toBe('');
+    expect(screen.queryByLabelText('Foto del kilometraje')).toBeNull();
+    expect(screen.queryByText('Álvaro Gutiérrez')).toBeNull();
+    await waitFor(async () => expect(await borradorEn(CLAVE)).not.toBeNull());
+    expect(await borradorEn(CLAVE)).toEqual(expect.objectContaining({ foto: true }));
+  });
+
+  test('without a restart too, the dialog opened for another order shows none of the first order’s values', async () => {
+    const esperas = await abrirInicio(PROPIA.orden);
+    fireEvent.changeText(screen.getByLabelText('Kilometraje'), '45300');
+    elegirEnDesplegable('Pasajero', 'Álvaro Gutiérrez');
+    await tomarFoto(esperas);
+    await act(async () => buscar(String(OTRA)));
+    await waitFor(() => expect(numerosEnLista()).toEqual([OTRA]));
+    pulsarEnTarjeta('Iniciar');
+    await waitFor(() => expect(esperas.pendientes).toEqual([1000]));
+    await esperas.correr();
+    expect(valorDe('Kilometraje')).toBe('');
+    expect(screen.queryByLabelText('Foto del kilometraje')).toBeNull();
+    expect(screen.queryByText('Álvaro Gutiérrez')).toBeNull();
+  });
+
+  test('the photograph is a file, never base64 in the key-value store', async () => {
+    await llenarYReiniciar();
+    expect(archivosFalsos.contenido.get('borrador-INICIAR-7014.jpg')).toBe(FOTO);
+    expect(await todoLoGuardado()).not.toContain(FOTO);
+  });
+
+  test('the close button ends the draft: after a restart the dialog opens empty', async () => {
+    await abrirInicio(PROPIA.orden);
+    fireEvent.changeText(screen.getByLabelText('Kilometraje'), '45300');
+    await esperarBorrador(CLAVE, { kilometros: '45300' });
+    cerrarDialogo();
+    expect(visible('Iniciar viaje')).toBe(false);
+    await waitFor(async () => expect(await borradorEn(CLAVE)).toBeNull());
+    reiniciar();
+    await abrirInicio(PROPIA.orden);
+    expect(valorDe('Kilometraje')).toBe('');
+  });
+
+  test('a change is written 300 ms after the last one; a newer change puts the write off', async () => {
+    const guardados = retenerGuardados();
+    await abrirInicio(PROPIA.orden);
+    fireEvent.changeText(screen.getByLabelText('Kilometraje'), '4');
+    fireEvent.changeText(screen.getByLabelText('Kilometraje'), '45');
+    expect(guardados.pendientes).toEqual([300]);
+    expect(await clavesGuardadas()).not.toContain(CLAVE);
+    await act(async () => guardados.correrUna());
+    await esperarBorrador(CLAVE, { kilometros: '45' });
+    expect(await borradorEn(CLAVE)).toEqual(
+      expect.objectContaining({ tipo: 'INICIAR', orden: expect.objectContaining({ id: PROPIA.id }) }),
+    );
+  });
+});
