@@ -28,7 +28,26 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/consistent-type-imports': ['error', { prefer: 'type-imports' }],
       'no-console': ['error', { allow: ['warn', 'error'] }],
-      'import/no-cycle': 'error',
+    },
+  },
+  {
+    // Platform differences are read from src/platform/device.ts (import cycles and the other layer rules
+    // are checked by dependency-cruiser: `npm run check:capas`).
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Platform'],
+              message: 'Read platform flags from src/platform/device.ts.',
+            },
+          ],
+        },
+      ],
     },
   },
 ]);

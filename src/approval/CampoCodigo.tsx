@@ -1,8 +1,10 @@
 // The four cells of the one-time code over one hidden text field that takes the keys and the
 // code the phone offers to fill in.
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Cursor } from 'react-native-confirmation-code-field';
+
+import { autocompletarCodigo } from '../platform/device';
 
 export const LARGO_CODIGO = 4;
 
@@ -15,8 +17,6 @@ type Props = {
 export function codigoLimpio(texto: string): string {
   return texto.replace(/\D/g, '').slice(0, LARGO_CODIGO);
 }
-
-const autoCompletar = Platform.select({ android: 'sms-otp', default: 'one-time-code' } as const);
 
 export function CampoCodigo({ value, setValue }: Props) {
   const campo = useRef<TextInput>(null);
@@ -65,7 +65,7 @@ export function CampoCodigo({ value, setValue }: Props) {
         keyboardType="number-pad"
         inputMode="numeric"
         textContentType="oneTimeCode"
-        autoComplete={autoCompletar}
+        autoComplete={autocompletarCodigo}
         autoFocus
         caretHidden
         style={estilos.oculto}

@@ -1,14 +1,14 @@
-import { Image, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { esIos } from '../platform/device';
 import { textoImagen } from '../services';
 
 /** The held signature, scaled down to fit its strip. */
 export function VistaFirma({ firma }: { firma: string }) {
   const { width } = useWindowDimensions();
-  const tira =
-    Platform.OS === 'ios'
-      ? { width: width * 0.3, height: width * 0.5 }
-      : { width: width * 0.9, height: width / 5 };
+  const tira = esIos
+    ? { width: width * 0.3, height: width * 0.5 }
+    : { width: width * 0.9, height: width / 5 };
   return (
     <View style={estilos.centro}>
       <Image

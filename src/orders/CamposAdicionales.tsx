@@ -16,6 +16,7 @@ import {
   textoLleno,
   valorSiNo,
   type CampoEnLista,
+  type EscribirCampo,
 } from './detalleAdicional';
 import { useFotosDetalle } from './useFotosDetalle';
 
@@ -26,9 +27,6 @@ type Props = {
   setCamposAdicionalesArray: Dispatch<SetStateAction<boolean[]>>;
   token: string | undefined;
 };
-
-/** Writes a field's value and its flag; both by update, so two uploads finishing together both land. */
-export type EscribirCampo = (campo: CampoEnLista, valor: string, lleno: boolean) => void;
 
 type PropsCampo = { enLista: CampoEnLista; valor: string; escribir: EscribirCampo };
 

@@ -1,14 +1,7 @@
 import { memo } from 'react';
-import {
-  Platform,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
+import { esWeb } from '../platform/device';
 import { BotonIcono } from '../shell/BotonIcono';
 import { colores } from '../shell/colores';
 import { SelectorEstado } from './SelectorEstado';
@@ -46,7 +39,7 @@ export const EncabezadoOrdenes = memo(function EncabezadoOrdenes(props: Props) {
           tamano={32}
         />
         <SelectorEstado estado={props.estadoSeleccionado} alElegir={props.elegirEstado} />
-        {Platform.OS === 'web' && (
+        {esWeb && (
           <BotonIcono
             icono="refresh"
             etiqueta="Actualizar ordenes"

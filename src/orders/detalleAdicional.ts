@@ -15,6 +15,9 @@ import { coordenadasDe, type PosicionActual } from '../util/usePosicionActual';
 /** A descriptor with its position in `campos`, which is also the position of its filled flag. */
 export type CampoEnLista = { campo: CampoAdicional; indice: number };
 
+/** Writes a field's value and its flag; both by update, so two uploads finishing together both land. */
+export type EscribirCampo = (campo: CampoEnLista, valor: string, lleno: boolean) => void;
+
 export type GruposDeCampos = {
   lista: CampoEnLista[];
   texto: CampoEnLista[];

@@ -5,8 +5,7 @@ import { mostrarAlerta } from '../platform/alert';
 import { seleccionarFoto as abrirGaleria, tomarFoto as abrirCamara } from '../platform/camera';
 import type { Camara, OpcionesFoto } from '../platform/types';
 import { postCargarImagenBase64, referenciaSubida, textoImagen } from '../services';
-import type { EscribirCampo } from './CamposAdicionales';
-import type { CampoEnLista } from './detalleAdicional';
+import type { CampoEnLista, EscribirCampo } from './detalleAdicional';
 
 /** Shown when an upload brings back no address; the field stays as it was. */
 export const FOTO_NO_CARGADA = 'No se pudo cargar la foto, intente nuevamente';

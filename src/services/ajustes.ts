@@ -1,5 +1,4 @@
-import { Platform } from 'react-native';
-
+import { esWeb } from '../platform/device';
 import { type Configuracion, type LecturaConfiguracion, leerConfiguracion } from './configuracion';
 
 /** The settings of this build, checked once at start. */
@@ -10,7 +9,7 @@ export const lecturaAjustes: LecturaConfiguracion = leerConfiguracion(
     EXPO_PUBLIC_URL_LOGO: process.env.EXPO_PUBLIC_URL_LOGO,
     EXPO_PUBLIC_TOKEN_COCKPIT: process.env.EXPO_PUBLIC_TOKEN_COCKPIT,
   },
-  { desarrollo: __DEV__, web: Platform.OS === 'web' },
+  { desarrollo: __DEV__, web: esWeb },
 );
 
 let vigentes: Configuracion | null = lecturaAjustes.ok ? lecturaAjustes.config : null;
