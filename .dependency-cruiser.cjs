@@ -1,6 +1,6 @@
 // Layer rules of the app, checked by `npm run check:capas` (part of `npm test`).
 // From the bottom up: platform → services and util → shell → the features (account, orders, approval)
-// → navigation. A module imports only its own layer and the ones below it.
+// → the root, start-up, drawer menu and navigation tree. A module imports only its own layer and the ones below it.
 
 /** Test code: tests, their helpers and fakes, the reliability suite. */
 const PRUEBAS = [
@@ -35,6 +35,14 @@ const FACILIDADES = [
 ].map((nombre) => `^(node_modules/)?${nombre.replace('/', '\\/')}`);
 
 const FUNCIONES = '^src/(account|orders|approval)/';
+
+/** The top: the root, its start-up, the navigation tree and the drawer menu, which wire the features. */
+const ARRIBA = [
+  '^src/shell/App\\.tsx$',
+  '^src/shell/useArranque\\.ts$',
+  '^src/shell/MenuInterno\\.tsx$',
+  '^src/shell/navegacion/',
+];
 
 module.exports = {
   forbidden: [
@@ -77,15 +85,15 @@ module.exports = {
       name: 'shell-sin-funciones',
       comment: 'The shell pieces every feature draws do not know the features; only navigation does.',
       severity: 'error',
-      from: { path: '^src/shell/', pathNot: [pruebas, '^src/shell/navegacion/', '^src/shell/App\\.tsx$'] },
-      to: { path: [FUNCIONES, '^src/shell/navegacion/(?!tipos\\.ts$)'] },
+      from: { path: '^src/shell/', pathNot: [pruebas, ...ARRIBA] },
+      to: { path: [FUNCIONES, ...ARRIBA], pathNot: '^src/shell/navegacion/tipos\\.ts$' },
     },
     {
       name: 'funciones-sin-navegacion-raiz',
       comment: 'Features are wired by navigation, never the other way round.',
       severity: 'error',
       from: { path: FUNCIONES, pathNot: pruebas },
-      to: { path: ['^src/shell/App\\.tsx$', '^src/shell/navegacion/(?!tipos\\.ts$)'] },
+      to: { path: ARRIBA, pathNot: '^src/shell/navegacion/tipos\\.ts$' },
     },
   ],
   options: {
