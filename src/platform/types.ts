@@ -24,6 +24,9 @@ export type Archivos = {
   nombres(): Promise<readonly string[]>;
 };
 
+/** The scheme ("https:") and host name of the page the web app runs in. */
+export type OrigenPagina = { protocolo: string; host: string };
+
 export type EstiloBoton = 'default' | 'cancel' | 'destructive';
 export type BotonAlerta = { text: string; style?: EstiloBoton; onPress?: () => void };
 /** `cancelable`: a tap outside closes the alert as its cancel-style button would. */

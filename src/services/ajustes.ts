@@ -1,4 +1,4 @@
-import { esWeb } from '../platform/device';
+import { origenPagina } from '../platform/pagina';
 import { type Configuracion, type LecturaConfiguracion, leerConfiguracion } from './configuracion';
 
 /** The settings of this build, checked once at start. */
@@ -9,7 +9,7 @@ export const lecturaAjustes: LecturaConfiguracion = leerConfiguracion(
     EXPO_PUBLIC_URL_LOGO: process.env.EXPO_PUBLIC_URL_LOGO,
     EXPO_PUBLIC_TOKEN_COCKPIT: process.env.EXPO_PUBLIC_TOKEN_COCKPIT,
   },
-  { desarrollo: __DEV__, web: esWeb },
+  { desarrollo: __DEV__, pagina: origenPagina },
 );
 
 let vigentes: Configuracion | null = lecturaAjustes.ok ? lecturaAjustes.config : null;

@@ -1,4 +1,5 @@
 // Build-time settings. Expo inlines `process.env.EXPO_PUBLIC_*` only when read by their full name.
+import type { OrigenPagina } from '../platform/types';
 
 export type Configuracion = {
   URL_BASE: string;
@@ -26,29 +27,64 @@ export const CONFIGURACION_DESARROLLO: Configuracion = {
 
 const HOSTS_LOCALES = new Set(['localhost', '127.0.0.1', '[::1]']);
 
+export type OpcionesLectura = {
+  desarrollo: boolean;
+  /** The page the web app runs in; null on the phone. */
+  pagina: OrigenPagina | null;
+};
+
+/** A page served over https, or from this machine, may take its web services from its own origin. */
+function paginaSegura(pagina: OrigenPagina): boolean {
+  return pagina.protocolo === 'https:' || HOSTS_LOCALES.has(pagina.host);
+}
+
 /**
- * A base address is `https://…`, or `http://` on a loopback host for development.
- * On the web a single "/" means the page's own origin (the app served by its back office).
+ * An address is `https://…`; `http://` only on a loopback host, and never in a release phone build.
+ * A base is a scheme and a host (and port), nothing more. On the web a base "/", or a logo path
+ * starting with "/", means the page's own origin, when that page is itself safe.
  */
-function revisarBase(nombre: string, valor: string, web: boolean): string | null {
-  if (web && valor === '/') return null;
+function revisarDireccion(
+  nombre: string,
+  valor: string,
+  tipo: 'base' | 'logo',
+  { desarrollo, pagina }: OpcionesLectura,
+): string | null {
+  const relativa = tipo === 'base' ? valor === '/' : valor.startsWith('/') && !valor.startsWith('//');
+  if (pagina && relativa) {
+    return paginaSegura(pagina)
+      ? null
+      : `${nombre} "${valor}" (el origen de la propia página) solo sirve en una página servida por https:// o desde localhost, 127.0.0.1 o [::1].`;
+  }
   let url: URL;
   try {
     url = new URL(valor);
   } catch {
     return `${nombre} no es una dirección válida: "${valor}".`;
   }
-  if (url.protocol === 'https:') return null;
-  if (url.protocol === 'http:' && HOSTS_LOCALES.has(url.hostname)) return null;
-  return `${nombre} debe empezar por https:// (http:// solo con localhost, 127.0.0.1 o [::1]).`;
+  const conHttp = pagina !== null || desarrollo;
+  const esquemaValido =
+    url.protocol === 'https:' || (conHttp && url.protocol === 'http:' && HOSTS_LOCALES.has(url.hostname));
+  if (!esquemaValido) {
+    return conHttp
+      ? `${nombre} debe empezar por https:// (http:// solo con localhost, 127.0.0.1 o [::1]).`
+      : `${nombre} debe empezar por https://.`;
+  }
+  const autoridad = valor
+    .slice(url.protocol.length)
+    .replace(/^\/\//, '')
+    .split(/[/?#\\]/)[0];
+  if (url.username !== '' || url.password !== '' || autoridad.includes('@')) {
+    return `${nombre} no debe llevar usuario ni contraseña.`;
+  }
+  if (tipo === 'base' && (url.pathname !== '/' || /[?#]/.test(valor))) {
+    return `${nombre} debe ser solo esquema y host (y puerto), sin ruta, consulta ni fragmento.`;
+  }
+  return null;
 }
 
 const TOKEN_COCKPIT_VALIDO = /^[A-Z0-9]{16}$/;
 
-export function leerConfiguracion(
-  entorno: Entorno,
-  opciones: { desarrollo: boolean; web: boolean },
-): LecturaConfiguracion {
+export function leerConfiguracion(entorno: Entorno, opciones: OpcionesLectura): LecturaConfiguracion {
   const predeterminado = (valor: string | undefined, clave: keyof Configuracion) =>
     valor !== undefined && valor !== ''
       ? valor
@@ -72,8 +108,12 @@ export function leerConfiguracion(
     if (config[clave] === undefined) return { ok: false, error: `Falta la variable ${variables[clave]}.` };
   }
   const completa = config as Configuracion;
-  for (const clave of ['URL_BASE', 'URL_BASE_AUTH'] as const) {
-    const error = revisarBase(variables[clave], completa[clave], opciones.web);
+  for (const [clave, tipo] of [
+    ['URL_BASE', 'base'],
+    ['URL_BASE_AUTH', 'base'],
+    ['URL_LOGO', 'logo'],
+  ] as const) {
+    const error = revisarDireccion(variables[clave], completa[clave], tipo, opciones);
     if (error) return { ok: false, error };
   }
   if (!TOKEN_COCKPIT_VALIDO.test(completa.TOKEN_COCKPIT)) {

@@ -1,0 +1,7 @@
+// Where the page is served from, as the browser reports it. Phone sibling: pagina.ts.
+import type { OrigenPagina } from './types';
+
+export const origenPagina: OrigenPagina | null = {
+  protocolo: window.location.protocol,
+  host: window.location.hostname,
+};
