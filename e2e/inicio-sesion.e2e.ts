@@ -15,19 +15,23 @@ test('a wrong password is refused with its alert', async ({ page, entrar }) => {
   await expect(page.getByText(' Iniciar Sesión ')).toBeVisible();
 });
 
-test('sign-out with "Aceptar" returns to the login screen; a reload with a session skips it', async ({
+test('a reload keeps the stored session but not the password, so the driver signs in again; sign-out with "Aceptar" returns to the login screen', async ({
   page,
   entrar,
 }) => {
   await entrar();
   await expect(page.getByRole('heading', { name: 'Ordenes' })).toBeVisible();
-  // The session is written without waiting; the password only as ciphertext.
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('seguro:password'))).not.toBeNull();
+  // The session is written without waiting; the password nowhere in web storage.
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('usuario'))).toBe(DEMO.usuario);
   expect(await page.evaluate(() => JSON.stringify(localStorage))).not.toContain(DEMO.password);
 
   await page.reload();
+  await expect(page.getByText(' Iniciar Sesión ')).toBeVisible();
+  expect(await page.evaluate(() => [localStorage.getItem('token'), localStorage.getItem('usuario')])).toEqual(
+    [expect.stringMatching(/.+/), DEMO.usuario],
+  );
+  await entrar();
   await expect(page.getByRole('heading', { name: 'Ordenes' })).toBeVisible();
-  await expect(page.getByText(' Iniciar Sesión ')).toHaveCount(0);
 
   await abrirMenu(page);
   await page.getByText('Cerrar sesión').click();
@@ -35,4 +39,38 @@ test('sign-out with "Aceptar" returns to the login screen; a reload with a sessi
   await page.getByRole('button', { name: 'Aceptar' }).click();
   await expect(page.getByText(' Iniciar Sesión ')).toBeVisible();
   await expect(page.getByRole('textbox', { name: 'Usuario' })).toHaveValue('');
+});
+
+test('what an earlier version kept of the password (ciphertext and its key) is removed at load', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByText(' Iniciar Sesión ')).toBeVisible();
+  await page.evaluate(async () => {
+    localStorage.setItem('seguro:password', 'AAAAAAAAAAAAAAAA.BBBBBBBBBBBBBBBBBBBB');
+    await new Promise<void>((listo, falla) => {
+      const abrir = indexedDB.open('velkarconductor-claves');
+      abrir.onupgradeneeded = () => abrir.result.createObjectStore('claves');
+      abrir.onsuccess = () => {
+        abrir.result.close();
+        listo();
+      };
+      abrir.onerror = () => falla(abrir.error);
+    });
+  });
+  const restos = () =>
+    page.evaluate(async () => ({
+      cifrado: localStorage.getItem('seguro:password'),
+      bases: (await indexedDB.databases()).map((b) => b.name),
+    }));
+  expect(await restos()).toEqual({
+    cifrado: expect.any(String),
+    bases: expect.arrayContaining(['velkarconductor-claves']),
+  });
+
+  await page.reload();
+  await expect(page.getByText(' Iniciar Sesión ')).toBeVisible();
+  await expect
+    .poll(restos)
+    .toEqual({ cifrado: null, bases: expect.not.arrayContaining(['velkarconductor-claves']) });
 });

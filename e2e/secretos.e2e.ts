@@ -1,9 +1,12 @@
 // No secret leaks in the browser: a driver signs in with a canary password, a passenger approves
 // with the e-mailed code and a drawn signature, the driver changes the password to another canary.
-// None of them shows, raw or percent-encoded, in the page's console, in web storage or IndexedDB in
-// the clear, in the page's texts, or in the back office's log beyond the code it "e-mails"; the
-// password is kept only as the secure store's ciphertext.
-import type { Page } from '@playwright/test';
+// None of them shows, raw or percent-encoded, in the page's console, in web storage or IndexedDB, in
+// the browser's record of requests, in the page's texts, in the files of the browser profile once
+// closed, or in the back office's log beyond the code it "e-mails". The password lives in the page's
+// memory only: the profile opened again asks the driver to sign in.
+import type { BrowserContext, Page } from '@playwright/test';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import { startBackoffice } from '../backoffice/src/server';
@@ -12,10 +15,40 @@ import { abrirMenu, test as base, expect } from './fixtures';
 
 type Backoffice = Awaited<ReturnType<typeof startBackoffice>>;
 
+/** A browser profile of its own on disk, opened as a persistent context (again after a close). */
+type Perfil = { carpeta: string; abrir(): Promise<BrowserContext> };
+
 const lineasBackoffice: string[] = [];
 
-/** The same back office as every e2e worker's, with its log lines collected. */
-const test = base.extend<object, { backoffice: Backoffice }>({
+/**
+ * The same back office as every e2e worker's, with its log lines collected; the test's page lives in
+ * a browser profile of its own, whose files are read once the browser is closed.
+ */
+const test = base.extend<{ perfil: Perfil }, { backoffice: Backoffice }>({
+  perfil: async ({ playwright, launchOptions, headless, viewport, locale, timezoneId, baseURL }, use) => {
+    const carpeta = mkdtempSync(path.join(os.tmpdir(), 'velkar-perfil-'));
+    const abiertos: BrowserContext[] = [];
+    await use({
+      carpeta,
+      async abrir() {
+        const contexto = await playwright.chromium.launchPersistentContext(carpeta, {
+          ...launchOptions,
+          headless,
+          viewport,
+          locale,
+          timezoneId,
+          baseURL,
+        });
+        abiertos.push(contexto);
+        return contexto;
+      },
+    });
+    for (const contexto of abiertos) await contexto.close();
+    rmSync(carpeta, { recursive: true, force: true });
+  },
+  context: async ({ perfil }, use) => {
+    await use(await perfil.abrir());
+  },
   backoffice: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
@@ -76,7 +109,35 @@ function volcarAlmacenes(page: Page): Promise<string> {
   });
 }
 
-const cifrado = (page: Page) => page.evaluate(() => localStorage.getItem('seguro:password'));
+/** The addresses of every request the browser keeps in its Resource Timing buffer. */
+const registroPeticiones = (page: Page) =>
+  page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((e) => e.name)
+      .join('\n'),
+  );
+
+/**
+ * Every file of a closed profile, as text in each encoding the browser writes strings in: UTF-8,
+ * Latin-1 (web storage), and UTF-16 at either byte offset.
+ */
+function archivosDelPerfil(carpeta: string): Record<string, string> {
+  const textos: Record<string, string> = {};
+  for (const entrada of readdirSync(carpeta, { recursive: true, withFileTypes: true })) {
+    if (!entrada.isFile()) continue;
+    const ruta = path.join(entrada.parentPath, entrada.name);
+    const bytes = readFileSync(ruta);
+    const nombre = path.relative(carpeta, ruta);
+    textos[nombre] = [
+      bytes.toString('utf8'),
+      bytes.toString('latin1'),
+      bytes.toString('utf16le'),
+      bytes.subarray(1).toString('utf16le'),
+    ].join('\n');
+  }
+  return textos;
+}
 
 /** The card of one order, found through the order-number search. */
 async function tarjeta(page: Page, numero: string) {
@@ -111,8 +172,10 @@ function botonDelFormulario(page: Page) {
     .getByRole('button', { name: 'Cambiar contraseña' });
 }
 
-test('canary password, code and signature leave no trace in the console, storage, texts or the back office log', async ({
+test('canary password, code and signature leave no trace in the console, storage, request record, texts, profile files or the back office log', async ({
   page,
+  context,
+  perfil,
   backoffice,
   entrar,
 }) => {
@@ -123,15 +186,16 @@ test('canary password, code and signature leave no trace in the console, storage
   const textos: string[] = [];
   const anotarTextos = async () => textos.push(await page.evaluate(() => document.body.innerText));
 
-  // A refused sign-in first, then the right one: the password is kept as ciphertext only.
+  // A refused sign-in first, then the right one: the password is kept in memory only.
   await entrar(USUARIO, CLAVE_ERRADA);
   await expect(page.getByText('Nombre de Usuario o Contraseña inválidos')).toBeVisible();
   await page.getByRole('button', { name: 'Cerrar' }).click();
   await anotarTextos();
   await entrar(USUARIO, PASSWORD_CANARIO);
   await expect(page.getByRole('heading', { name: 'Ordenes' })).toBeVisible();
-  await expect.poll(() => cifrado(page)).toMatch(/^[A-Za-z0-9+/=]+\.[A-Za-z0-9+/=]+$/);
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('usuario'))).toBe(USUARIO);
   const almacenTrasEntrar = await volcarAlmacenes(page);
+  const registroTrasEntrar = await registroPeticiones(page);
   await anotarTextos();
 
   // The passenger's approval with the e-mailed code and a drawn signature.
@@ -162,8 +226,7 @@ test('canary password, code and signature leave no trace in the console, storage
   const firma = (subida?.body ?? '').split('data:image/png;base64,')[1] ?? '';
   expect(firma.length).toBeGreaterThan(100);
 
-  // The change of password: the new one replaces the ciphertext, never the clear text.
-  const antes = await cifrado(page);
+  // The change of password, then the orders screen's silent re-login with the new one.
   await abrirMenu(page);
   await page.getByText('Cambiar contraseña').click();
   await page.getByPlaceholder('Contraseña', { exact: true }).fill(PASSWORD_NUEVO_CANARIO);
@@ -173,9 +236,17 @@ test('canary password, code and signature leave no trace in the console, storage
   await anotarTextos();
   await page.getByRole('button', { name: 'Finalizar' }).click();
   await expect(page.getByRole('heading', { name: 'Ordenes' }).filter({ visible: true })).toBeVisible();
-  await expect.poll(() => cifrado(page)).not.toBe(antes);
+  await expect(page.getByText(ORDEN.numero, { exact: true }).filter({ visible: true })).toBeVisible();
   const almacenTrasCambiar = await volcarAlmacenes(page);
+  const registroTrasCambiar = await registroPeticiones(page);
+  const token = await page.evaluate(() => localStorage.getItem('token'));
   await anotarTextos();
+  const reingresos = (await peticiones(backoffice.url)).filter((p) => p.path === `${W}/wstiquetes/auth`);
+  expect(reingresos.length).toBeGreaterThanOrEqual(3);
+
+  // The browser closed, its profile's files are read as they lie on disk.
+  await context.close();
+  const archivos = archivosDelPerfil(perfil.carpeta);
 
   // The browser lists every answer with an error status as a failed resource, with its address; the
   // refused sign-in is answered with 200, so not even the typed wrong password reaches the console.
@@ -190,12 +261,19 @@ test('canary password, code and signature leave no trace in the console, storage
         'textos de la página': textos.join('\n'),
         'almacenes tras entrar': almacenTrasEntrar,
         'almacenes tras cambiar': almacenTrasCambiar,
+        'registro de peticiones tras entrar': registroTrasEntrar,
+        'registro de peticiones tras cambiar': registroTrasCambiar,
+        ...archivos,
       },
       secretos,
     ),
   ).toEqual([]);
-  // The key that decrypts the password cannot be read out of the page.
-  expect(almacenTrasCambiar).toContain('"extraible":false');
+  expect(buscarSecretos(archivos, [CLAVE_ERRADA])).toEqual([]);
+  // No key object anywhere in IndexedDB; the record still holds the other requests; the profile's
+  // files are read where web storage keeps the session token.
+  expect(almacenTrasCambiar).not.toContain('"extraible"');
+  expect(registroTrasCambiar).toContain(`${W}/especiales/listarOrdenes`);
+  expect(buscarSecretos(archivos, [token ?? 'sin token']).length).toBeGreaterThan(0);
 
   // The back office logs method and path; the code only in the line that stands for its e-mail.
   const envio = lineasBackoffice.filter((l) => l.startsWith('Codigo de aprobacion'));
@@ -204,4 +282,19 @@ test('canary password, code and signature leave no trace in the console, storage
   expect(buscarSecretos({ log: demas.join('\n') }, secretos)).toEqual([]);
   expect(buscarSecretos({ log: envio.join('\n') }, secretos.slice(0, 3))).toEqual([]);
   expect(demas).toContain('GET /vardeq/webservices/wstiquetes/auth');
+
+  // The same profile opened again: the stored session stays, the password does not, and the
+  // driver signs in again; the only sign-ins sent are the form's and the orders screen's re-login.
+  const otra = await perfil.abrir();
+  const pagina = otra.pages()[0] ?? (await otra.newPage());
+  const enviadosAntes = (await peticiones(backoffice.url)).length;
+  await pagina.goto('/');
+  await expect(pagina.getByText(' Iniciar Sesión ')).toBeVisible();
+  expect(await pagina.evaluate(() => localStorage.getItem('token'))).toBe(token);
+  await pagina.getByRole('textbox', { name: 'Usuario' }).fill(USUARIO);
+  await pagina.getByRole('textbox', { name: 'Contraseña', exact: true }).fill(PASSWORD_NUEVO_CANARIO);
+  await pagina.getByText(' Iniciar Sesión ').click();
+  await expect(pagina.getByRole('heading', { name: 'Ordenes' })).toBeVisible();
+  const despues = (await peticiones(backoffice.url)).slice(enviadosAntes);
+  expect(despues.filter((p) => p.path === `${W}/wstiquetes/auth`)).toHaveLength(2);
 });

@@ -1,7 +1,9 @@
 // The sign-in every path makes: a fresh company token, then `getAuth`, whose `username` becomes
 // `nombreDeUsuario` whatever the answer. Used by the login screen and the silent re-logins.
 import { mostrarAlerta } from '../platform/alert';
+import { historialRed } from '../platform/historialRed';
 import { getAuth, getObtenerToken, leerTokenEmpresa } from '../services';
+import { endpoint } from '../services/endpoints';
 import { setNombreDeUsuario } from '../shell/globales';
 
 export const ERROR_CREDENCIALES = 'Nombre de usuario o contrasena no validos';
@@ -27,7 +29,10 @@ export async function autenticar(
   if (tokenEmpresa === undefined) return undefined;
   alTokenEmpresa?.(tokenEmpresa);
 
+  // The sign-in address carries the password in its query: out of the browser's request record.
+  historialRed.excluir(endpoint('LOGIN'));
   const respuesta = await getAuth(tokenEmpresa, usuario, password);
+  historialRed.excluir(endpoint('LOGIN'));
   setNombreDeUsuario(respuesta.username);
   if (respuesta.token) return respuesta.token;
   if (respuesta.error === ERROR_CREDENCIALES) alertarCredencialesInvalidas();

@@ -1,58 +1,35 @@
 // Secure credential store on the web. Phone sibling: secureStore.ts.
-// Values are encrypted with AES-GCM under a non-extractable key that lives in IndexedDB;
-// web storage only ever holds the ciphertext.
-import { createStore, get, set } from 'idb-keyval';
-
+// A browser has no store that its page script cannot read back, and a profile's files can be read
+// offline, so the values live in this page's memory only: after a reload, or in a new tab, the
+// driver signs in again. What earlier versions kept (the ciphertext in web storage, its key in
+// IndexedDB) is removed at load.
 import type { Almacen } from './types';
 
-const PREFIJO = 'seguro:';
-const baseClaves = createStore('velkarconductor-claves', 'claves');
-let claveMaestra: Promise<CryptoKey> | null = null;
+const PREFIJO_ANTERIOR = 'seguro:';
+const BASE_CLAVES_ANTERIOR = 'velkarconductor-claves';
 
-async function crearOLeerClave(): Promise<CryptoKey> {
-  const guardada = await get<CryptoKey>('maestra', baseClaves);
-  if (guardada) return guardada;
-  const nueva = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
-    'encrypt',
-    'decrypt',
-  ]);
-  await set('maestra', nueva, baseClaves);
-  return nueva;
+function borrarLoGuardadoAntes(): void {
+  try {
+    for (const clave of Object.keys(localStorage)) {
+      if (clave.startsWith(PREFIJO_ANTERIOR)) localStorage.removeItem(clave);
+    }
+    indexedDB.deleteDatabase(BASE_CLAVES_ANTERIOR);
+  } catch {
+    // Storage the browser refuses holds nothing of ours either.
+  }
 }
+borrarLoGuardadoAntes();
 
-function clave(): Promise<CryptoKey> {
-  claveMaestra ??= crearOLeerClave().catch((error: unknown) => {
-    claveMaestra = null;
-    throw error;
-  });
-  return claveMaestra;
-}
-
-const aBase64 = (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes));
-const deBase64 = (texto: string) => Uint8Array.from(atob(texto), (c) => c.charCodeAt(0));
+const valores = new Map<string, string>();
 
 export const almacenSeguro: Almacen = {
   async leer(nombre) {
-    const guardado = localStorage.getItem(PREFIJO + nombre);
-    if (guardado === null) return null;
-    const [iv, cifrado] = guardado.split('.');
-    const claro = await crypto.subtle.decrypt(
-      { name: 'AES-GCM', iv: deBase64(iv) },
-      await clave(),
-      deBase64(cifrado),
-    );
-    return new TextDecoder().decode(claro);
+    return valores.get(nombre) ?? null;
   },
   async escribir(nombre, valor) {
-    const iv = crypto.getRandomValues(new Uint8Array(12));
-    const cifrado = await crypto.subtle.encrypt(
-      { name: 'AES-GCM', iv },
-      await clave(),
-      new TextEncoder().encode(valor),
-    );
-    localStorage.setItem(PREFIJO + nombre, `${aBase64(iv)}.${aBase64(new Uint8Array(cifrado))}`);
+    valores.set(nombre, valor);
   },
   async borrar(nombre) {
-    localStorage.removeItem(PREFIJO + nombre);
+    valores.delete(nombre);
   },
 };

@@ -27,6 +27,12 @@ export type Archivos = {
 /** The scheme ("https:") and host name of the page the web app runs in. */
 export type OrigenPagina = { protocolo: string; host: string };
 
+/** The platform's own record of finished requests, which keeps each address with its query. */
+export type HistorialRed = {
+  /** Keeps requests whose address contains `direccion` out of that record, now and from now on. */
+  excluir(direccion: string): void;
+};
+
 export type EstiloBoton = 'default' | 'cancel' | 'destructive';
 export type BotonAlerta = { text: string; style?: EstiloBoton; onPress?: () => void };
 /** `cancelable`: a tap outside closes the alert as its cancel-style button would. */

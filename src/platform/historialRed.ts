@@ -1,0 +1,7 @@
+// The phone keeps no record of finished requests that the app could read back. Web sibling:
+// historialRed.web.ts.
+import type { HistorialRed } from './types';
+
+export const historialRed: HistorialRed = {
+  excluir() {},
+};
