@@ -11,7 +11,7 @@ import type { InicialParamList } from '../shell/navegacion/tipos';
 import { usePageContext } from '../shell/PageContext';
 import { haySesion } from '../shell/sesionGuardada';
 import { CampoLogin } from './CampoLogin';
-import { ModalRecuperarContraseña } from './ModalRecuperarContraseña';
+import { ModalRecuperarContraseña } from './ModalRecuperarContrasena';
 import { useIniciarSesion } from './useIniciarSesion';
 
 export function LoginScreen() {
