@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Banner } from '../shell/Banner';
@@ -9,11 +8,10 @@ import { useCambiarContrasena } from './useCambiarContrasena';
 
 /** Change of password from the drawer. */
 export function CambiarContrasena() {
-  const navigation = useNavigation();
   const c = useCambiarContrasena();
   return (
     <View style={estilos.pantalla}>
-      <Banner icono="arrow-left-thick" texto="Cambiar contraseña" onPress={() => navigation.goBack()} />
+      <Banner icono="arrow-left-thick" texto="Cambiar contraseña" onPress={c.volver} />
       {c.ocupado ? (
         <ActivityIndicator size="large" color={NARANJA_CARGA} accessibilityLabel="Cargando" />
       ) : null}

@@ -1,5 +1,5 @@
 import type { DrawerNavigationProp } from '@react-navigation/drawer';
-import { useNavigation } from '@react-navigation/native';
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 
 import { postCambiarContrasena } from '../services';
@@ -15,6 +15,7 @@ import { avisoCambioContrasena } from './mensajeCambioContrasena';
 export function useCambiarContrasena() {
   const { token, setPassword } = usePageContext();
   const navigation = useNavigation<DrawerNavigationProp<DrawerParamList>>();
+  const { params } = useRoute<RouteProp<DrawerParamList, 'CambiarContrasena'>>();
   const [contrasena1, setContrasena1] = useState('');
   const [contrasena2, setContrasena2] = useState('');
   const [oculto1, setOculto1] = useState(true);
@@ -49,7 +50,15 @@ export function useCambiarContrasena() {
     await guardarPassword(contrasena1);
     setContrasena1('');
     setContrasena2('');
-    navigation.navigate('StackOrdenes', { screen: 'Ordenes' });
+    // Back to the orders screen already in the stack, closing what lies above it (an approval and its
+    // signature among them), never a second one on top.
+    navigation.navigate('StackOrdenes', { screen: 'Ordenes', pop: true, merge: true });
+  };
+
+  /** The banner's arrow: the drawer screen this one was opened from. */
+  const volver = () => {
+    if (params?.anterior) navigation.navigate(params.anterior);
+    else navigation.goBack();
   };
 
   return {
@@ -67,5 +76,6 @@ export function useCambiarContrasena() {
     mensaje,
     successful,
     alPulsarMensaje,
+    volver,
   };
 }

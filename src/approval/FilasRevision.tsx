@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Orden } from '../services';
 import { BotonIcono } from '../shell/BotonIcono';
 import { ROJO } from '../shell/colores';
+import { Icono } from '../shell/Icono';
 import { FilaDato } from './FilaDato';
 import { diferenciaLecturas, horasDeViaje, presente, textoDe } from './revision';
 
@@ -42,9 +43,21 @@ function LecturaConFoto({
 }
 
 /**
- * The finished trip as the passenger reviews it. The GPS readings have no photograph of their own,
- * so they show without a picture button.
+ * A GPS reading with the picture icon the odometer rows show. The order carries no photograph for it,
+ * so the icon is drawn only, kept out of the accessibility tree, and pressing it does nothing.
  */
+function LecturaGps({ lectura }: { lectura: string }) {
+  return (
+    <View style={estilos.conFoto}>
+      <EnRojo>{lectura}</EnRojo>
+      <View style={estilos.icono} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+        <Icono name="file-image" size={26} color="black" />
+      </View>
+    </View>
+  );
+}
+
+/** The finished trip as the passenger reviews it. */
 export function FilasRevision({ orden, verImagen }: Props) {
   const conGpsInicial = presente(orden.km_inicial_gps);
   const conGpsFinal = presente(orden.km_final_gps);
@@ -89,12 +102,12 @@ export function FilasRevision({ orden, verImagen }: Props) {
       </FilaDato>
       {conGpsInicial ? (
         <FilaDato icono="speedometer-slow" etiqueta="Kilometraje inicial gps:">
-          <EnRojo>{textoDe(orden.km_inicial_gps)}</EnRojo>
+          <LecturaGps lectura={textoDe(orden.km_inicial_gps)} />
         </FilaDato>
       ) : null}
       {conGpsFinal ? (
         <FilaDato icono="speedometer-slow" etiqueta="Kilometraje final gps:">
-          <EnRojo>{textoDe(orden.km_final_gps)}</EnRojo>
+          <LecturaGps lectura={textoDe(orden.km_final_gps)} />
         </FilaDato>
       ) : null}
       {conGpsInicial && conGpsFinal ? (
@@ -112,4 +125,5 @@ export function FilasRevision({ orden, verImagen }: Props) {
 const estilos = StyleSheet.create({
   rojo: { fontSize: 16, color: ROJO },
   conFoto: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  icono: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
 });

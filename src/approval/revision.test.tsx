@@ -111,6 +111,26 @@ describe('review rows', () => {
     if (filas.length === 3) expect(fila('Distancia gps:')).toContain('Distancia gps:132');
   });
 
+  test('each reading but the distances ends with the picture icon, "file-image"', () => {
+    const imagen = String.fromCodePoint(0xf021f);
+    render(
+      <FilasRevision
+        orden={ordenTerminada({ km_inicial_gps: 118, km_final_gps: 250 })}
+        verImagen={() => undefined}
+      />,
+    );
+    expect(fila('Kilometraje inicial:')).toMatch(new RegExp(`120${imagen}$`, 'u'));
+    expect(fila('Kilometraje final:')).toMatch(new RegExp(`245${imagen}$`, 'u'));
+    expect(fila('Kilometraje inicial gps:')).toMatch(new RegExp(`118${imagen}$`, 'u'));
+    expect(fila('Kilometraje final gps:')).toMatch(new RegExp(`250${imagen}$`, 'u'));
+    expect(fila('Distancia gps:')).not.toContain(imagen);
+    // The GPS readings have no photograph: their icon is no button.
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      'Ver foto del kilometraje inicial',
+      'Ver foto del kilometraje final',
+    ]);
+  });
+
   test('each odometer picture button opens its own photograph', () => {
     const vistas: string[] = [];
     render(<FilasRevision orden={ordenTerminada()} verImagen={(d) => vistas.push(d)} />);

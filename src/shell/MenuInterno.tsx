@@ -34,7 +34,7 @@ export function confirmarCierreDeSesion(): void {
 
 type Entrada = { etiqueta: string; icono: NombreIcono; accion: () => void };
 
-export function MenuInterno({ navigation }: DrawerContentComponentProps) {
+export function MenuInterno({ navigation, state }: DrawerContentComponentProps) {
   const nombreDeUsuario = useNombreDeUsuario();
   // A closed drawer stays mounted off-screen: keep it out of the accessibility tree.
   const cerrado = useDrawerStatus() !== 'open';
@@ -48,7 +48,12 @@ export function MenuInterno({ navigation }: DrawerContentComponentProps) {
     {
       etiqueta: 'Cambiar contraseña',
       icono: 'key-change',
-      accion: () => navigation.navigate('CambiarContrasena'),
+      // The screen's back arrow returns where it was opened from; from itself it keeps what it had.
+      accion: () => {
+        const actual = state.routes[state.index]?.name;
+        const anterior = actual === 'CambiarContrasena' ? undefined : { anterior: actual };
+        navigation.navigate('CambiarContrasena', anterior, { merge: true });
+      },
     },
     { etiqueta: 'Cerrar sesión', icono: 'logout', accion: confirmarCierreDeSesion },
   ];

@@ -9,7 +9,8 @@ export type OrdenesParamList = {
 export type DrawerParamList = {
   StackOrdenes: NavigatorScreenParams<OrdenesParamList> | undefined;
   StackTutoriales: undefined;
-  CambiarContrasena: undefined;
+  /** `anterior`: the drawer screen it was opened from, where its back arrow returns. */
+  CambiarContrasena: { anterior?: 'StackOrdenes' | 'StackTutoriales' } | undefined;
 };
 
 export type InicialParamList = {

@@ -1,0 +1,111 @@
+// Where the change of password leads: its back arrow, and the orders screen after a change made while an
+// approval was open in the orders stack. The drawer runs whole, over the local back office.
+import {
+  createNavigationContainerRef,
+  DrawerActions,
+  NavigationContainer,
+  type NavigationState,
+} from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+
+import { sesionDemo, type SesionPrueba } from '../approval/pruebasAprobacion';
+import { buscar, dejarLlegar, numerosEnLista } from '../orders/pruebas/pantalla';
+import { padFirmaFalso } from '../platform/testing';
+import { DrawerNavigator } from '../shell/navegacion/DrawerNavigator';
+import type { DrawerParamList } from '../shell/navegacion/tipos';
+import { PageContextProvider } from '../shell/PageContext';
+import { usarBackofficeDePrueba } from '../testing/backofficeDePrueba';
+import { ConSesion } from '../testing/ConSesion';
+
+const backoffice = usarBackofficeDePrueba();
+afterEach(() => dejarLlegar());
+
+const navegacion = createNavigationContainerRef<DrawerParamList>();
+
+async function renderizarCajon(): Promise<SesionPrueba> {
+  const sesion = await sesionDemo();
+  await SecureStore.setItemAsync('password', sesion.password);
+  render(
+    <PageContextProvider>
+      <ConSesion sesion={sesion}>
+        <NavigationContainer ref={navegacion}>
+          <DrawerNavigator />
+        </NavigationContainer>
+      </ConSesion>
+    </PageContextProvider>,
+  );
+  await waitFor(() => expect(screen.getAllByText('Numero de orden:').length).toBeGreaterThan(0));
+  return sesion;
+}
+
+const cabecera = (titulo: string) => screen.queryByRole('header', { name: titulo }) !== null;
+
+/** The drawer's screen in front, and the routes of the orders stack. */
+function estado() {
+  const cajon = navegacion.getRootState();
+  const pila = cajon.routes.find((r) => r.name === 'StackOrdenes')?.state as NavigationState | undefined;
+  return { frente: cajon.routes[cajon.index].name, pila: pila?.routes.map((r) => r.name) };
+}
+
+/** The banner's menu icon of the screen in front, then a drawer entry. */
+function porElMenu(entrada: string) {
+  fireEvent.press(screen.getByRole('button', { name: 'Abrir o cerrar el menú' }));
+  fireEvent.press(screen.getByText(entrada));
+}
+
+describe('the back arrow of "Cambiar contraseña"', () => {
+  test.each([
+    ['Tutoriales', 'StackTutoriales'],
+    ['Ordenes', 'StackOrdenes'],
+  ])('opened from "%s" returns to it', async (titulo, ruta) => {
+    await renderizarCajon();
+    if (titulo === 'Tutoriales') porElMenu('Tutoriales');
+    await waitFor(() => expect(cabecera(titulo)).toBe(true));
+    porElMenu('Cambiar contraseña');
+    await waitFor(() => expect(cabecera('Cambiar contraseña')).toBe(true));
+    fireEvent.press(screen.getByRole('button', { name: 'Volver' }));
+    await waitFor(() => expect(cabecera(titulo)).toBe(true));
+    expect(estado().frente).toBe(ruta);
+  });
+});
+
+test('a change made while an approval is open returns to the orders screen beneath it, without its signature', async () => {
+  await renderizarCajon();
+  buscar('31030');
+  await waitFor(() => expect(numerosEnLista()).toEqual([31030]));
+  fireEvent.press(screen.getByRole('button', { name: 'Aprobar por funcionario' }));
+  await waitFor(() => expect(screen.queryByText('Ingresar el código de 4 digitos')).not.toBeNull());
+  const codigo = await act(async () => {
+    const respuesta = await fetch(`${backoffice.url()}/__test/otp?id_os=7030`);
+    return ((await respuesta.json()) as { otp: string }).otp;
+  });
+  fireEvent.changeText(screen.getByLabelText('Código de 4 dígitos'), codigo);
+  fireEvent.press(screen.getByRole('button', { name: 'Continuar' }));
+  await waitFor(() => expect(screen.queryByText('Ingresar el código de 4 digitos')).toBeNull());
+  fireEvent.press(screen.getByRole('button', { name: 'Firmar' }));
+  await waitFor(() => expect(screen.queryByText('Guardar')).not.toBeNull());
+  padFirmaFalso.dibujar('iVBORw0KGgo-firma');
+  fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
+  await waitFor(() => expect(screen.queryByLabelText('Firma del pasajero')).not.toBeNull());
+  expect(estado().pila).toEqual(['Ordenes', 'AprobacionORechazo']);
+
+  // On a phone the drawer swipes in over the approval.
+  act(() => navegacion.dispatch(DrawerActions.openDrawer()));
+  fireEvent.press(screen.getByText('Cambiar contraseña'));
+  await waitFor(() => expect(cabecera('Cambiar contraseña')).toBe(true));
+  fireEvent.changeText(screen.getByPlaceholderText('Contraseña'), 'nueva-2025');
+  fireEvent.changeText(screen.getByPlaceholderText('Repetir contraseña'), 'nueva-2025');
+  fireEvent.press(screen.getAllByRole('button', { name: 'Cambiar contraseña' })[0]);
+  fireEvent.press(await screen.findByText('Finalizar'));
+
+  await waitFor(() => expect(cabecera('Ordenes')).toBe(true));
+  expect(estado()).toEqual({ frente: 'StackOrdenes', pila: ['Ordenes'] });
+  expect(screen.queryByText('Aceptar o rechazar', { includeHiddenElements: true })).toBeNull();
+  expect(numerosEnLista()).toEqual([31030]);
+
+  // The signature went with the approval: the next approval starts without one.
+  fireEvent.press(screen.getByRole('button', { name: 'Aprobar por funcionario' }));
+  await waitFor(() => expect(screen.queryByText('Ingresar el código de 4 digitos')).not.toBeNull());
+  expect(screen.queryByLabelText('Firma del pasajero', { includeHiddenElements: true })).toBeNull();
+});
