@@ -77,6 +77,9 @@ jest.mock('./src/platform/orientation', () => ({
 jest.mock('./src/platform/signatureCopy', () => ({
   copiaFirma: jest.requireActual('./src/platform/testing').copiaFirmaFalsa,
 }));
+jest.mock('./src/platform/ventana', () => ({
+  Ventana: jest.requireActual('./src/platform/testing').VentanaFalsa,
+}));
 
 // Icon fonts count as loaded, so icons draw at once instead of updating after the test.
 jest.mock('expo-font', () => ({

@@ -8,13 +8,14 @@ import {
 } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
+import { useLayoutEffect } from 'react';
 
 import { sesionDemo, type SesionPrueba } from '../approval/pruebasAprobacion';
 import { buscar, dejarLlegar, numerosEnLista } from '../orders/pruebas/pantalla';
 import { padFirmaFalso } from '../platform/testing';
 import { DrawerNavigator } from '../shell/navegacion/DrawerNavigator';
 import type { DrawerParamList } from '../shell/navegacion/tipos';
-import { PageContextProvider } from '../shell/PageContext';
+import { PageContextProvider, usePageContext } from '../shell/PageContext';
 import { usarBackofficeDePrueba } from '../testing/backofficeDePrueba';
 import { ConSesion } from '../testing/ConSesion';
 
@@ -23,17 +24,37 @@ afterEach(() => dejarLlegar());
 
 const navegacion = createNavigationContainerRef<DrawerParamList>();
 
+/** The session token the screens hold: each silent re-login replaces it. */
+let tokenEnUso: string | undefined;
+function SondaToken() {
+  const { token } = usePageContext();
+  useLayoutEffect(() => {
+    tokenEnUso = token;
+  }, [token]);
+  return null;
+}
+
+/** Runs a step that makes a screen sign in again silently, and waits until its new token is held. */
+async function conReingreso(paso: () => void): Promise<void> {
+  const antes = tokenEnUso;
+  paso();
+  await waitFor(() => expect(tokenEnUso).not.toBe(antes));
+}
+
 async function renderizarCajon(): Promise<SesionPrueba> {
   const sesion = await sesionDemo();
   await SecureStore.setItemAsync('password', sesion.password);
-  render(
-    <PageContextProvider>
-      <ConSesion sesion={sesion}>
-        <NavigationContainer ref={navegacion}>
-          <DrawerNavigator />
-        </NavigationContainer>
-      </ConSesion>
-    </PageContextProvider>,
+  await conReingreso(() =>
+    render(
+      <PageContextProvider>
+        <ConSesion sesion={sesion}>
+          <SondaToken />
+          <NavigationContainer ref={navegacion}>
+            <DrawerNavigator />
+          </NavigationContainer>
+        </ConSesion>
+      </PageContextProvider>,
+    ),
   );
   await waitFor(() => expect(screen.getAllByText('Numero de orden:').length).toBeGreaterThan(0));
   return sesion;
@@ -43,7 +64,7 @@ const cabecera = (titulo: string) => screen.queryByRole('header', { name: titulo
 
 /** The drawer's screen in front, and the routes of the orders stack. */
 function estado() {
-  const cajon = navegacion.getRootState();
+  const cajon = navegacion.getRootState() as NavigationState;
   const pila = cajon.routes.find((r) => r.name === 'StackOrdenes')?.state as NavigationState | undefined;
   return { frente: cajon.routes[cajon.index].name, pila: pila?.routes.map((r) => r.name) };
 }
@@ -74,7 +95,7 @@ test('a change made while an approval is open returns to the orders screen benea
   await renderizarCajon();
   buscar('31030');
   await waitFor(() => expect(numerosEnLista()).toEqual([31030]));
-  fireEvent.press(screen.getByRole('button', { name: 'Aprobar por funcionario' }));
+  await conReingreso(() => fireEvent.press(screen.getByRole('button', { name: 'Aprobar por funcionario' })));
   await waitFor(() => expect(screen.queryByText('Ingresar el código de 4 digitos')).not.toBeNull());
   const codigo = await act(async () => {
     const respuesta = await fetch(`${backoffice.url()}/__test/otp?id_os=7030`);
@@ -86,7 +107,7 @@ test('a change made while an approval is open returns to the orders screen benea
   fireEvent.press(screen.getByRole('button', { name: 'Firmar' }));
   await waitFor(() => expect(screen.queryByText('Guardar')).not.toBeNull());
   padFirmaFalso.dibujar('iVBORw0KGgo-firma');
-  fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
+  await conReingreso(() => fireEvent.press(screen.getByRole('button', { name: 'Guardar' })));
   await waitFor(() => expect(screen.queryByLabelText('Firma del pasajero')).not.toBeNull());
   expect(estado().pila).toEqual(['Ordenes', 'AprobacionORechazo']);
 
@@ -105,7 +126,7 @@ test('a change made while an approval is open returns to the orders screen benea
   expect(numerosEnLista()).toEqual([31030]);
 
   // The signature went with the approval: the next approval starts without one.
-  fireEvent.press(screen.getByRole('button', { name: 'Aprobar por funcionario' }));
+  await conReingreso(() => fireEvent.press(screen.getByRole('button', { name: 'Aprobar por funcionario' })));
   await waitFor(() => expect(screen.queryByText('Ingresar el código de 4 digitos')).not.toBeNull());
   expect(screen.queryByLabelText('Firma del pasajero', { includeHiddenElements: true })).toBeNull();
 });

@@ -3,7 +3,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
 import { encodePng, isPng } from '../../backoffice/src/png';
-import { alertas, copiaFirmaFalsa, orientacionFalsa, padFirmaFalso } from '../platform/testing';
+import {
+  alertas,
+  copiaFirmaFalsa,
+  orientacionFalsa,
+  padFirmaFalso,
+  ventanasFalsas,
+} from '../platform/testing';
 import { usarBackofficeDePrueba } from '../testing/backofficeDePrueba';
 import {
   navegacionPrueba,
@@ -500,6 +506,53 @@ describe('a failed or refused request is not reported as saved', () => {
     await aparte(() => backoffice.falla({ path: RUTA_APROBAR, ...json(200, { estado: 'recibido' }) }));
     fireEvent.press(screen.getByRole('button', { name: 'Finalizar' }));
     expect(await screen.findByText('¡Aprobación guardada correctamente!')).toBeOnTheScreen();
+  });
+});
+
+describe('the outcome waits for the rating dialog to be gone', () => {
+  const calificacionAbierta = () => screen.queryByText('CALIFICAR SERVICIO') !== null;
+
+  test.each([
+    ['a saved approval', RUTA_APROBAR, undefined, '¡Aprobación guardada correctamente!'],
+    [
+      'a failed upload',
+      RUTA_SUBIDA,
+      { kind: 'drop' },
+      '¡No se pudo cargar la firma, revise su conexión e intente nuevamente!',
+    ],
+  ])('%s: the message shows once the closing has ended', async (_caso, ruta, falla, mensaje) => {
+    await abrirAprobacion();
+    await pasarCodigo();
+    await firmar(firmaPng(175));
+    calificar(5, 'Bien');
+    if (falla) await aparte(() => backoffice.falla({ path: ruta, ...falla }));
+    ventanasFalsas.retenerCierres();
+    fireEvent.press(screen.getByRole('button', { name: 'Finalizar' }));
+    await waitFor(() => expect(ventanasFalsas.cierresPendientes).toBe(1));
+    expect(calificacionAbierta()).toBe(false);
+    expect(await peticionesA(ruta)).toHaveLength(1);
+    expect(screen.queryByText(mensaje)).toBeNull();
+
+    act(() => ventanasFalsas.terminarCierres());
+    expect(screen.getByText(mensaje)).toBeOnTheScreen();
+  });
+
+  test('a rating dialog closed by hand while sending lets the message show once it has gone', async () => {
+    await abrirAprobacion();
+    await pasarCodigo();
+    await firmar(firmaPng(176));
+    calificar(5, 'Bien');
+    ventanasFalsas.retenerCierres();
+    await aparte(() => backoffice.falla({ path: RUTA_APROBAR, kind: 'delay', ms: 300 }));
+    fireEvent.press(screen.getByRole('button', { name: 'Finalizar' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
+    expect(calificacionAbierta()).toBe(false);
+    await waitFor(async () => expect(await peticionesA(RUTA_APROBAR)).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByLabelText('Cargando')).toBeNull());
+    expect(screen.queryByText('¡Aprobación guardada correctamente!')).toBeNull();
+
+    act(() => ventanasFalsas.terminarCierres());
+    expect(screen.getByText('¡Aprobación guardada correctamente!')).toBeOnTheScreen();
   });
 });
 

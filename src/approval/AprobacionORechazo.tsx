@@ -73,6 +73,7 @@ export function AprobacionORechazo(props: Props) {
         setObservacionCalificacion={c.setObservacion}
         onpress={c.concluir}
         loading={a.loading}
+        alCerrarse={c.calificacionCerrada}
       />
       <ModalMensajes
         modalMensajesVisible={c.mensaje.visible}

@@ -1,6 +1,7 @@
 // The passenger's star rating and observation. The approval screen holds every value.
-import { ActivityIndicator, Modal, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { Ventana } from '../platform/ventana';
 import { BotonIcono } from '../shell/BotonIcono';
 import { colores, NARANJA_CARGA } from '../shell/colores';
 import { BotonDialogo } from '../shell/BotonDialogo';
@@ -17,6 +18,8 @@ type Props = {
   setObservacionCalificacion: (texto: string) => void;
   onpress: () => void;
   loading: boolean;
+  /** Once the hidden dialog has gone from the screen. */
+  alCerrarse?: () => void;
 };
 
 export function ModalCalificacion({
@@ -28,14 +31,10 @@ export function ModalCalificacion({
   setObservacionCalificacion,
   onpress,
   loading,
+  alCerrarse,
 }: Props) {
   return (
-    <Modal
-      visible={modalCalificacionVisible}
-      transparent
-      animationType="fade"
-      onRequestClose={() => undefined}
-    >
+    <Ventana visible={modalCalificacionVisible} transparente animacion="fade" alCerrarse={alCerrarse}>
       <View style={estilos.fondo}>
         <View style={estilos.tarjeta}>
           <BotonIcono
@@ -72,7 +71,7 @@ export function ModalCalificacion({
           ) : null}
         </View>
       </View>
-    </Modal>
+    </Ventana>
   );
 }
 

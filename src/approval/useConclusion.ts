@@ -1,5 +1,5 @@
 // The rating dialog's "Finalizar": checks, signature upload, approval, and the outcome message.
-import { useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 
 import { mostrarAlerta } from '../platform/alert';
 import { postAprobar, postCargarImagenBase64, referenciaSubida, textoImagen, type Orden } from '../services';
@@ -31,9 +31,27 @@ export function useConclusion({ token, orden, firma, otp, setLoading }: Entrada)
   // One approval per conclusion: a second "Finalizar" while one is being sent is refused.
   const enviando = useRef(false);
 
+  // The message waits for the rating dialog to be gone: iOS shows no dialog while another is closing.
+  // On screen from the moment it shows until it has gone, its closing included.
+  const calificacionEnPantalla = useRef(false);
+  useLayoutEffect(() => {
+    if (modalCalificacionVisible) calificacionEnPantalla.current = true;
+  }, [modalCalificacionVisible]);
+  const mensajeEnEspera = useRef<Mensaje | null>(null);
+
   const mostrar = (successful: boolean, texto: string) => {
+    const nuevo = { visible: true, successful, texto };
+    if (!calificacionEnPantalla.current) return setMensaje(nuevo);
+    mensajeEnEspera.current = nuevo;
     setModalCalificacionVisible(false);
-    setMensaje({ visible: true, successful, texto });
+  };
+
+  /** The rating dialog has gone: the message waiting for it shows. */
+  const calificacionCerrada = () => {
+    calificacionEnPantalla.current = false;
+    const enEspera = mensajeEnEspera.current;
+    mensajeEnEspera.current = null;
+    if (enEspera) setMensaje(enEspera);
   };
 
   /** The back office answered: the rating and observation start over, whatever it said. */
@@ -90,6 +108,7 @@ export function useConclusion({ token, orden, firma, otp, setLoading }: Entrada)
     setObservacion,
     modalCalificacionVisible,
     setModalCalificacionVisible,
+    calificacionCerrada,
     concluir,
     mensaje,
     ocultarMensaje: () => setMensaje((m) => ({ ...m, visible: false })),

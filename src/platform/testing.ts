@@ -1,7 +1,9 @@
 // In-memory fakes of the phone facilities for jest (wired in jest.setup.ts).
 // Tests read what the app did through them and answer on the facilities' behalf.
-import { useImperativeHandle, useLayoutEffect, useState } from 'react';
+import { createElement, useImperativeHandle, useLayoutEffect, useState } from 'react';
+import { Modal } from 'react-native';
 
+import { nada, propsModal, useCierreInmediato } from './ventanaComun';
 import type {
   AbridorUrl,
   Archivos,
@@ -17,6 +19,7 @@ import type {
   Posicion,
   PropsPadFirma,
   PropsSelectorFecha,
+  PropsVentana,
   Push,
   Reinicio,
 } from './types';
@@ -241,7 +244,41 @@ export function reiniciarFalsos(): void {
   pushFalso.conPermisoSistema = false;
   pushFalso.token = 'token-push-de-prueba';
   reiniciarFalsosFirma();
+  retenerCierres = false;
+  cierresRetenidos.length = 0;
 }
+
+// Dialog windows.
+
+let retenerCierres = false;
+const cierresRetenidos: (() => void)[] = [];
+
+/**
+ * Stands for the dialog window: React Native's Modal, gone as soon as it is hidden, unless the test holds
+ * the closings back (as iOS does while a window fades out) to let them end when it chooses.
+ */
+export function VentanaFalsa(props: PropsVentana) {
+  useCierreInmediato(props.visible, () => {
+    if (retenerCierres) cierresRetenidos.push(props.alCerrarse ?? nada);
+    else props.alCerrarse?.();
+  });
+  return createElement(Modal, propsModal(props));
+}
+
+export const ventanasFalsas = {
+  /** From now on, windows that are hidden stay "closing" until `terminarCierres`. */
+  retenerCierres(): void {
+    retenerCierres = true;
+  },
+  /** How many hidden windows have not finished closing. */
+  get cierresPendientes(): number {
+    return cierresRetenidos.length;
+  },
+  /** Ends the held closings, oldest first. */
+  terminarCierres(): void {
+    cierresRetenidos.splice(0).forEach((alCerrarse) => alCerrarse());
+  },
+};
 
 // Signature pad, orientation lock and the signature copy.
 

@@ -151,3 +151,20 @@ export type PropsZoom = {
  * enlarged, never uncovering the frame. It fills its parent.
  */
 export type ComponenteZoom = (props: PropsZoom) => ReactElement | null;
+
+export type PropsVentana = {
+  visible: boolean;
+  /** The screen shows through around the content. */
+  transparente?: boolean;
+  animacion?: 'none' | 'fade' | 'slide';
+  /** The system back key while the window is shown; nothing when not given. */
+  alPulsarAtras?: () => void;
+  /**
+   * Once a window set not visible has gone from the screen: the moment another window may be shown.
+   * Where the system presents one window at a time (iOS), that is when its closing has ended.
+   */
+  alCerrarse?: () => void;
+  children: ReactNode;
+};
+/** A window over the whole screen, for dialogs. */
+export type ComponenteVentana = (props: PropsVentana) => ReactElement | null;

@@ -1,5 +1,6 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Ventana } from '../platform/ventana';
 import { colores, ROJO } from './colores';
 import { Icono } from './Icono';
 
@@ -17,7 +18,7 @@ export function ModalMensajes({ modalMensajesVisible, successful, mensaje, onpre
   const conBoton = successful !== undefined;
   const color = exito ? colores.verdePrincipal : ROJO;
   return (
-    <Modal visible={modalMensajesVisible} animationType="fade" onRequestClose={() => undefined}>
+    <Ventana visible={modalMensajesVisible} animacion="fade">
       <View style={estilos.fondo}>
         <View style={estilos.tarjeta}>
           {conBoton ? (
@@ -40,7 +41,7 @@ export function ModalMensajes({ modalMensajesVisible, successful, mensaje, onpre
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </Ventana>
   );
 }
 

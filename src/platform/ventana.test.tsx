@@ -1,0 +1,57 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Modal, Platform, Text } from 'react-native';
+
+import type { ComponenteVentana } from './types';
+
+// jest.setup puts a stand-in in place of the phone side; these are the real sides.
+const { Ventana: VentanaTelefono } = jest.requireActual<{ Ventana: ComponenteVentana }>('./ventana');
+const { Ventana: VentanaWeb } = jest.requireActual<{ Ventana: ComponenteVentana }>('./ventana.web');
+
+/** What happened, in order: the test's own steps and the window's calls. */
+let eventos: string[];
+beforeEach(() => {
+  eventos = [];
+});
+
+function montar(Ventana: ComponenteVentana) {
+  const dibujar = (visible: boolean) => (
+    <Ventana visible={visible} animacion="fade" alCerrarse={() => eventos.push('se fue')}>
+      <Text>Contenido</Text>
+    </Ventana>
+  );
+  const vista = render(dibujar(true));
+  return {
+    ocultar() {
+      vista.rerender(dibujar(false));
+      eventos.push('oculta');
+    },
+    /** The system ends the closing animation. */
+    terminarCierre() {
+      const modal = screen.UNSAFE_getByType(Modal);
+      act(() => modal.props.onDismiss?.());
+      eventos.push('cierre terminado');
+    },
+  };
+}
+
+describe('the dialog window tells when it has gone', () => {
+  test('on iOS, once the system has ended its closing, not before', () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    const ventana = montar(VentanaTelefono);
+    expect(screen.getByText('Contenido')).toBeOnTheScreen();
+    ventana.ocultar();
+    ventana.terminarCierre();
+    expect(eventos).toEqual(['oculta', 'se fue', 'cierre terminado']);
+  });
+
+  test.each([
+    ['on Android', 'android', VentanaTelefono],
+    ['in the browser', 'web', VentanaWeb],
+  ] as const)('%s, as soon as it is hidden', (_caso, so, Ventana) => {
+    jest.replaceProperty(Platform, 'OS', so);
+    const ventana = montar(Ventana);
+    expect(eventos).toEqual([]);
+    ventana.ocultar();
+    expect(eventos).toEqual(['se fue', 'oculta']);
+  });
+});
