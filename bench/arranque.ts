@@ -6,6 +6,7 @@
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 
 import { startBackoffice } from '../backoffice/src/server';
+import { carryTestSecrets } from '../backoffice/src/testing/secret';
 import { DEMO } from '../e2e/fixtures';
 import config from '../playwright.config';
 import { FAMILIA_ICONOS } from '../src/shell/glifos';
@@ -209,6 +210,7 @@ export type Arranque = { app: Carga[]; bare: Carga[] };
  * and the servers, uncounted.
  */
 export async function medirArranque(carpetas: { app: string; bare: string }): Promise<Arranque> {
+  carryTestSecrets();
   const servidorApp = await startBackoffice({
     port: 0,
     testMode: true,

@@ -2,6 +2,10 @@ import { test as base, expect, type Page } from '@playwright/test';
 import path from 'node:path';
 
 import { startBackoffice } from '../backoffice/src/server';
+import { carryTestSecrets } from '../backoffice/src/testing/secret';
+
+// The tests' plain fetch calls to the back office's /__test endpoints carry its per-run secret.
+carryTestSecrets();
 
 type Backoffice = Awaited<ReturnType<typeof startBackoffice>>;
 

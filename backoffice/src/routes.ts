@@ -12,6 +12,7 @@ import {
   pasajerosPorContrato,
   rechazarViaje,
 } from './handlers/orders';
+import { PICTURE_BODY_LIMIT, SMALL_BODY_LIMIT } from './http/body';
 import { sendOtpCedula, updatePassword } from './handlers/passwordService';
 import { auth, getTokenEmpresa } from './handlers/session';
 import { editarOrden, iniciarViaje, suspenderViaje, terminarViaje } from './handlers/trips';
@@ -19,7 +20,14 @@ import { editarOrden, iniciarViaje, suspenderViaje, terminarViaje } from './hand
 /** Who may call an operation: anyone, a signed-in driver, the cockpit, or the password service's tenant. */
 export type Guard = 'none' | 'session' | 'cockpit' | 'tenant';
 
-export type Route = { method: 'GET' | 'POST'; path: string; guard: Guard; handler: Handler };
+export type Route = {
+  method: 'GET' | 'POST';
+  path: string;
+  guard: Guard;
+  handler: Handler;
+  /** The largest body read for it, in bytes. */
+  bodyLimit: number;
+};
 
 const W = '/vardeq/webservices';
 const E = `${W}/especiales`;
@@ -31,12 +39,14 @@ const get = (path: string, guard: Guard, handler: Handler): Route => ({
   path,
   guard,
   handler,
+  bodyLimit: SMALL_BODY_LIMIT,
 });
 const post = (path: string, guard: Guard, handler: Handler): Route => ({
   method: 'POST',
   path,
   guard,
   handler,
+  bodyLimit: SMALL_BODY_LIMIT,
 });
 
 export const ROUTES: Route[] = [
@@ -58,7 +68,7 @@ export const ROUTES: Route[] = [
   get(`${C}/otpAceptacion`, 'session', otpAceptacion),
   get(`${C}/calcularAceptarServicio`, 'session', calcularAceptarServicio),
   get(`${C}/getParadas`, 'session', getParadas),
-  post(`${M}/cargarImagenBase64/`, 'session', cargarImagenBase64),
+  { ...post(`${M}/cargarImagenBase64/`, 'session', cargarImagenBase64), bodyLimit: PICTURE_BODY_LIMIT },
   post(`${M}/cambiarContrasena`, 'session', cambiarContrasena),
   post(`${M}/actualizarPushID`, 'session', actualizarPushID),
   get(`${W}/cockpit/tiposNovedad`, 'cockpit', tiposNovedad),

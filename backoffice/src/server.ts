@@ -2,10 +2,11 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo, Socket } from 'node:net';
 import { join } from 'node:path';
 
+import type { Clock } from './clock';
 import { Store } from './data/store';
-import { type Context, header } from './handlers/context';
+import { type Context, headerValue } from './handlers/context';
 import { uploadedPicture } from './handlers/images';
-import { readBody } from './http/body';
+import { BodyBudget, readBody, SMALL_BODY_LIMIT } from './http/body';
 import { parseQuery, splitTarget } from './http/query';
 import { HttpError, json, PREFLIGHT_HEADERS, type Reply, send } from './http/reply';
 import { findRoute, isApiPath, type Route } from './routes';
@@ -13,6 +14,13 @@ import { PUBLIC_DIR, fileReply, locate, serveStatic } from './static';
 import { applyFault, FaultTable } from './testing/faults';
 import { Recorder } from './testing/recorder';
 import { testRoute } from './testing/routes';
+import {
+  forgetSecret,
+  newTestSecret,
+  rememberSecret,
+  secretMatches,
+  TEST_SECRET_HEADER,
+} from './testing/secret';
 
 export type BackofficeOptions = {
   /** 0 picks a free port; 8080 by default. */
@@ -27,9 +35,19 @@ export type BackofficeOptions = {
   log?: (line: string) => void;
   /** The cockpit token the novelty operations expect; env BACKOFFICE_TOKEN_COCKPIT, else the development one. */
   tokenCockpit?: string;
+  /** The secret the test endpoints require in the `x-test-secret` header; env BACKOFFICE_TEST_SECRET, else a random one. */
+  testSecret?: string;
+  /** Replaces the clock (code expiry, sign-in delays). */
+  clock?: Partial<Clock>;
 };
 
-export type Backoffice = { url: string; port: number; close(): Promise<void> };
+export type Backoffice = {
+  url: string;
+  port: number;
+  /** The test endpoints' secret ("" outside test mode). */
+  testSecret: string;
+  close(): Promise<void>;
+};
 
 export const DEFAULT_TOKEN_COCKPIT = 'QTR0DEVCOCKPIT16';
 
@@ -40,11 +58,12 @@ export async function startBackoffice(options: BackofficeOptions = {}): Promise<
   const log = options.log ?? (() => undefined);
   const testMode = options.testMode ?? false;
   const tokenCockpit = options.tokenCockpit ?? process.env.BACKOFFICE_TOKEN_COCKPIT ?? DEFAULT_TOKEN_COCKPIT;
-  const store = new Store();
-  const recorder = new Recorder();
-  const faults = new FaultTable();
+  const testSecret = testMode
+    ? (options.testSecret ?? process.env.BACKOFFICE_TEST_SECRET ?? newTestSecret())
+    : '';
   const sockets = new Set<Socket>();
   const timers = new Set<NodeJS.Timeout>();
+  const budget = new BodyBudget();
   let ownUrl = '';
 
   const timer = (ms: number, run: () => void) => {
@@ -54,47 +73,55 @@ export async function startBackoffice(options: BackofficeOptions = {}): Promise<
     }, ms);
     timers.add(t);
   };
+  const clock: Clock = {
+    now: options.clock?.now ?? Date.now,
+    sleep: options.clock?.sleep ?? ((ms) => new Promise<void>((resolve) => timer(ms, resolve))),
+  };
+  const store = new Store(clock.now);
+  const recorder = new Recorder();
+  const faults = new FaultTable();
 
-  const guard = (route: Route, ctx: Context) => {
+  /** The driver of a session route; throws the refusal of missing or wrong credentials. */
+  const guard = (route: Route, headers: IncomingMessage['headers']): Context['driver'] => {
+    const value = (name: string) => headerValue(headers, name);
     if (route.guard === 'session') {
-      ctx.driver = store.driverForSession(header(ctx, 'token'));
-      if (!ctx.driver) throw new HttpError(401, { description: 'Token no valido', error: 'Token no valido' });
-    } else if (route.guard === 'cockpit') {
-      if (!store.companyByToken(header(ctx, 'empresa')) || header(ctx, 'token') !== tokenCockpit) {
+      const driver = store.driverForSession(value('token'));
+      if (!driver) throw new HttpError(401, { description: 'Token no valido', error: 'Token no valido' });
+      return driver;
+    }
+    if (route.guard === 'cockpit') {
+      if (!store.companyByToken(value('empresa')) || value('token') !== tokenCockpit) {
         throw new HttpError(401, { code: 401, description: 'Credenciales de cockpit no validas' });
       }
     } else if (route.guard === 'tenant') {
-      if (!store.companyByCode(header(ctx, 'x-tenant-id'))) {
+      if (!store.companyByCode(value('x-tenant-id'))) {
         throw new HttpError(400, { error: 'X-Tenant-Id no valido' });
       }
     }
+    return undefined;
   };
 
-  const serve = async (
-    req: IncomingMessage,
-    path: string,
-    rawQuery: string,
-    body: Buffer,
-  ): Promise<Reply> => {
+  const serveRoute = (route: Route, req: IncomingMessage, path: string, rawQuery: string, body: Buffer) => {
+    const hostHeader = req.headers.host;
     const method = req.method ?? 'GET';
-    const route = findRoute(method, path);
-    if (route === 'wrong-method') return json({ description: 'Metodo no permitido' }, 405);
-    if (route) {
-      const hostHeader = req.headers.host;
-      const ctx: Context = {
-        method,
-        path,
-        query: parseQuery(rawQuery),
-        headers: req.headers,
-        body,
-        baseUrl: hostHeader && HOST_HEADER.test(hostHeader) ? `http://${hostHeader}` : ownUrl,
-        store,
-        log,
-        tokenCockpit,
-      };
-      guard(route, ctx);
-      return route.handler(ctx);
-    }
+    const ctx: Context = {
+      method,
+      path,
+      query: parseQuery(rawQuery),
+      headers: req.headers,
+      body,
+      baseUrl: hostHeader && HOST_HEADER.test(hostHeader) ? `http://${hostHeader}` : ownUrl,
+      store,
+      log,
+      tokenCockpit,
+      clock,
+    };
+    ctx.driver = guard(route, req.headers);
+    return route.handler(ctx);
+  };
+
+  /** What is not an operation: pictures, the web export, or 404. */
+  const serveOther = async (method: string, path: string): Promise<Reply> => {
     if (method === 'GET' || method === 'HEAD') {
       if (path.startsWith('/img/')) {
         const upload = uploadedPicture(store, path);
@@ -109,8 +136,19 @@ export async function startBackoffice(options: BackofficeOptions = {}): Promise<
     return json({ description: 'Recurso no encontrado' }, 404);
   };
 
-  const answer = (res: ServerResponse, reply: Reply, head: boolean) => {
-    if (!res.headersSent && !res.destroyed) send(res, reply, head);
+  const serve = async (
+    req: IncomingMessage,
+    path: string,
+    rawQuery: string,
+    body: Buffer,
+  ): Promise<Reply> => {
+    const route = findRoute(req.method ?? 'GET', path);
+    if (route === 'wrong-method') return json({ description: 'Metodo no permitido' }, 405);
+    return route ? serveRoute(route, req, path, rawQuery, body) : serveOther(req.method ?? 'GET', path);
+  };
+
+  const answer = (res: ServerResponse, reply: Reply, head: boolean, cors = true) => {
+    if (!res.headersSent && !res.destroyed) send(res, reply, head, cors);
   };
 
   const failure = (error: unknown): Reply => {
@@ -119,41 +157,86 @@ export async function startBackoffice(options: BackofficeOptions = {}): Promise<
     return json({ description: 'Error interno' }, 500);
   };
 
+  /** The answer of a request that needs no body: no such operation, or credentials refused. */
+  const earlyAnswer = async (
+    req: IncomingMessage,
+    path: string,
+    rawQuery: string,
+    route: ReturnType<typeof findRoute>,
+  ): Promise<Reply | undefined> => {
+    if (route === undefined || route === 'wrong-method') {
+      return serve(req, path, rawQuery, Buffer.alloc(0)).catch(failure);
+    }
+    try {
+      guard(route, req.headers);
+      return undefined;
+    } catch (error) {
+      return failure(error);
+    }
+  };
+
+  /** The body within `limit`, its bytes counted in the budget until the answer is sent. */
+  const body = async (req: IncomingMessage, res: ServerResponse, limit: number): Promise<Buffer> => {
+    const read = await readBody(req, limit, budget);
+    res.once('close', read.release);
+    return read.bytes;
+  };
+
+  /** `/__test/…`: only in test mode and with the secret; never with CORS headers, so no other page reads them. */
+  const handleTest = async (req: IncomingMessage, res: ServerResponse, path: string, rawQuery: string) => {
+    const method = req.method ?? 'GET';
+    const head = method === 'HEAD';
+    if (!testMode) return answer(res, json({ description: 'Recurso no encontrado' }, 404), head);
+    if (!secretMatches(req.headers[TEST_SECRET_HEADER], testSecret)) {
+      return answer(res, json({ description: 'Clave de pruebas no valida' }, 403), head, false);
+    }
+    const reply = await body(req, res, SMALL_BODY_LIMIT)
+      .then((bytes) => testRoute({ method, path, rawQuery, body: bytes, store, recorder, faults }))
+      .catch(failure);
+    answer(res, reply ?? json({ description: 'Recurso no encontrado' }, 404), head, false);
+  };
+
   const handle = async (req: IncomingMessage, res: ServerResponse) => {
     const method = req.method ?? 'GET';
     const { path, rawQuery } = splitTarget(req.url ?? '/');
     const head = method === 'HEAD';
     log(`${method} ${path}`);
-    let body: Buffer;
-    try {
-      body = await readBody(req);
-    } catch (error) {
-      answer(res, failure(error), head);
-      return;
-    }
-    if (path.startsWith('/__test/')) {
-      const reply = testMode
-        ? await testRoute({ method, path, rawQuery, body, store, recorder, faults }).catch(failure)
-        : undefined;
-      answer(res, reply ?? json({ description: 'Recurso no encontrado' }, 404), head);
-      return;
-    }
-    if (testMode) recorder.add(method, path, rawQuery, req.headers, body);
+    if (path.startsWith('/__test/')) return handleTest(req, res, path, rawQuery);
+    const record = (bytes: Buffer) => {
+      if (testMode) recorder.add(method, path, rawQuery, req.headers, bytes);
+    };
     if (method === 'OPTIONS') {
+      record(Buffer.alloc(0));
       res.writeHead(204, PREFLIGHT_HEADERS);
       res.end();
       return;
     }
+    const fault = testMode ? faults.take(path) : undefined;
+    const route = findRoute(method, path);
+    const limit = route && route !== 'wrong-method' ? route.bodyLimit : SMALL_BODY_LIMIT;
+    if (!fault) {
+      // Unknown paths, wrong methods and refused credentials are answered without reading the body
+      // (in test mode it is read within the same limits for the recorder only).
+      const early = await earlyAnswer(req, path, rawQuery, route);
+      if (early) {
+        record(testMode ? await body(req, res, limit).catch(() => Buffer.alloc(0)) : Buffer.alloc(0));
+        return answer(res, early, head);
+      }
+    }
+    let bytes: Buffer;
+    try {
+      bytes = await body(req, res, limit);
+    } catch (error) {
+      record(Buffer.alloc(0));
+      return answer(res, failure(error), head);
+    }
+    record(bytes);
     const run = () => {
-      serve(req, path, rawQuery, body)
+      serve(req, path, rawQuery, bytes)
         .catch(failure)
         .then((reply) => answer(res, reply, head));
     };
-    const fault = testMode ? faults.take(path) : undefined;
-    if (!fault) {
-      run();
-      return;
-    }
+    if (!fault) return run();
     try {
       applyFault(fault, req, res, { serve: run, timer });
     } catch (error) {
@@ -184,12 +267,15 @@ export async function startBackoffice(options: BackofficeOptions = {}): Promise<
   const shownHost =
     host === '0.0.0.0' || host === '::' ? 'localhost' : host.includes(':') ? `[${host}]` : host;
   ownUrl = `http://${shownHost}:${port}`;
+  if (testMode) rememberSecret(ownUrl, testSecret);
 
   return {
     url: ownUrl,
     port,
+    testSecret,
     close: () =>
       new Promise<void>((resolve) => {
+        if (testMode) forgetSecret(ownUrl);
         for (const t of timers) clearTimeout(t);
         timers.clear();
         server.close(() => resolve());

@@ -1,7 +1,10 @@
-import { randomBytes, randomInt } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
 
 import { buildOrden, buildParadas } from './build';
+import { MAX_PICTURE_BYTES, MAX_PICTURES, MAX_PUSH_IDS_PER_DRIVER, MAX_SESSIONS_PER_DRIVER } from './limits';
+import { OneTimeCodes } from './oneTimeCodes';
 import { loadSeed, type Seed } from './seed';
+import { SignInThrottle } from './signInThrottle';
 import type {
   Campo,
   Conductor,
@@ -16,8 +19,7 @@ import type {
 
 export type Imagen = { bytes: Buffer; tipo: 'png' | 'jpg' };
 
-/** Pictures kept at most; the oldest go first. */
-const MAX_IMAGES = 500;
+const UPLOAD_PATH = /\/img\/subidas\/([a-f0-9]+)\.(?:png|jpg)$/;
 
 /** The one in-memory data set every handler works on; `reset()` brings back the seed. */
 export class Store {
@@ -29,13 +31,16 @@ export class Store {
   pushIds: { usuario: string; push_id: unknown; key_aplicacion: unknown }[] = [];
   /** Session token to driver's user name. Sessions survive a reset: only data is restored. */
   private readonly sessions = new Map<string, string>();
-  private approvalCodes = new Map<number, string>();
-  private passwordCodes = new Map<string, string>();
+  /** Approval codes by order id, recovery codes by identity number. */
+  approvalCodes!: OneTimeCodes<number>;
+  passwordCodes!: OneTimeCodes<string>;
+  signIns!: SignInThrottle;
   private images = new Map<string, Imagen>();
+  private imageBytes = 0;
   private lastDetailId = 0;
   private lastNoveltyId = 0;
 
-  constructor() {
+  constructor(private readonly now: () => number = Date.now) {
     this.reset();
   }
 
@@ -49,9 +54,11 @@ export class Store {
     this.ordenes = this.seed.ordenes.map((o) => buildOrden(o, this.seed, now, () => this.nextDetailId()));
     this.novedades = [];
     this.pushIds = [];
-    this.approvalCodes = new Map();
-    this.passwordCodes = new Map();
+    this.approvalCodes = new OneTimeCodes(4, this.now);
+    this.passwordCodes = new OneTimeCodes(6, this.now);
+    this.signIns = new SignInThrottle(this.now);
     this.images = new Map();
+    this.imageBytes = 0;
   }
 
   companyByCode(codigo: string): Empresa | undefined {
@@ -71,9 +78,19 @@ export class Store {
   }
 
   openSession(conductor: Conductor): string {
+    const own = [...this.sessions].filter(([, usuario]) => usuario === conductor.usuario);
+    for (const [old] of own.slice(0, Math.max(0, own.length - MAX_SESSIONS_PER_DRIVER + 1))) {
+      this.sessions.delete(old);
+    }
     const token = randomBytes(24).toString('hex');
     this.sessions.set(token, conductor.usuario);
     return token;
+  }
+
+  savePushId(entry: { usuario: string; push_id: unknown; key_aplicacion: unknown }): void {
+    this.pushIds.push(entry);
+    const own = this.pushIds.filter((p) => p.usuario === entry.usuario);
+    if (own.length > MAX_PUSH_IDS_PER_DRIVER) this.pushIds.splice(this.pushIds.indexOf(own[0]), 1);
   }
 
   driverForSession(token: string | undefined): Conductor | undefined {
@@ -134,47 +151,47 @@ export class Store {
     return ++this.lastNoveltyId;
   }
 
-  saveImage(imagen: Imagen): string {
+  /**
+   * Keeps a picture and answers its name; to make room the oldest pictures that no order or detail
+   * refers to go first. Undefined when even that leaves no room.
+   */
+  saveImage(imagen: Imagen): string | undefined {
+    const size = imagen.bytes.length;
+    const fits = () => this.images.size < MAX_PICTURES && this.imageBytes + size <= MAX_PICTURE_BYTES;
+    if (!fits()) {
+      const used = this.referencedImages();
+      for (const [id, old] of this.images) {
+        if (fits()) break;
+        if (used.has(id)) continue;
+        this.images.delete(id);
+        this.imageBytes -= old.bytes.length;
+      }
+      if (!fits()) return undefined;
+    }
     const id = randomBytes(12).toString('hex');
     this.images.set(id, imagen);
-    if (this.images.size > MAX_IMAGES) {
-      const oldest = this.images.keys().next().value;
-      if (oldest !== undefined) this.images.delete(oldest);
-    }
+    this.imageBytes += size;
     return `${id}.${imagen.tipo}`;
+  }
+
+  /** Ids of the uploads an order's record or one of its details points at. */
+  private referencedImages(): Set<string> {
+    const ids = new Set<string>();
+    const note = (value: unknown) => {
+      const match = typeof value === 'string' ? UPLOAD_PATH.exec(value) : null;
+      if (match) ids.add(match[1]);
+    };
+    for (const orden of this.ordenes) {
+      for (const value of Object.values(orden.registro)) note(value);
+      for (const detalle of orden.detalles)
+        for (const value of Object.values(detalle.informacion_adicional)) note(value);
+    }
+    return ids;
   }
 
   image(name: string): Imagen | undefined {
     const [id, tipo] = name.split('.');
     const imagen = this.images.get(id);
     return imagen && imagen.tipo === tipo ? imagen : undefined;
-  }
-
-  issueApprovalCode(idOs: number): string {
-    const code = String(randomInt(0, 10_000)).padStart(4, '0');
-    this.approvalCodes.set(idOs, code);
-    return code;
-  }
-
-  approvalCode(idOs: number): string | undefined {
-    return this.approvalCodes.get(idOs);
-  }
-
-  dropApprovalCode(idOs: number): void {
-    this.approvalCodes.delete(idOs);
-  }
-
-  issuePasswordCode(cedula: string): string {
-    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-    this.passwordCodes.set(cedula, code);
-    return code;
-  }
-
-  passwordCode(cedula: string): string | undefined {
-    return this.passwordCodes.get(cedula);
-  }
-
-  dropPasswordCode(cedula: string): void {
-    this.passwordCodes.delete(cedula);
   }
 }

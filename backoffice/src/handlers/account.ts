@@ -12,7 +12,7 @@ export const actualizarPushID: Handler = (ctx) => {
   } catch {
     // Not examined: the app does not read this answer either.
   }
-  ctx.store.pushIds.push({
+  ctx.store.savePushId({
     usuario: ctx.driver?.usuario ?? '',
     push_id: body.push_id,
     key_aplicacion: body.key_aplicacion,

@@ -1,7 +1,7 @@
 // The passenger's approval of a finished service with a code sent by e-mail.
 import { jsonObject } from '../http/body';
 import { json, refusal } from '../http/reply';
-import { driverOrder, intField, intQuery, storedPicture } from './common';
+import { driverOrder, freeText, intField, intQuery, storedPicture } from './common';
 import type { Handler } from './context';
 
 /** Shows a third of the local part (at least one character), the rest as asterisks. */
@@ -20,22 +20,19 @@ export const otpAceptacion: Handler = (ctx) => {
   if (r.aprobacion_funcionario !== undefined) throw refusal(409, 'La orden ya tiene respuesta del pasajero');
   const correo = orden.pasajero?.correo;
   if (!correo) return json({ description: 'pasajero no encontrado en la orden' });
-  const code = ctx.store.issueApprovalCode(r.id);
+  const code = ctx.store.approvalCodes.issue(r.id);
+  if (code === undefined) throw refusal(429, 'Demasiados codigos enviados; intente en unos minutos');
   const masked = maskEmail(correo);
   ctx.log(`Codigo de aprobacion de la orden ${r.orden}: ${code} (enviado a ${masked})`);
   // The app reads the address between the first and the second "a ".
   return json({ code: 200, description: `Se envio el codigo a ${masked} a su correo` });
 };
 
-function codeMatches(typed: unknown, expected: string | undefined): boolean {
-  return typeof typed === 'string' && expected !== undefined && typed === expected;
-}
-
 /** `POST …/especiales/validarOtp` `{id, otp_aceptacion}`. */
 export const validarOtp: Handler = (ctx) => {
   const body = jsonObject(ctx.body);
   const orden = driverOrder(ctx, intField(body, 'id'));
-  const ok = codeMatches(body.otp_aceptacion, ctx.store.approvalCode(orden.registro.id));
+  const ok = ctx.store.approvalCodes.check(orden.registro.id, body.otp_aceptacion);
   return json({ message: ok ? 'OTP es valido' : 'OTP no es valido' });
 };
 
@@ -44,20 +41,18 @@ export const aceptarServicio: Handler = (ctx) => {
   const body = jsonObject(ctx.body);
   const orden = driverOrder(ctx, intField(body, 'id'));
   const r = orden.registro;
-  if (!codeMatches(body.otp_aceptacion, ctx.store.approvalCode(r.id))) {
+  if (!ctx.store.approvalCodes.check(r.id, body.otp_aceptacion)) {
     return json({ message: 'OTP no es valido' });
   }
   const firma = storedPicture(ctx, body.firma, 'firma');
   if (typeof body.calificacion !== 'string' || !/^[0-5]$/.test(body.calificacion)) {
     throw refusal(400, '"calificacion" debe ser un texto de "0" a "5"');
   }
-  if (typeof body.observacion_calificacion !== 'string') {
-    throw refusal(400, '"observacion_calificacion" debe ser un texto');
-  }
+  const observacion = freeText(body.observacion_calificacion, 'observacion_calificacion');
   r.aprobacion_funcionario = 'S';
   r.firma = firma;
   r.calificacion = body.calificacion;
-  r.observacion_calificacion = body.observacion_calificacion;
-  ctx.store.dropApprovalCode(r.id);
+  r.observacion_calificacion = observacion;
+  ctx.store.approvalCodes.drop(r.id);
   return json({ code: 200, message: 'Servicio aprobado correctamente' });
 };

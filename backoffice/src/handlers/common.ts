@@ -2,6 +2,7 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { MAX_TEXT_LENGTH } from '../data/limits';
 import type { Orden, Registro } from '../data/types';
 import type { JsonObject } from '../http/body';
 import { refusal } from '../http/reply';
@@ -18,6 +19,13 @@ export function intField(body: JsonObject, key: string): number {
 export function stringField(body: JsonObject, key: string): string {
   const value = body[key];
   if (typeof value !== 'string') throw refusal(400, `"${key}" debe ser un texto`);
+  return value;
+}
+
+/** A free text the driver or the passenger typed, kept only up to a sensible length. */
+export function freeText(value: unknown, key: string): string {
+  if (typeof value !== 'string') throw refusal(400, `"${key}" debe ser un texto`);
+  if (value.length > MAX_TEXT_LENGTH) throw refusal(400, `"${key}" supera los ${MAX_TEXT_LENGTH} caracteres`);
   return value;
 }
 

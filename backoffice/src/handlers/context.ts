@@ -1,5 +1,6 @@
 import type { IncomingHttpHeaders } from 'node:http';
 
+import type { Clock } from '../clock';
 import type { Store } from '../data/store';
 import type { Conductor } from '../data/types';
 import type { Reply } from '../http/reply';
@@ -16,6 +17,7 @@ export type Context = {
   /** Development aid: where issued codes are printed. */
   log: (line: string) => void;
   tokenCockpit: string;
+  clock: Clock;
   /** The signed-in driver, set for the operations that take a session token. */
   driver?: Conductor;
 };
@@ -24,6 +26,10 @@ export type Handler = (ctx: Context) => Reply | Promise<Reply>;
 
 /** One header value as text ("" when absent). */
 export function header(ctx: Context, name: string): string {
-  const value = ctx.headers[name.toLowerCase()];
+  return headerValue(ctx.headers, name);
+}
+
+export function headerValue(headers: IncomingHttpHeaders, name: string): string {
+  const value = headers[name.toLowerCase()];
   return Array.isArray(value) ? value.join(', ') : (value ?? '');
 }

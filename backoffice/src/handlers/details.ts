@@ -1,9 +1,10 @@
 // Service details: the additional fields of an order, saving a detail, and the saved ones.
 import { parseDayFirst, utcText } from '../data/dates';
+import { MAX_DETAIL_FIELDS, MAX_DETAILS_PER_ORDER } from '../data/limits';
 import type { Detalle } from '../data/types';
 import { isObject, jsonObject } from '../http/body';
 import { json, refusal } from '../http/reply';
-import { absoluteValues, driverOrder, intField, intQuery } from './common';
+import { absoluteValues, driverOrder, freeText, intField, intQuery } from './common';
 import type { Context, Handler } from './context';
 
 function publicDetail(ctx: Context, d: Detalle): Detalle {
@@ -52,7 +53,12 @@ export const saveDetalle: Handler = (ctx) => {
   if (!isObject(detalle)) throw refusal(400, '"detalle" debe ser un objeto');
   const info = detalle.informacion_adicional;
   if (!isObject(info)) throw refusal(400, '"informacion_adicional" debe ser un objeto');
-  if (typeof detalle.observaciones !== 'string') throw refusal(400, '"observaciones" debe ser un texto');
+  const observaciones = freeText(detalle.observaciones, 'observaciones');
+  const entries = Object.entries(info);
+  if (entries.length > MAX_DETAIL_FIELDS) {
+    throw refusal(400, `"informacion_adicional" supera los ${MAX_DETAIL_FIELDS} campos`);
+  }
+  for (const [k, v] of entries) if (typeof v === 'string') freeText(v, k);
   if (detalle.fecha_inicio !== null && !('fecha_inicio' in detalle))
     throw refusal(400, 'Falta "fecha_inicio"');
   const inicio = detalle.fecha_inicio === null ? undefined : timestamp(detalle.fecha_inicio, 'fecha_inicio');
@@ -78,7 +84,7 @@ export const saveDetalle: Handler = (ctx) => {
     id: 0,
     ...(inicio !== undefined ? { fecha_inicio: inicio } : {}),
     ...(fin !== undefined ? { fecha_fin: fin } : {}),
-    observaciones: detalle.observaciones,
+    observaciones,
     informacion_adicional: values,
   };
   if ('id' in detalle) {
@@ -88,6 +94,7 @@ export const saveDetalle: Handler = (ctx) => {
     orden.detalles[index] = { ...saved, id };
     return json({ id, description: 'Detalle actualizado correctamente' });
   }
+  if (orden.detalles.length >= MAX_DETAILS_PER_ORDER) throw refusal(507, 'La orden no admite mas detalles');
   const id = ctx.store.nextDetailId();
   orden.detalles.push({ ...saved, id });
   return json({ id, description: 'Detalle guardado correctamente' });

@@ -3,17 +3,17 @@ import type { Imagen, Store } from '../data/store';
 import { json, refusal, type Reply } from '../http/reply';
 import { isJpeg, isPng } from '../png';
 import type { Handler } from './context';
-
-const DATA_URL = /^data:image\/(?:png|jpe?g);base64,([A-Za-z0-9+/\r\n]*={0,2})\s*$/;
+import { dataUrlPayload } from './dataUrl';
 
 /** `POST …/maestros/cargarImagenBase64/`: keeps the picture and answers its absolute address (a JSON text). */
 export const cargarImagenBase64: Handler = (ctx) => {
-  const match = DATA_URL.exec(ctx.body.toString('utf8'));
-  if (!match) throw refusal(400, 'Se esperaba el texto data:image/png;base64,…');
-  const bytes = Buffer.from(match[1], 'base64');
+  const data = dataUrlPayload(ctx.body);
+  if (!data) throw refusal(400, 'Se esperaba el texto data:image/png;base64,…');
+  const bytes = Buffer.from(data.toString('latin1'), 'base64');
   const tipo = isPng(bytes) ? 'png' : isJpeg(bytes) ? 'jpg' : undefined;
   if (!tipo) throw refusal(400, 'El contenido no es una imagen PNG ni JPEG');
   const name = ctx.store.saveImage({ bytes, tipo });
+  if (!name) throw refusal(507, 'No queda espacio para mas imagenes');
   return json(`${ctx.baseUrl}/img/subidas/${name}`);
 };
 

@@ -9,7 +9,8 @@ export const sendOtpCedula: Handler = (ctx) => {
   const cedula = stringField(jsonObject(ctx.body), 'cedula');
   const conductor = ctx.store.driverByCedula(cedula);
   if (!conductor) return json({ data: {} });
-  const code = ctx.store.issuePasswordCode(cedula);
+  const code = ctx.store.passwordCodes.issue(cedula);
+  if (code === undefined) return json({ error: 'Demasiados codigos enviados; intente en unos minutos' }, 429);
   ctx.log(`Codigo de recuperacion para la cedula ${cedula}: ${code} (enviado a ${conductor.correo})`);
   return json({ data: { mail: conductor.correo } });
 };
@@ -21,10 +22,9 @@ export const updatePassword: Handler = (ctx) => {
   const password = stringField(body, 'password');
   const otp = stringField(body, 'otp');
   const conductor = ctx.store.driverByCedula(cedula);
-  const expected = ctx.store.passwordCode(cedula);
-  if (!conductor || expected === undefined || otp !== expected) return json({ error: 'OTP no valido' }, 400);
+  if (!conductor || !ctx.store.passwordCodes.check(cedula, otp)) return json({ error: 'OTP no valido' }, 400);
   if (password === '') return json({ error: 'La contraseña no puede estar vacia' }, 400);
   conductor.password = password;
-  ctx.store.dropPasswordCode(cedula);
+  ctx.store.passwordCodes.drop(cedula);
   return json({ data: { message: 'Contraseña actualizada' } });
 };

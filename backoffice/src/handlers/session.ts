@@ -11,7 +11,7 @@ export const getTokenEmpresa: Handler = ({ query, store }) => {
 };
 
 /** `GET …/wstiquetes/auth?token=&user=&password=`: opens a session for a driver. */
-export const auth: Handler = ({ query, store }) => {
+export const auth: Handler = async ({ query, store, clock }) => {
   const token = query.get('token');
   const user = query.get('user');
   const password = query.get('password');
@@ -19,9 +19,15 @@ export const auth: Handler = ({ query, store }) => {
     return json({ error: 'Faltan parametros: token, user y password' }, 400);
   }
   if (!store.companyByToken(token)) return json({ error: 'Token de empresa no valido' }, 401);
+  const delay = store.signIns.delayFor(user);
+  if (delay > 0) await clock.sleep(delay);
   const conductor = store.driverByUser(user);
   // A business answer, with 200 like the others the app compares: a browser lists every error status
   // in its console with the address, and this address carries what the driver typed.
-  if (!conductor || conductor.password !== password) return json({ error: WRONG_CREDENTIALS });
+  if (!conductor || conductor.password !== password) {
+    store.signIns.failed(user);
+    return json({ error: WRONG_CREDENTIALS });
+  }
+  store.signIns.succeeded(user);
   return json({ token: store.openSession(conductor), username: conductor.username });
 };

@@ -3,7 +3,7 @@ import { dayFirst, parseDayFirst, parseStoredDayFirst, parseYearFirst } from '..
 import type { Orden } from '../data/types';
 import { type JsonObject, jsonObject } from '../http/body';
 import { json, refusal } from '../http/reply';
-import { driverOrder, intField, readingField, stringField, storedPicture } from './common';
+import { driverOrder, freeText, intField, readingField, storedPicture } from './common';
 import type { Context, Handler } from './context';
 
 export const TEXTS = {
@@ -84,7 +84,7 @@ export const suspenderViaje: Handler = (ctx) => {
   const km = readingField(body, 'km');
   const fecha = when(body.fecha, parseYearFirst, 'yyyy/MM/dd HH:mm:ss');
   const foto = storedPicture(ctx, body.foto_km, 'foto_km');
-  const motivo = stringField(body, 'detalle_suspencion');
+  const motivo = freeText(body.detalle_suspencion, 'detalle_suspencion');
   const r = orden.registro;
   const wrong = wrongReading(km, r.km_inicial);
   if (wrong || km === null) return description(wrong ?? '');

@@ -2,28 +2,82 @@ import type { IncomingMessage } from 'node:http';
 
 import { HttpError, refusal } from './reply';
 
-/** Large enough for a camera picture in base64, small enough to refuse a flood. */
-export const BODY_LIMIT = 12 * 1024 * 1024;
+/** Large enough for a camera picture in base64: the picture upload only. */
+export const PICTURE_BODY_LIMIT = 12 * 1024 * 1024;
+/** Every JSON, form and test body. */
+export const SMALL_BODY_LIMIT = 64 * 1024;
+/** Bytes held at once by the bodies being read, across requests; beyond it a request is a 503. */
+export const BUFFERED_LIMIT = 64 * 1024 * 1024;
 
-/** Reads the whole body; a body over the limit is drained and refused with 413. */
-export function readBody(req: IncomingMessage, limit = BODY_LIMIT): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    let tooLarge = false;
-    req.on('data', (chunk: Buffer) => {
-      size += chunk.length;
-      if (size > limit) tooLarge = true;
-      if (!tooLarge) chunks.push(chunk);
-    });
-    req.on('end', () => {
-      if (tooLarge) reject(new HttpError(413, { description: 'Cuerpo demasiado grande' }));
-      else resolve(Buffer.concat(chunks));
-    });
-    req.on('error', reject);
-  });
+/** The bytes every body being read holds, so that many large bodies at once cannot fill the memory. */
+export class BodyBudget {
+  private used = 0;
+
+  constructor(readonly capacity = BUFFERED_LIMIT) {}
+
+  /** Takes `bytes` from the budget; false (and nothing taken) when they do not fit. */
+  take(bytes: number): boolean {
+    if (this.used + bytes > this.capacity) return false;
+    this.used += bytes;
+    return true;
+  }
+
+  give(bytes: number): void {
+    this.used = Math.max(0, this.used - bytes);
+  }
+
+  get inUse(): number {
+    return this.used;
+  }
 }
 
+const tooLarge = () => new HttpError(413, { description: 'Cuerpo demasiado grande' });
+const busy = () => new HttpError(503, { description: 'Servidor ocupado, intente de nuevo' });
+
+export type Body = { bytes: Buffer; release(): void };
+
+/**
+ * Reads the whole body within `limit` bytes, the bytes counted in `budget` until `release()`.
+ * A declared `Content-Length` over the limit or over what the budget has left is refused before
+ * anything is read; a body without one is refused as soon as it passes either. What is left of a
+ * refused body is read and thrown away by Node, never kept.
+ */
+export function readBody(req: IncomingMessage, limit: number, budget: BodyBudget): Promise<Body> {
+  return new Promise((resolve, reject) => {
+    let held = 0;
+    const release = () => {
+      budget.give(held);
+      held = 0;
+    };
+    const fail = (error: unknown) => {
+      req.removeAllListeners('data');
+      req.removeAllListeners('end');
+      req.resume();
+      release();
+      reject(error);
+    };
+    const declared = req.headers['content-length'];
+    const length = declared === undefined ? undefined : Number(declared);
+    if (length !== undefined && Number.isFinite(length)) {
+      if (length > limit) return fail(tooLarge());
+      if (!budget.take(length)) return fail(busy());
+      held = length;
+    }
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > limit) return fail(tooLarge());
+      if (size > held) {
+        if (!budget.take(size - held)) return fail(busy());
+        held = size;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve({ bytes: Buffer.concat(chunks, size), release }));
+    req.on('error', fail);
+  });
+}
 export type JsonObject = Record<string, unknown>;
 
 export function isObject(value: unknown): value is JsonObject {

@@ -35,12 +35,13 @@ export const PREFLIGHT_HEADERS: Record<string, string> = {
   'Access-Control-Max-Age': '600',
 };
 
-export function send(res: ServerResponse, reply: Reply, head = false): void {
+/** Sends the reply; `cors` false leaves out the header that lets other pages read it. */
+export function send(res: ServerResponse, reply: Reply, head = false, cors = true): void {
   const body =
     'json' in reply ? Buffer.from(JSON.stringify(reply.json) ?? 'null', 'utf8') : Buffer.from(reply.raw);
   const contentType = 'json' in reply ? 'application/json; charset=utf-8' : reply.contentType;
   res.writeHead(reply.status, {
-    ...CORS_HEADERS,
+    ...(cors ? CORS_HEADERS : {}),
     'Content-Type': contentType,
     'Content-Length': String(body.length),
     'Cache-Control': 'no-store',

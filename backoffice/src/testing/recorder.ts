@@ -8,9 +8,12 @@ export type RecordedRequest = {
   query: string;
   /** Lower-case header names; repeated headers joined with ", ". */
   headers: Record<string, string>;
-  /** The raw body text. */
+  /** The raw body text, its first 64 KB only. */
   body: string;
 };
+
+/** Bytes of each body kept: every JSON and form body whole, the start of a picture upload. */
+export const RECORDED_BODY_BYTES = 64 * 1024;
 
 /** Keeps the requests received, oldest first, so tests can check what the app really sent. */
 export class Recorder {
@@ -24,7 +27,13 @@ export class Recorder {
       if (value === undefined) continue;
       flat[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : value;
     }
-    this.entries.push({ method, path, query, headers: flat, body: body.toString('utf8') });
+    this.entries.push({
+      method,
+      path,
+      query,
+      headers: flat,
+      body: body.subarray(0, RECORDED_BODY_BYTES).toString('utf8'),
+    });
     if (this.entries.length > this.max) this.entries.splice(0, this.entries.length - this.max);
   }
 

@@ -77,11 +77,11 @@ export async function testRoute(t: TestRequest): Promise<Reply | undefined> {
     }
     case 'GET /__test/otp': {
       const id = Number(parseQuery(t.rawQuery).get('id_os'));
-      const otp = Number.isInteger(id) ? t.store.approvalCode(id) : undefined;
+      const otp = Number.isInteger(id) ? t.store.approvalCodes.last(id) : undefined;
       return otp === undefined ? json({ description: 'Sin codigo para esa orden' }, 404) : json({ otp });
     }
     case 'GET /__test/otp-password': {
-      const otp = t.store.passwordCode(parseQuery(t.rawQuery).get('cedula') ?? '');
+      const otp = t.store.passwordCodes.last(parseQuery(t.rawQuery).get('cedula') ?? '');
       return otp === undefined ? json({ description: 'Sin codigo para esa cedula' }, 404) : json({ otp });
     }
     default:
