@@ -1,10 +1,10 @@
-// `npm run backoffice [-- --port N] [--host H] [--static DIR] [--test]`
+// `npm run backoffice [-- --port N] [--host H] [--static DIR] [--test] [--test-secret S]`
 import { resolve } from 'node:path';
 
 import { demoCredentials } from './data/seed';
 import { startBackoffice } from './server';
 
-type Args = { port: number; host?: string; staticDir?: string; testMode: boolean };
+type Args = { port: number; host?: string; staticDir?: string; testMode: boolean; testSecret?: string };
 
 function parseArgs(argv: string[], env: NodeJS.ProcessEnv): Args {
   const args: Args = { port: Number(env.PORT ?? 8080), testMode: env.BACKOFFICE_TEST === '1' };
@@ -19,6 +19,7 @@ function parseArgs(argv: string[], env: NodeJS.ProcessEnv): Args {
     else if (flag === '--host') args.host = value();
     else if (flag === '--static') args.staticDir = resolve(value());
     else if (flag === '--test') args.testMode = true;
+    else if (flag === '--test-secret') args.testSecret = value();
     else throw new Error(`Opcion desconocida: ${flag}`);
   }
   if (!Number.isInteger(args.port) || args.port < 0 || args.port > 65535) throw new Error('Puerto no valido');
@@ -32,9 +33,12 @@ async function main(): Promise<void> {
     host: args.host,
     staticDir: args.staticDir,
     testMode: args.testMode,
+    testSecret: args.testSecret,
     log: (line) => console.log(line),
   });
   console.log(`Back office en ${backoffice.url}${args.testMode ? ' (modo de pruebas)' : ''}`);
+  if (args.testMode)
+    console.log(`Clave de las rutas /__test (cabecera x-test-secret): ${backoffice.testSecret}`);
   if (args.staticDir) console.log(`Sirviendo la web desde ${args.staticDir}`);
   console.log('Conductores de demostración (usuario / contraseña):');
   for (const c of demoCredentials()) console.log(`  ${c.usuario} / ${c.password}   (${c.username})`);

@@ -3,6 +3,7 @@ import type { AddressInfo, Socket } from 'node:net';
 import { join } from 'node:path';
 
 import type { Clock } from './clock';
+import { DEFAULT_LIMITS, type Limits } from './data/limits';
 import { Store } from './data/store';
 import { type Context, headerValue } from './handlers/context';
 import { uploadedPicture } from './handlers/images';
@@ -39,6 +40,8 @@ export type BackofficeOptions = {
   testSecret?: string;
   /** Replaces the clock (code expiry, sign-in delays). */
   clock?: Partial<Clock>;
+  /** Replaces some of the limits on what is kept (tests use small ones). */
+  limits?: Partial<Limits>;
 };
 
 export type Backoffice = {
@@ -52,6 +55,13 @@ export type Backoffice = {
 export const DEFAULT_TOKEN_COCKPIT = 'QTR0DEVCOCKPIT16';
 
 const HOST_HEADER = /^[A-Za-z0-9.\-:[\]]+$/;
+
+/** A body without content, or one whose declared length is within the small limit. */
+function declaredSmall(req: IncomingMessage): boolean {
+  const length = req.headers['content-length'];
+  if (length === undefined) return req.headers['transfer-encoding'] === undefined;
+  return Number(length) <= SMALL_BODY_LIMIT;
+}
 
 export async function startBackoffice(options: BackofficeOptions = {}): Promise<Backoffice> {
   const host = options.host ?? '127.0.0.1';
@@ -77,7 +87,7 @@ export async function startBackoffice(options: BackofficeOptions = {}): Promise<
     now: options.clock?.now ?? Date.now,
     sleep: options.clock?.sleep ?? ((ms) => new Promise<void>((resolve) => timer(ms, resolve))),
   };
-  const store = new Store(clock.now);
+  const store = new Store(clock.now, { ...DEFAULT_LIMITS, ...options.limits });
   const recorder = new Recorder();
   const faults = new FaultTable();
 
@@ -216,10 +226,11 @@ export async function startBackoffice(options: BackofficeOptions = {}): Promise<
     const limit = route && route !== 'wrong-method' ? route.bodyLimit : SMALL_BODY_LIMIT;
     if (!fault) {
       // Unknown paths, wrong methods and refused credentials are answered without reading the body
-      // (in test mode it is read within the same limits for the recorder only).
+      // (in test mode a small one is read first, for the recorder).
       const early = await earlyAnswer(req, path, rawQuery, route);
       if (early) {
-        record(testMode ? await body(req, res, limit).catch(() => Buffer.alloc(0)) : Buffer.alloc(0));
+        const small = testMode && declaredSmall(req);
+        record(small ? await body(req, res, SMALL_BODY_LIMIT).catch(() => Buffer.alloc(0)) : Buffer.alloc(0));
         return answer(res, early, head);
       }
     }

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { buildOrden, buildParadas } from './build';
-import { MAX_PICTURE_BYTES, MAX_PICTURES, MAX_PUSH_IDS_PER_DRIVER, MAX_SESSIONS_PER_DRIVER } from './limits';
+import { DEFAULT_LIMITS, type Limits } from './limits';
 import { OneTimeCodes } from './oneTimeCodes';
 import { loadSeed, type Seed } from './seed';
 import { SignInThrottle } from './signInThrottle';
@@ -40,7 +40,10 @@ export class Store {
   private lastDetailId = 0;
   private lastNoveltyId = 0;
 
-  constructor(private readonly now: () => number = Date.now) {
+  constructor(
+    private readonly now: () => number = Date.now,
+    readonly limits: Limits = DEFAULT_LIMITS,
+  ) {
     this.reset();
   }
 
@@ -79,7 +82,7 @@ export class Store {
 
   openSession(conductor: Conductor): string {
     const own = [...this.sessions].filter(([, usuario]) => usuario === conductor.usuario);
-    for (const [old] of own.slice(0, Math.max(0, own.length - MAX_SESSIONS_PER_DRIVER + 1))) {
+    for (const [old] of own.slice(0, Math.max(0, own.length - this.limits.sessionsPerDriver + 1))) {
       this.sessions.delete(old);
     }
     const token = randomBytes(24).toString('hex');
@@ -90,7 +93,7 @@ export class Store {
   savePushId(entry: { usuario: string; push_id: unknown; key_aplicacion: unknown }): void {
     this.pushIds.push(entry);
     const own = this.pushIds.filter((p) => p.usuario === entry.usuario);
-    if (own.length > MAX_PUSH_IDS_PER_DRIVER) this.pushIds.splice(this.pushIds.indexOf(own[0]), 1);
+    if (own.length > this.limits.pushIdsPerDriver) this.pushIds.splice(this.pushIds.indexOf(own[0]), 1);
   }
 
   driverForSession(token: string | undefined): Conductor | undefined {
@@ -157,7 +160,8 @@ export class Store {
    */
   saveImage(imagen: Imagen): string | undefined {
     const size = imagen.bytes.length;
-    const fits = () => this.images.size < MAX_PICTURES && this.imageBytes + size <= MAX_PICTURE_BYTES;
+    const fits = () =>
+      this.images.size < this.limits.pictures && this.imageBytes + size <= this.limits.pictureBytes;
     if (!fits()) {
       const used = this.referencedImages();
       for (const [id, old] of this.images) {

@@ -48,7 +48,7 @@ export const aceptarServicio: Handler = (ctx) => {
   if (typeof body.calificacion !== 'string' || !/^[0-5]$/.test(body.calificacion)) {
     throw refusal(400, '"calificacion" debe ser un texto de "0" a "5"');
   }
-  const observacion = freeText(body.observacion_calificacion, 'observacion_calificacion');
+  const observacion = freeText(ctx, body.observacion_calificacion, 'observacion_calificacion');
   r.aprobacion_funcionario = 'S';
   r.firma = firma;
   r.calificacion = body.calificacion;

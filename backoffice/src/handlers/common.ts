@@ -2,7 +2,6 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { MAX_TEXT_LENGTH } from '../data/limits';
 import type { Orden, Registro } from '../data/types';
 import type { JsonObject } from '../http/body';
 import { refusal } from '../http/reply';
@@ -23,9 +22,10 @@ export function stringField(body: JsonObject, key: string): string {
 }
 
 /** A free text the driver or the passenger typed, kept only up to a sensible length. */
-export function freeText(value: unknown, key: string): string {
+export function freeText(ctx: Context, value: unknown, key: string): string {
+  const max = ctx.store.limits.textLength;
   if (typeof value !== 'string') throw refusal(400, `"${key}" debe ser un texto`);
-  if (value.length > MAX_TEXT_LENGTH) throw refusal(400, `"${key}" supera los ${MAX_TEXT_LENGTH} caracteres`);
+  if (value.length > max) throw refusal(400, `"${key}" supera los ${max} caracteres`);
   return value;
 }
 

@@ -1,6 +1,5 @@
 // Service details: the additional fields of an order, saving a detail, and the saved ones.
 import { parseDayFirst, utcText } from '../data/dates';
-import { MAX_DETAIL_FIELDS, MAX_DETAILS_PER_ORDER } from '../data/limits';
 import type { Detalle } from '../data/types';
 import { isObject, jsonObject } from '../http/body';
 import { json, refusal } from '../http/reply';
@@ -53,12 +52,12 @@ export const saveDetalle: Handler = (ctx) => {
   if (!isObject(detalle)) throw refusal(400, '"detalle" debe ser un objeto');
   const info = detalle.informacion_adicional;
   if (!isObject(info)) throw refusal(400, '"informacion_adicional" debe ser un objeto');
-  const observaciones = freeText(detalle.observaciones, 'observaciones');
+  const observaciones = freeText(ctx, detalle.observaciones, 'observaciones');
   const entries = Object.entries(info);
-  if (entries.length > MAX_DETAIL_FIELDS) {
-    throw refusal(400, `"informacion_adicional" supera los ${MAX_DETAIL_FIELDS} campos`);
-  }
-  for (const [k, v] of entries) if (typeof v === 'string') freeText(v, k);
+  const maxFields = ctx.store.limits.detailFields;
+  if (entries.length > maxFields)
+    throw refusal(400, `"informacion_adicional" supera los ${maxFields} campos`);
+  for (const [k, v] of entries) if (typeof v === 'string') freeText(ctx, v, k);
   if (detalle.fecha_inicio !== null && !('fecha_inicio' in detalle))
     throw refusal(400, 'Falta "fecha_inicio"');
   const inicio = detalle.fecha_inicio === null ? undefined : timestamp(detalle.fecha_inicio, 'fecha_inicio');
@@ -94,7 +93,8 @@ export const saveDetalle: Handler = (ctx) => {
     orden.detalles[index] = { ...saved, id };
     return json({ id, description: 'Detalle actualizado correctamente' });
   }
-  if (orden.detalles.length >= MAX_DETAILS_PER_ORDER) throw refusal(507, 'La orden no admite mas detalles');
+  if (orden.detalles.length >= ctx.store.limits.detailsPerOrder)
+    throw refusal(507, 'La orden no admite mas detalles');
   const id = ctx.store.nextDetailId();
   orden.detalles.push({ ...saved, id });
   return json({ id, description: 'Detalle guardado correctamente' });

@@ -1,7 +1,6 @@
 // Incidents reported during a route trip ("cockpit" services: company token and cockpit token).
 import { multipartFields } from '../http/body';
 import { json, refusal } from '../http/reply';
-import { MAX_NOVELTIES_PER_ORDER } from '../data/limits';
 import { absolute, freeText } from './common';
 import { type Handler, header } from './context';
 
@@ -29,9 +28,9 @@ export const generarNovedad: Handler = (ctx) => {
   if (orden.registro.vehiculo !== value('placa')) throw refusal(400, 'La placa no corresponde a la orden');
   const tipo = ctx.store.noveltyTypes().find((t) => String(t.id) === value('id_tipo_novedad'));
   if (!tipo) throw refusal(400, 'Tipo de novedad desconocido');
-  const descripcion = freeText(value('descripcion'), 'descripcion');
+  const descripcion = freeText(ctx, value('descripcion'), 'descripcion');
   const reported = ctx.store.novedades.filter((n) => n.numero_os === value('numero_os')).length;
-  if (reported >= MAX_NOVELTIES_PER_ORDER) throw refusal(507, 'La orden no admite mas novedades');
+  if (reported >= ctx.store.limits.noveltiesPerOrder) throw refusal(507, 'La orden no admite mas novedades');
   const id = ctx.store.nextNoveltyId();
   ctx.store.novedades.push({
     id,

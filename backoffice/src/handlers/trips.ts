@@ -84,7 +84,7 @@ export const suspenderViaje: Handler = (ctx) => {
   const km = readingField(body, 'km');
   const fecha = when(body.fecha, parseYearFirst, 'yyyy/MM/dd HH:mm:ss');
   const foto = storedPicture(ctx, body.foto_km, 'foto_km');
-  const motivo = freeText(body.detalle_suspencion, 'detalle_suspencion');
+  const motivo = freeText(ctx, body.detalle_suspencion, 'detalle_suspencion');
   const r = orden.registro;
   const wrong = wrongReading(km, r.km_inicial);
   if (wrong || km === null) return description(wrong ?? '');
