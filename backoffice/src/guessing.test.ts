@@ -182,6 +182,8 @@ describe('sign-in after wrong passwords', () => {
     expect(slept).toEqual(waits);
     for (let i = 0; i < 5; i += 1) await attempt('otra');
     expect(slept).toEqual(waits);
+    await attempt('otra');
+    expect(slept).toEqual([...waits, 250]);
   });
 
   test('attempts sent together wait one after another', async () => {
