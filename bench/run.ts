@@ -1,6 +1,8 @@
 // `npm run bench`: every table — the orders screen's render counts (jest) and page merges (Node),
 // then the web bundle sizes and the start-up times, both against the bare app of bench/bare exported
-// in the same run. `npm run bench -- pantalla`, `-- tamano` or `-- arranque` runs only those.
+// in the same run, then the back office under load. `npm run bench -- pantalla`, `-- tamano`,
+// `-- arranque` or `-- servidor` runs only those; `-- servidor --antes DIR` also runs the mixed load
+// against the back office of another checkout (DIR, e.g. a git worktree of an older commit).
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -10,12 +12,17 @@ import { type Cifra, leerCifras } from './cifras';
 import { bundlesTelefono } from '../scripts/exportarTelefonos';
 import { exportarAmbas, exportarTelefonosAmbas } from './exportaciones';
 import { medirMezcla } from './mezcla';
+import { medirServidor } from './servidor';
 import { imprimirTabla, proporcion } from './tabla';
 import { gzip, medirTamanos, paquetes } from './tamano';
 
 const raiz = path.resolve(__dirname, '..');
-const PARTES = ['pantalla', 'tamano', 'arranque'] as const;
-const pedidas = process.argv.slice(2);
+const PARTES = ['pantalla', 'tamano', 'arranque', 'servidor'] as const;
+const argumentos = process.argv.slice(2);
+const posAntes = argumentos.indexOf('--antes');
+const antes = posAntes >= 0 ? path.resolve(argumentos[posAntes + 1] ?? '.') : undefined;
+const pedidas =
+  posAntes >= 0 ? argumentos.filter((_, i) => i !== posAntes && i !== posAntes + 1) : argumentos;
 const desconocidas = pedidas.filter((p) => !(PARTES as readonly string[]).includes(p));
 if (desconocidas.length > 0) {
   console.error(`Partes desconocidas: ${desconocidas.join(', ')}; hay ${PARTES.join(', ')}.`);
@@ -157,13 +164,15 @@ async function arranque(carpetas: { app: string; bare: string }): Promise<void> 
 
 async function principal(): Promise<void> {
   if (correr('pantalla')) pantalla();
-  if (!correr('tamano') && !correr('arranque')) return;
-  const carpetas = exportarAmbas();
-  if (correr('tamano')) {
-    tamano(carpetas);
-    tamanoTelefono(exportarTelefonosAmbas());
+  if (correr('tamano') || correr('arranque')) {
+    const carpetas = exportarAmbas();
+    if (correr('tamano')) {
+      tamano(carpetas);
+      tamanoTelefono(exportarTelefonosAmbas());
+    }
+    if (correr('arranque')) await arranque(carpetas);
   }
-  if (correr('arranque')) await arranque(carpetas);
+  if (correr('servidor')) await medirServidor(antes);
 }
 
 principal().catch((error: unknown) => {

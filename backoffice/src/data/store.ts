@@ -31,6 +31,8 @@ export class Store {
   pushIds: { usuario: string; push_id: unknown; key_aplicacion: unknown }[] = [];
   /** Session token to driver's user name. Sessions survive a reset: only data is restored. */
   private readonly sessions = new Map<string, string>();
+  /** Each driver's session tokens, oldest first. */
+  private readonly sessionsOf = new Map<string, string[]>();
   /** Approval codes by order id, recovery codes by identity number. */
   approvalCodes!: OneTimeCodes<number>;
   passwordCodes!: OneTimeCodes<string>;
@@ -81,12 +83,12 @@ export class Store {
   }
 
   openSession(conductor: Conductor): string {
-    const own = [...this.sessions].filter(([, usuario]) => usuario === conductor.usuario);
-    for (const [old] of own.slice(0, Math.max(0, own.length - this.limits.sessionsPerDriver + 1))) {
-      this.sessions.delete(old);
-    }
+    const own = this.sessionsOf.get(conductor.usuario) ?? [];
+    while (own.length >= this.limits.sessionsPerDriver) this.sessions.delete(own.shift() as string);
     const token = randomBytes(24).toString('hex');
     this.sessions.set(token, conductor.usuario);
+    own.push(token);
+    this.sessionsOf.set(conductor.usuario, own);
     return token;
   }
 
@@ -160,12 +162,14 @@ export class Store {
    */
   saveImage(imagen: Imagen): string | undefined {
     const size = imagen.bytes.length;
-    const fits = () =>
-      this.images.size < this.limits.pictures && this.imageBytes + size <= this.limits.pictureBytes;
+    const fits = (share = 1) =>
+      this.images.size < this.limits.pictures * share &&
+      this.imageBytes + size <= this.limits.pictureBytes * share;
     if (!fits()) {
+      // Makes room for a tenth more at once: a stream of uploads does not look for references each time.
       const used = this.referencedImages();
       for (const [id, old] of this.images) {
-        if (fits()) break;
+        if (fits(0.9)) break;
         if (used.has(id)) continue;
         this.images.delete(id);
         this.imageBytes -= old.bytes.length;

@@ -43,6 +43,11 @@ export type Body = { bytes: Buffer; release(): void };
  * refused body is read and thrown away by Node, never kept.
  */
 export function readBody(req: IncomingMessage, limit: number, budget: BodyBudget): Promise<Body> {
+  const { 'content-length': declared, 'transfer-encoding': chunked } = req.headers;
+  // Without either header a request has no body (most GETs): nothing to wait for.
+  if (chunked === undefined && (declared === undefined || declared === '0')) {
+    return Promise.resolve({ bytes: Buffer.alloc(0), release: () => undefined });
+  }
   return new Promise((resolve, reject) => {
     let held = 0;
     const release = () => {
@@ -56,7 +61,6 @@ export function readBody(req: IncomingMessage, limit: number, budget: BodyBudget
       release();
       reject(error);
     };
-    const declared = req.headers['content-length'];
     const length = declared === undefined ? undefined : Number(declared);
     if (length !== undefined && Number.isFinite(length)) {
       if (length > limit) return fail(tooLarge());
