@@ -16,6 +16,8 @@ import {
 import { buscar, dejarLlegar, numerosEnLista } from './pruebas/pantalla';
 import {
   abrirInicio,
+  abrirOrden,
+  camposDeOrden,
   cerrarDialogo,
   esperarMensaje,
   FOTO,
@@ -26,6 +28,7 @@ import {
   tomarFoto,
   valorDe,
   visible,
+  type Esperas,
 } from './pruebas/viaje';
 
 const backoffice = usarBackofficeDePrueba();
@@ -139,5 +142,137 @@ describe('the start dialog', () => {
     expect(await borradorEn(CLAVE)).toEqual(
       expect.objectContaining({ tipo: 'INICIAR', orden: expect.objectContaining({ id: PROPIA.id }) }),
     );
+  });
+});
+
+type CasoDialogo = {
+  /** The card's button, the dialog's title and the draft's key. */
+  boton: string;
+  titulo: string;
+  numero: number;
+  clave: string;
+  /** What the back office needs first. */
+  antes?: () => Promise<void>;
+  llenar: (esperas: Esperas) => Promise<void>;
+  /** The draft's values once everything typed has been saved. */
+  guardado: Record<string, unknown>;
+  /** What the dialog shows again after the restart. */
+  comprobar: () => void;
+  confirmar: string;
+  exito: string;
+  ruta: string;
+  cuerpo: Record<string, unknown>;
+};
+
+/** Started orders of the demo driver: off a route, on a route; a finished order rejected by its passenger. */
+const SIN_RUTA = 7026;
+const EN_RUTA = 7025;
+const RECHAZADA = 7033;
+
+const CASOS: [string, CasoDialogo][] = [
+  [
+    'suspend',
+    {
+      boton: 'Suspender',
+      titulo: 'Suspender viaje',
+      numero: 31026,
+      clave: `borrador:SUSPENDER:${SIN_RUTA}`,
+      llenar: async (esperas) => {
+        fireEvent.changeText(screen.getByLabelText('Kilometraje'), '45333');
+        fireEvent.changeText(screen.getByLabelText('Detalle suspención'), 'Pinchazo en la vía');
+        await tomarFoto(esperas);
+      },
+      guardado: { kilometros: '45333', detalleSuspencion: 'Pinchazo en la vía' },
+      comprobar: () => {
+        expect(valorDe('Detalle suspención')).toBe('Pinchazo en la vía');
+        expect(screen.getByLabelText('Foto del kilometraje')).toBeTruthy();
+      },
+      confirmar: 'Suspender viaje',
+      exito: '¡Viaje suspendido correctamente!',
+      ruta: RUTAS.suspender,
+      cuerpo: { id_os: SIN_RUTA, km: 45333, detalle_suspencion: 'Pinchazo en la vía' },
+    },
+  ],
+  [
+    'finish',
+    {
+      boton: 'Terminar',
+      titulo: 'Terminar viaje',
+      numero: 31025,
+      clave: `borrador:FINALIZAR:${EN_RUTA}`,
+      // No detail is required of it.
+      antes: () => camposDeOrden(backoffice, EN_RUTA, []),
+      llenar: async (esperas) => {
+        fireEvent.changeText(screen.getByLabelText('Cantidad de pasajeros transportados'), '12');
+        fireEvent.changeText(screen.getByLabelText('Kilometraje'), '61100');
+        await tomarFoto(esperas);
+      },
+      guardado: { kilometros: '61100', numeroPasajeros: '12' },
+      comprobar: () => {
+        expect(valorDe('Cantidad de pasajeros transportados')).toBe('12');
+        expect(screen.getByLabelText('Foto del kilometraje')).toBeTruthy();
+      },
+      confirmar: 'Terminar viaje',
+      exito: '¡Viaje terminado correctamente!',
+      ruta: RUTAS.terminar,
+      cuerpo: { id_os: EN_RUTA, km: 61100, pasajeros: 12 },
+    },
+  ],
+  [
+    'edit',
+    {
+      boton: 'Editar orden',
+      titulo: 'Editar viaje',
+      numero: 31033,
+      clave: `borrador:EDITAR:${RECHAZADA}`,
+      llenar: async () => {
+        fireEvent.changeText(screen.getByLabelText('Kilometraje final'), '44900');
+        fireEvent.press(screen.getByLabelText('Fecha y hora de inicio'));
+        await act(async () => selectorFechaFalso.elegir(new Date(2024, 2, 5, 7, 9, 45)));
+      },
+      guardado: { kilometrosFin: '44900', fechaInicio: new Date(2024, 2, 5, 7, 9, 45).toISOString() },
+      comprobar: () => {
+        expect(valorDe('Kilometraje final')).toBe('44900');
+        expect(screen.getByLabelText('Fecha y hora de inicio').props.accessibilityValue).toEqual({
+          text: '05/03/2024  07:09:45',
+        });
+      },
+      confirmar: 'Editar servicio',
+      exito: '¡Orden editada correctamente!',
+      ruta: RUTAS.editar,
+      cuerpo: { id_os: RECHAZADA, km_final: 44900, fecha_inicio_real: '2024/03/05 07:09:00' },
+    },
+  ],
+];
+
+describe.each(CASOS)('the %s dialog', (_, caso) => {
+  async function abrirDialogo(): Promise<Esperas> {
+    const esperas = await abrirOrden(caso.numero);
+    pulsarEnTarjeta(caso.boton);
+    expect(visible(caso.titulo)).toBe(true);
+    return esperas;
+  }
+
+  test('after a restart the same order shows what was typed, and its action sends it; the success ends the draft', async () => {
+    await caso.antes?.();
+    await caso.llenar(await abrirDialogo());
+    await esperarBorrador(caso.clave, caso.guardado);
+    reiniciar();
+    await abrirDialogo();
+    await waitFor(caso.comprobar);
+    await act(async () => pulsar(caso.confirmar));
+    await esperarMensaje(caso.exito);
+    const [enviada] = await peticionesA(backoffice, caso.ruta);
+    expect(JSON.parse(enviada.body)).toEqual(expect.objectContaining(caso.cuerpo));
+    await waitFor(async () => expect(await borradorEn(caso.clave)).toBeNull());
+    expect([...archivosFalsos.contenido.keys()]).toEqual([]);
+  });
+
+  test('the close button ends the draft', async () => {
+    await caso.llenar(await abrirDialogo());
+    await esperarBorrador(caso.clave, caso.guardado);
+    cerrarDialogo();
+    await waitFor(async () => expect(await borradorEn(caso.clave)).toBeNull());
+    expect([...archivosFalsos.contenido.keys()]).toEqual([]);
   });
 });

@@ -165,3 +165,26 @@ export function useBorrador(tipo: TipoBorrador) {
 }
 
 export type UsoBorrador = ReturnType<typeof useBorrador>;
+
+/** A dialog's setter that notes each value the driver gives in the draft too (a moment as ISO text). */
+export function useAnotado<T extends ValorJson | Date>(
+  setter: (valor: T) => void,
+  borrador: UsoBorrador,
+  nombre: string,
+): (valor: T) => void {
+  return useFuncionEstable((valor: T) => {
+    setter(valor);
+    borrador.anotar(nombre, valor instanceof Date ? valor.toISOString() : valor);
+  });
+}
+
+/** A dialog's visibility setter for its close button (and back key): closing ends the draft. */
+export function useCierreConBorrador(
+  setVisible: (visible: boolean) => void,
+  borrador: UsoBorrador,
+): (visible: boolean) => void {
+  return useFuncionEstable((visible: boolean) => {
+    setVisible(visible);
+    if (!visible) void borrador.terminar();
+  });
+}

@@ -1,12 +1,14 @@
 // The correction of a finished order that the passenger has not approved: its real start and end and
-// its readings, taken again from the order at every opening.
+// its readings, taken again from the order at every opening, then from its draft if it has one.
 import { useMemo, useState } from 'react';
 
 import { mostrarAlerta } from '../platform/alert';
 import { postEditarViaje, type Orden } from '../services';
 import { usePageContext } from '../shell/PageContext';
 import { stringAFechaEditar } from '../util/fechas';
+import { fechaGuardada, textoGuardado } from './borradores';
 import type { ComunViaje } from './comunViaje';
+import { useAnotado, useBorrador, useCierreConBorrador } from './useBorrador';
 import { useFuncionEstable } from './useEstables';
 import type { Mensajes } from './useMensajes';
 import { useUnaALaVez } from './useUnaALaVez';
@@ -36,8 +38,9 @@ export function useEditarViaje(c: Dependencias) {
   const [kilometrosInicioEditar, setKilometrosInicioEditar] = useState('');
   const [kilometrosFinEditar, setKilometrosFinEditar] = useState('');
   const [momentoFecha, setMomentoFecha] = useState<MomentoFecha>(undefined);
+  const borrador = useBorrador('EDITAR');
 
-  /** "Editar orden": the four values are taken again from the order at every opening. */
+  /** "Editar orden": the four values are taken again from the order, then from its draft. */
   const editar = useFuncionEstable((orden: Orden) => {
     c.setItem(orden);
     setFechaInicioEditar(stringAFechaEditar(orden.fecha_hora_salida_real));
@@ -45,6 +48,18 @@ export function useEditarViaje(c: Dependencias) {
     setKilometrosInicioEditar(textoLectura(orden.km_inicial));
     setKilometrosFinEditar(textoLectura(orden.km_final));
     setModalEditarServicioVisible(true);
+    void borrador.abrir(orden, true).restaurado.then((restaurado) => {
+      if (!restaurado) return;
+      const { valores } = restaurado;
+      const inicio = fechaGuardada(valores, 'fechaInicio');
+      if (inicio) setFechaInicioEditar(inicio);
+      const fin = fechaGuardada(valores, 'fechaFin');
+      if (fin) setFechaFinEditar(fin);
+      const kmInicio = textoGuardado(valores, 'kilometrosInicio');
+      if (kmInicio !== undefined) setKilometrosInicioEditar(kmInicio);
+      const kmFin = textoGuardado(valores, 'kilometrosFin');
+      if (kmFin !== undefined) setKilometrosFinEditar(kmFin);
+    });
   });
 
   /**
@@ -65,6 +80,7 @@ export function useEditarViaje(c: Dependencias) {
         cuerpoEditar(item, { ...valores, fechaInicioEditar, fechaFinEditar }),
       );
       const { texto, exito } = mensajeEdicion(respuesta);
+      if (exito) void borrador.terminar();
       c.mensajes.mostrarMensjaes(texto, exito);
       c.setLoading(false);
     }),
@@ -72,19 +88,26 @@ export function useEditarViaje(c: Dependencias) {
 
   const { modalCalendarVisible, setModalCalendarVisible } = c;
 
+  // What the driver changes goes into the draft as well; the close button and the back key end it.
+  const elegirInicio = useAnotado<Date>(setFechaInicioEditar, borrador, 'fechaInicio');
+  const elegirFin = useAnotado<Date>(setFechaFinEditar, borrador, 'fechaFin');
+  const escribirKmInicio = useAnotado<string>(setKilometrosInicioEditar, borrador, 'kilometrosInicio');
+  const escribirKmFin = useAnotado<string>(setKilometrosFinEditar, borrador, 'kilometrosFin');
+  const cerrarEdicion = useCierreConBorrador(setModalEditarServicioVisible, borrador);
+
   const dialogoEditar = useMemo(
     () => ({
       modalEditarServicioVisible,
-      setModalEditarServicioVisible,
+      setModalEditarServicioVisible: cerrarEdicion,
       item,
       fechaInicioEditar,
-      setFechaInicioEditar,
+      setFechaInicioEditar: elegirInicio,
       fechaFinEditar,
-      setFechaFinEditar,
+      setFechaFinEditar: elegirFin,
       kilometrosInicioEditar,
-      setKilometrosInicioEditar,
+      setKilometrosInicioEditar: escribirKmInicio,
       kilometrosFinEditar,
-      setKilometrosFinEditar,
+      setKilometrosFinEditar: escribirKmFin,
       momentoFecha,
       setMomentoFecha,
       modalCalendarVisible,
@@ -93,11 +116,16 @@ export function useEditarViaje(c: Dependencias) {
     }),
     [
       modalEditarServicioVisible,
+      cerrarEdicion,
       item,
       fechaInicioEditar,
       fechaFinEditar,
       kilometrosInicioEditar,
       kilometrosFinEditar,
+      elegirInicio,
+      elegirFin,
+      escribirKmInicio,
+      escribirKmFin,
       momentoFecha,
       modalCalendarVisible,
       setModalCalendarVisible,

@@ -12,7 +12,9 @@ import {
   type ReferenciaImagen,
 } from '../services';
 import { usePageContext } from '../shell/PageContext';
+import { fechaGuardada, textoGuardado } from './borradores';
 import type { ComunViaje, Visibilidad } from './comunViaje';
+import { useAnotado, useCierreConBorrador } from './useBorrador';
 import { useFuncionEstable } from './useEstables';
 import { useUnaALaVez } from './useUnaALaVez';
 import {
@@ -41,13 +43,22 @@ export function useFinalizarViaje(c: Dependencias) {
   const { token } = usePageContext();
   const unaALaVez = useUnaALaVez();
   const { item, kilometros, imagen, visible, setVisible } = c;
+  const borrador = c.borradores.FINALIZAR;
   const [fechaFinalizacion, setFechaFinalizacion] = useState<Date | null>(() => new Date());
   const [numeroPasajeros, setNumeroPasajeros] = useState<string | undefined>(undefined);
 
-  /** The card's "Finalizar". */
+  /** The card's "Finalizar": the order's draft, or empty values when the ones in memory are another order's. */
   const finalizar = useFuncionEstable((orden: Orden) => {
-    c.setItem(orden);
     setFechaFinalizacion(new Date());
+    c.abrirConBorrador('FINALIZAR', orden, {
+      vaciar: () => setNumeroPasajeros(undefined),
+      aplicar: (valores) => {
+        const fecha = fechaGuardada(valores, 'fecha');
+        if (fecha) setFechaFinalizacion(fecha);
+        const numero = textoGuardado(valores, 'numeroPasajeros');
+        if (numero !== undefined) setNumeroPasajeros(numero);
+      },
+    });
     setVisible(true);
   });
 
@@ -60,11 +71,11 @@ export function useFinalizarViaje(c: Dependencias) {
     }
     const cuerpo = (foto: ReferenciaImagen) =>
       cuerpoTerminar(orden, { kilometros, fechaFinalizacion, numeroPasajeros }, foto);
-    c.informar(
-      await c.conFotoSubida(async (foto) =>
-        mensajeFinalizacion(await postTerminarViaje(token, cuerpo(foto))),
-      ),
+    const resultado = await c.conFotoSubida(async (foto) =>
+      mensajeFinalizacion(await postTerminarViaje(token, cuerpo(foto))),
     );
+    if (resultado.exito) void borrador.terminar();
+    c.informar(resultado);
     c.setLoading(false);
   };
 
@@ -104,18 +115,24 @@ export function useFinalizarViaje(c: Dependencias) {
   );
 
   const fotoFinalizacion = useFuncionEstable(() => c.tomarFoto('FINALIZAR'));
-  const { setKilometros, modalCalendarVisible, setModalCalendarVisible } = c;
+  const { modalCalendarVisible, setModalCalendarVisible } = c;
+
+  // What the driver changes goes into the draft as well; the close button and the back key end it.
+  const setKilometros = useAnotado<string>(c.setKilometros, borrador, 'kilometros');
+  const elegirFechaFinalizacion = useAnotado<Date>(setFechaFinalizacion, borrador, 'fecha');
+  const escribirNumeroPasajeros = useAnotado<string>(setNumeroPasajeros, borrador, 'numeroPasajeros');
+  const setModalFinalizarServicioVisible = useCierreConBorrador(setVisible, borrador);
 
   const dialogoFinalizar = useMemo(
     () => ({
       modalFinalizarServicioVisible: visible,
-      setModalFinalizarServicioVisible: setVisible,
+      setModalFinalizarServicioVisible,
       numeroPasajeros,
-      setNumeroPasajeros,
+      setNumeroPasajeros: escribirNumeroPasajeros,
       kilometros,
       setKilometros,
       fechaFinalizacion,
-      setFechaFinalizacion,
+      setFechaFinalizacion: elegirFechaFinalizacion,
       modalCalendarVisible,
       setModalCalendarVisible,
       imagen,
@@ -124,11 +141,13 @@ export function useFinalizarViaje(c: Dependencias) {
     }),
     [
       visible,
-      setVisible,
+      setModalFinalizarServicioVisible,
       numeroPasajeros,
+      escribirNumeroPasajeros,
       kilometros,
       setKilometros,
       fechaFinalizacion,
+      elegirFechaFinalizacion,
       modalCalendarVisible,
       setModalCalendarVisible,
       imagen,

@@ -13,6 +13,7 @@ import {
 import { usePageContext } from '../shell/PageContext';
 import { fechaGuardada } from './borradores';
 import { type ComunViaje, ESPERA_REABRIR_MS, type Visibilidad } from './comunViaje';
+import { useAnotado, useCierreConBorrador } from './useBorrador';
 import { useFuncionEstable } from './useEstables';
 import { useUnaALaVez } from './useUnaALaVez';
 import {
@@ -80,22 +81,10 @@ export function useIniciarViaje(c: ComunViaje & Visibilidad) {
   const { modalCalendarVisible, setModalCalendarVisible } = c;
 
   // What the driver changes goes into the draft as well; the close button ends it.
-  const setKilometros = useFuncionEstable((texto: string) => {
-    c.setKilometros(texto);
-    borrador.anotar('kilometros', texto);
-  });
-  const elegirFechaInicio = useFuncionEstable((fecha: Date) => {
-    setFechaInicio(fecha);
-    borrador.anotar('fecha', fecha.toISOString());
-  });
-  const elegirPasajero = useFuncionEstable((id: number | string) => {
-    setPasajero(id);
-    borrador.anotar('pasajero', id);
-  });
-  const setModalIniciarServicioVisible = useFuncionEstable((abierto: boolean) => {
-    setVisible(abierto);
-    if (!abierto) void borrador.terminar();
-  });
+  const setKilometros = useAnotado<string>(c.setKilometros, borrador, 'kilometros');
+  const elegirFechaInicio = useAnotado<Date>(setFechaInicio, borrador, 'fecha');
+  const elegirPasajero = useAnotado<number | string>(setPasajero, borrador, 'pasajero');
+  const setModalIniciarServicioVisible = useCierreConBorrador(setVisible, borrador);
 
   const dialogoIniciar = useMemo(
     () => ({

@@ -4,7 +4,9 @@ import { useMemo, useState } from 'react';
 import { mostrarAlerta } from '../platform/alert';
 import { postSuspenderViaje, type Orden, type ReferenciaImagen } from '../services';
 import { usePageContext } from '../shell/PageContext';
+import { fechaGuardada, textoGuardado } from './borradores';
 import type { ComunViaje, Visibilidad } from './comunViaje';
+import { useAnotado, useCierreConBorrador } from './useBorrador';
 import { useFuncionEstable } from './useEstables';
 import { useUnaALaVez } from './useUnaALaVez';
 import { cuerpoSuspender, faltanDatosSuspension, mensajeSuspension, OBLIGATORIOS_CON_IMAGEN } from './viajes';
@@ -13,13 +15,22 @@ export function useSuspenderViaje(c: ComunViaje & Visibilidad) {
   const { token } = usePageContext();
   const unaALaVez = useUnaALaVez();
   const { item, kilometros, imagen, visible, setVisible } = c;
+  const borrador = c.borradores.SUSPENDER;
   const [fechaSuspencion, setFechaSuspencion] = useState<Date | null>(() => new Date());
   const [detalleSuspencion, setDetalleSuspencion] = useState('');
 
-  /** The card's "Suspender". */
+  /** The card's "Suspender": the order's draft, or empty values when the ones in memory are another order's. */
   const suspender = useFuncionEstable((orden: Orden) => {
-    c.setItem(orden);
     setFechaSuspencion(new Date());
+    c.abrirConBorrador('SUSPENDER', orden, {
+      vaciar: () => setDetalleSuspencion(''),
+      aplicar: (valores) => {
+        const fecha = fechaGuardada(valores, 'fecha');
+        if (fecha) setFechaSuspencion(fecha);
+        const detalle = textoGuardado(valores, 'detalleSuspencion');
+        if (detalle !== undefined) setDetalleSuspencion(detalle);
+      },
+    });
     setVisible(true);
   });
 
@@ -35,28 +46,34 @@ export function useSuspenderViaje(c: ComunViaje & Visibilidad) {
       c.setLoading(true);
       const cuerpo = (foto: ReferenciaImagen) =>
         cuerpoSuspender(item, { kilometros, fechaSuspencion, detalleSuspencion }, foto);
-      c.informar(
-        await c.conFotoSubida(async (foto) =>
-          mensajeSuspension(await postSuspenderViaje(token, cuerpo(foto))),
-        ),
+      const resultado = await c.conFotoSubida(async (foto) =>
+        mensajeSuspension(await postSuspenderViaje(token, cuerpo(foto))),
       );
+      if (resultado.exito) void borrador.terminar();
+      c.informar(resultado);
       c.setLoading(false);
     }),
   );
 
   const fotoSuspension = useFuncionEstable(() => c.tomarFoto('SUSPENDER'));
-  const { setKilometros, modalCalendarVisible, setModalCalendarVisible } = c;
+  const { modalCalendarVisible, setModalCalendarVisible } = c;
+
+  // What the driver changes goes into the draft as well; the close button and the back key end it.
+  const setKilometros = useAnotado<string>(c.setKilometros, borrador, 'kilometros');
+  const elegirFechaSuspencion = useAnotado<Date>(setFechaSuspencion, borrador, 'fecha');
+  const escribirDetalle = useAnotado<string>(setDetalleSuspencion, borrador, 'detalleSuspencion');
+  const setModalSuspenderServicioVisible = useCierreConBorrador(setVisible, borrador);
 
   const dialogoSuspender = useMemo(
     () => ({
       modalSuspenderServicioVisible: visible,
-      setModalSuspenderServicioVisible: setVisible,
+      setModalSuspenderServicioVisible,
       kilometros,
       setKilometros,
       fechaSuspencion,
-      setFechaSuspencion,
+      setFechaSuspencion: elegirFechaSuspencion,
       detalleSuspencion,
-      setDetalleSuspencion,
+      setDetalleSuspencion: escribirDetalle,
       modalCalendarVisible,
       setModalCalendarVisible,
       imagen,
@@ -65,11 +82,13 @@ export function useSuspenderViaje(c: ComunViaje & Visibilidad) {
     }),
     [
       visible,
-      setVisible,
+      setModalSuspenderServicioVisible,
       kilometros,
       setKilometros,
       fechaSuspencion,
+      elegirFechaSuspencion,
       detalleSuspencion,
+      escribirDetalle,
       modalCalendarVisible,
       setModalCalendarVisible,
       imagen,
