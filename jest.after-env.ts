@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configure } from '@testing-library/react-native';
 
+import { borradoresEnCalma } from './src/orders/borradores';
 import { reiniciarFalsos } from './src/platform/testing';
 
 // Screens wait on real HTTP to the local back office: on a busy machine a first page can take
@@ -10,6 +11,8 @@ configure({ asyncUtilTimeout: 5000 });
 type MapaSeguro = { __valores: Map<string, string> };
 
 beforeEach(async () => {
+  // A screen of the last test that went away may still be writing its dialogs' drafts.
+  await borradoresEnCalma();
   reiniciarFalsos();
   await AsyncStorage.clear();
   (jest.requireMock('expo-secure-store') as MapaSeguro).__valores.clear();

@@ -67,6 +67,9 @@ function enOrden<T>(tarea: () => Promise<T>, siFalla: T): Promise<T> {
   return hecha;
 }
 
+/** Resolves once every draft operation issued so far has ended. */
+export const borradoresEnCalma = (): Promise<void> => cola.then(() => undefined);
+
 export const leerBorrador = (tipo: TipoBorrador, id: number): Promise<Borrador | null> =>
   enOrden(async () => leerRegistro(await almacen.leer(claveBorrador(tipo, id))), null);
 

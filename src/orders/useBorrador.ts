@@ -1,6 +1,6 @@
 // The draft of one dialog of the orders screen: which order its values belong to, what the driver
 // changes (saved a moment after the last change), and what a draft kept from before brings back.
-import { useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 
 import { programar } from '../platform/timers';
 import type { Orden, ValorJson } from '../services';
@@ -58,6 +58,16 @@ export function useBorrador(tipo: TipoBorrador) {
     cancelarGuardado.current?.();
     cancelarGuardado.current = programar(ESPERA_BORRADOR_MS, () => void guardarYa());
   };
+
+  // A screen that goes away writes what it has not written yet.
+  useEffect(
+    () => () => {
+      if (cancelarGuardado.current) void guardarYa();
+    },
+    // The refs are read when the screen goes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
 
   /**
    * The dialog opens for `orden`. `otraOrden`: its values belong to another order (or to none) and
