@@ -247,9 +247,12 @@ export async function startBackoffice(options: BackofficeOptions = {}): Promise<
         .catch(failure)
         .then((reply) => answer(res, reply, head));
     };
+    const apply = (then: () => void) => {
+      serve(req, path, rawQuery, bytes).catch(failure).then(then);
+    };
     if (!fault) return run();
     try {
-      applyFault(fault, req, res, { serve: run, timer });
+      applyFault(fault, req, res, { serve: run, apply, timer });
     } catch (error) {
       answer(res, failure(error), head);
     }

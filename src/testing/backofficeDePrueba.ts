@@ -10,6 +10,7 @@ export type PeticionRecibida = {
   body: string;
 };
 
+/** A back-office fault; `applydrop` and `applyhang` make the change and lose its answer. */
 export type Falla = { path: string; kind: string; count?: number; ms?: number; status?: number };
 
 export const TOKEN_COCKPIT_PRUEBAS = 'QTR0DEVCOCKPIT16';

@@ -1,4 +1,4 @@
-import { startTestServer, type TestServer } from './harness';
+import { signIn, startTestServer, type TestServer, W } from './harness';
 
 const PATH = '/vardeq/webservices/maestros/getTokenEmpresa';
 const URL_PATH = `${PATH}?empresa=quintaro`;
@@ -80,6 +80,26 @@ describe('broken connections', () => {
     const res = await server.get(URL_PATH);
     expect(res.status).toBe(200);
     await expect(res.text()).rejects.toThrow();
+  });
+
+  test.each([
+    ['applydrop', undefined],
+    ['applyhang', 200],
+  ])('%s makes the change, then gives no answer', async (kind, abortAfter) => {
+    const session = await signIn(server, 'conductor1', 'velkar2024');
+    await server.post('/__test/faults', { path: `${W}/maestros/cambiarContrasena`, kind });
+    const signal = abortAfter === undefined ? undefined : AbortSignal.timeout(abortAfter);
+    await expect(
+      server.post(
+        `${W}/maestros/cambiarContrasena`,
+        { contrasena1: 'Nueva 1', contrasena2: 'Nueva 1' },
+        { headers: { token: session.token, 'Content-Type': 'application/json' }, signal },
+      ),
+    ).rejects.toThrow();
+    await expect(signIn(server, 'conductor1', 'Nueva 1')).resolves.toEqual(
+      expect.objectContaining({ token: expect.any(String) }),
+    );
+    await normal(await server.get(URL_PATH));
   });
 
   test('the server keeps answering after hang, drop and reset', async () => {

@@ -11,6 +11,8 @@ export const FAULT_KINDS = [
   'truncatedJson',
   'hang',
   'drop',
+  'applydrop',
+  'applyhang',
   'reset',
   'redirect',
   'delay',
@@ -96,6 +98,8 @@ const HTML_PAGE =
 export type FaultEnv = {
   /** Serves the request as if there were no fault. */
   serve: () => void;
+  /** Applies the request like `serve`, throws the answer away, then runs `then`. */
+  apply: (then: () => void) => void;
   /** Registers a timer so that closing the server can cancel it. */
   timer: (ms: number, run: () => void) => void;
 };
@@ -127,6 +131,14 @@ export function applyFault(fault: Fault, req: IncomingMessage, res: ServerRespon
       return;
     case 'drop':
       req.socket.destroy();
+      return;
+    case 'applydrop':
+      // The change is made; the connection closes before its answer.
+      env.apply(() => req.socket.destroy());
+      return;
+    case 'applyhang':
+      // The change is made; the answer never comes.
+      env.apply(() => undefined);
       return;
     case 'reset': {
       const body = Buffer.from(SAMPLE_JSON, 'utf8');
