@@ -73,6 +73,12 @@ test('an assigned order is looked at, accepted, and shows as accepted in the reb
   expect(waze).toMatch(/^https:\/\/waze\.com\/ul\?ll=-?[\d.]+%2C-?[\d.]+&navigate=yes&zoom=17$/);
   expect(maps.split('query=')[1]).toBe(waze.split('ll=')[1].split('&')[0]);
 
+  // The phone row is a real link the browser follows itself; the dialog answers afterwards.
+  const llamada = page.getByRole('link', { name: 'Llamar al pasajero' });
+  await expect(llamada).toHaveAttribute('href', /^tel:\+?\d+$/);
+  await llamada.click();
+  await expect(page.getByText('ORNEN 31001')).toBeVisible();
+
   await page.getByRole('button', { name: 'Aceptar', exact: true }).click();
   await expect(page.getByText('¡Viaje aceptado correctamente!')).toBeVisible();
   await expect(page.getByText('ORNEN 31001')).toHaveCount(0);

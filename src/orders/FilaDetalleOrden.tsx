@@ -1,8 +1,9 @@
 // One row of the order detail dialog: the phone row is the call link, an address row carries the
 // map links of its point.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { FilaDato } from '../approval/FilaDato';
+import { Enlace } from '../platform/enlace';
 import { abridorUrl } from '../platform/urlOpener';
 import { BotonIcono } from '../shell/BotonIcono';
 import { colores } from '../shell/colores';
@@ -36,15 +37,10 @@ export function FilaDetalleOrden({ fila }: { fila: FilaDetalle }) {
   if (llamada !== undefined) {
     return (
       <FilaDato icono={icono} colorIcono={colorIcono} etiqueta={etiqueta}>
-        <Pressable
-          accessibilityRole="link"
-          accessibilityLabel="Llamar al pasajero"
-          onPress={() => abrir(enlaceLlamada(llamada))}
-          style={estilos.llamada}
-        >
+        <Enlace url={enlaceLlamada(llamada)} etiqueta="Llamar al pasajero" style={estilos.llamada}>
           <Text style={estilos.texto}>{valor}</Text>
           <Icono name="phone-forward-outline" size={22} color={colores.verdeSecundario} />
-        </Pressable>
+        </Enlace>
       </FilaDato>
     );
   }

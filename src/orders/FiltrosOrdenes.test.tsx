@@ -154,6 +154,22 @@ describe('controls used within the 3000 ms wait of the one before', () => {
   );
 });
 
+test('a filter page that repeats an order number draws a card for each, with no key clash', async () => {
+  const esperas = await abrir();
+  const [primera, segunda] = ordenesEnLista();
+  const errores = jest.spyOn(console, 'error');
+  await backoffice.falla({
+    path: LISTAR,
+    kind: 'json',
+    body: { data: [primera, segunda, { ...primera, id: 7999 }, primera] },
+  });
+  elegirEstado('SIN FILTRO');
+  await cargarFiltro(esperas);
+  expect(numerosEnLista()).toEqual([primera.orden, segunda.orden, primera.orden, primera.orden]);
+  expect(screen.getAllByText('Numero de orden:')).toHaveLength(4);
+  expect(errores).not.toHaveBeenCalled();
+});
+
 describe('"Filtrar hoy"', () => {
   test('sends filtrar_hoy as text with "ACEPTADO" and no date range; another state hides it', async () => {
     const esperas = await abrir();

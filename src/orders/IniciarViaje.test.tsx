@@ -1,6 +1,6 @@
 // Starting a trip from the orders screen against the local back office: the passengers, the photo
 // step, the checks, the wire form of the upload and of the start, and every outcome.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { alertas, camaraFalsa, selectorFechaFalso } from '../platform/testing';
 import { usarBackofficeDePrueba } from '../testing/backofficeDePrueba';
@@ -174,6 +174,30 @@ describe('iniciarViaje', () => {
     const [inicio] = await peticionesA(backoffice, RUTAS.iniciar);
     expect(JSON.parse(inicio.body).pasajero).toBe(401);
   });
+
+  test.each([
+    ['another card starts with no passenger and no list', 31015, 7015, 'Mónica Rodríguez', ''],
+    ['the same card keeps the passenger and its list', PROPIA.orden, PROPIA.id, 'Álvaro Gutiérrez', 401],
+  ])(
+    'a passenger chosen, the dialog closed, "Iniciar" again: %s',
+    async (_caso, numero, id, mostrado, enviado) => {
+      const esperas = await abrirInicio(PROPIA.orden);
+      elegirEnDesplegable('Pasajero', 'Álvaro Gutiérrez');
+      cerrarDialogo();
+      await act(async () => buscar(String(numero)));
+      await waitFor(() => expect(numerosEnLista()).toEqual([numero]));
+      pulsarEnTarjeta('Iniciar');
+      expect(screen.queryByLabelText('Pasajero') !== null).toBe(numero === PROPIA.orden);
+      await waitFor(() => expect(esperas.pendientes).toEqual([1000]));
+      await esperas.correr();
+      expect(within(screen.getByLabelText('Pasajero')).getByText(mostrado)).toBeTruthy();
+      await llenarInicio(esperas);
+      await act(async () => pulsar('Iniciar servicio'));
+      await esperarMensaje(VIAJE_INICIADO);
+      const [inicio] = await peticionesA(backoffice, RUTAS.iniciar);
+      expect(JSON.parse(inicio.body)).toMatchObject({ id_os: id, pasajero: enviado });
+    },
+  );
 
   test.each([
     ['without a photograph', false, '45300'],

@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
 
 import type { Orden } from '../services';
@@ -11,7 +11,21 @@ type Props = {
   alFinalDeLista: () => void;
 };
 
-const clave = (orden: Orden) => String(orden.orden);
+/**
+ * One key per card: the order's id and number, with its position added when the same pair is
+ * already listed (a filter page keeps duplicates). Keys of a list extended by a page stay the same.
+ */
+function clavesDeLista(ordenes: readonly Orden[]): string[] {
+  const vistas = new Set<string>();
+  return ordenes.map((orden, posicion) => {
+    const clave = `${orden.id ?? ''}|${orden.orden ?? ''}`;
+    if (!vistas.has(clave)) {
+      vistas.add(clave);
+      return clave;
+    }
+    return `${clave}|${posicion}`;
+  });
+}
 
 /**
  * The order cards. Its props change only with the list or the actions object, so the rest of the
@@ -22,6 +36,8 @@ export const ListaOrdenes = memo(function ListaOrdenes({ ordenes, acciones, alFi
     ({ item }) => <TarjetaOrden orden={item} acciones={acciones} />,
     [acciones],
   );
+  const claves = useMemo(() => clavesDeLista(ordenes), [ordenes]);
+  const clave = useCallback((_orden: Orden, posicion: number) => claves[posicion], [claves]);
   return (
     <FlatList
       style={estilos.lista}

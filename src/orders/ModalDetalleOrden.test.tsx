@@ -167,6 +167,33 @@ describe('links', () => {
     ]);
   });
 
+  test.each<[string, Partial<Orden>, string[]]>([
+    [
+      'coordinates held as numeric texts give both links',
+      { lat_salida: '4.6', lng_salida: ' -74.08' },
+      [
+        'https://www.google.com/maps/search/?api=1&query=4.6%2C-74.08',
+        'https://waze.com/ul?ll=4.6%2C-74.08&navigate=yes&zoom=17',
+      ],
+    ],
+    ['a latitude that is not a number gives no links', { lat_salida: '4.6&navigate=no' }, []],
+    ['a latitude without its longitude gives no links', { lng_salida: undefined }, []],
+  ])('the departure point: %s', (_caso, orden, abiertas) => {
+    mostrarOrden(orden);
+    for (const nombre of ['Ver salida en Google Maps', 'Navegar a salida con Waze']) {
+      const boton = screen.queryByRole('button', { name: nombre });
+      expect(boton !== null).toBe(abiertas.length > 0);
+      if (boton) fireEvent.press(boton);
+    }
+    expect(abridorUrlFalso.abiertas).toEqual(abiertas);
+  });
+
+  test('the call link keeps only the digits and "+" of the stored number', () => {
+    mostrarOrden({ celular_pasajero: '+57 (300) 123-4567&x=y#' });
+    fireEvent.press(screen.getByRole('link', { name: 'Llamar al pasajero' }));
+    expect(abridorUrlFalso.abiertas).toEqual(['tel:+573001234567']);
+  });
+
   test('a point without latitude has no map links; the other keeps its own', () => {
     mostrarOrden({ lat_salida: undefined, lng_salida: undefined });
     expect(screen.queryByRole('button', { name: 'Ver salida en Google Maps' })).toBeNull();

@@ -76,7 +76,7 @@ export const ModalEditarServicio = memo(function ModalEditarServicio(props: Prop
         cambiar={props.setKilometrosFinEditar}
         teclado="numeric"
       />
-      <BotonConfirmar texto="Editar servicio" onPress={props.onPress} loading={props.loading} />
+      <BotonConfirmar texto="Editar servicio" onPress={props.onPress} deshabilitado={props.loading} />
     </DialogoViaje>
   );
 });

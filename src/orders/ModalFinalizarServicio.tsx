@@ -50,7 +50,7 @@ export const ModalFinalizarServicio = memo(function ModalFinalizarServicio(props
         onPressCamara={props.onPressCamara}
         texto="Terminar viaje"
         onPress={props.onPress}
-        loading={props.loading}
+        deshabilitado={props.loading}
       />
     </DialogoViaje>
   );

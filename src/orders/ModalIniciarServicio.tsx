@@ -51,7 +51,7 @@ export const ModalIniciarServicio = memo(function ModalIniciarServicio(props: Pr
         onPressCamara={props.onPressCamara}
         texto="Iniciar servicio"
         onPress={props.onPress}
-        loading={props.loading}
+        deshabilitado={props.loading}
       />
     </DialogoViaje>
   );

@@ -184,19 +184,26 @@ describe('the answer decides', () => {
   });
 });
 
-test('a second confirmation while the first report is on its way sends nothing more', async () => {
+test.each([
+  ['of the same type sends nothing more', 'Trancón', ['Trancón']],
+  ['of another type sends that report too', 'Accidente', ['Trancón', 'Accidente']],
+])('a second confirmation while the first report is on its way %s', async (_caso, segundo, enviados) => {
   await backoffice.falla({ path: GENERAR, kind: 'delay', ms: 300 });
   render(<Anfitrion />);
   fireEvent.press(screen.getByRole('button', { name: 'Trancón' }));
   alertas.pulsar('Enviar');
-  fireEvent.press(screen.getByRole('button', { name: 'Trancón' }));
+  fireEvent.press(screen.getByRole('button', { name: segundo }));
   alertas.pulsar('Enviar');
   await respuestasLlegadas();
-  expect(await enviosRecibidos()).toHaveLength(1);
-  expect(alertas.todas.filter((a) => a.mensaje === NOVEDAD_ENVIADA)).toHaveLength(1);
+  const idDe = (nombre: string) => String(tipos.find((t) => t.nombre === nombre)?.id);
+  const tiposEnviados = (await enviosRecibidos()).map(
+    (e) => e.campos.find(([campo]) => campo === 'id_tipo_novedad')?.[1],
+  );
+  expect(tiposEnviados.sort()).toEqual(enviados.map(idDe).sort());
+  expect(alertas.todas.filter((a) => a.mensaje === NOVEDAD_ENVIADA)).toHaveLength(enviados.length);
   // Once answered, the next confirmed tap sends again.
   await enviarNovedad('Trancón');
-  expect(await enviosRecibidos()).toHaveLength(2);
+  expect(await enviosRecibidos()).toHaveLength(enviados.length + 1);
 });
 
 test('the close button clears the description; the back key keeps it for the next opening', async () => {

@@ -52,9 +52,10 @@ export function ModalNovedades(props: PropsModalNovedades) {
     setModalNovedadesVisible(false);
   };
 
-  // Reads the description typed so far when "Enviar" is pressed; one report in flight at a time.
+  // Reads the description typed so far when "Enviar" is pressed. A double tap on one type's
+  // confirmation sends one report; a report of another type goes out meanwhile.
   const enviar = useFuncionEstable((tipo: TipoNovedad) =>
-    unaALaVez('novedad', async () => {
+    unaALaVez(`novedad:${tipo.id ?? tipo.nombre ?? ''}`, async () => {
       const respuesta = await postGenerarNovedad(
         tokenEmpresa,
         detalle?.vehiculo,

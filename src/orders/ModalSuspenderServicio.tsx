@@ -51,7 +51,8 @@ export const ModalSuspenderServicio = memo(function ModalSuspenderServicio(props
         onPressCamara={props.onPressCamara}
         texto="Suspender viaje"
         onPress={props.onPress}
-        loading={props.loading}
+        // Unlike starting and finishing, not held back while loading: the hook ignores a second press.
+        deshabilitado={false}
       />
     </DialogoViaje>
   );

@@ -180,11 +180,13 @@ function VistaFoto({ imagen }: { imagen: string }) {
   );
 }
 
-type PropsConfirmar = { texto: string; onPress: () => void; loading: boolean };
+type PropsConfirmar = { texto: string; onPress: () => void; deshabilitado: boolean };
 
-/** A dialog's confirmation, held back while a request runs. */
-export function BotonConfirmar({ texto, onPress, loading }: PropsConfirmar) {
-  return <BotonDialogo texto={texto} fondo={colores.verdePrincipal} onPress={onPress} disabled={loading} />;
+/** A dialog's confirmation; the start, finish and edit dialogs hold it back while a request runs. */
+export function BotonConfirmar({ texto, onPress, deshabilitado }: PropsConfirmar) {
+  return (
+    <BotonDialogo texto={texto} fondo={colores.verdePrincipal} onPress={onPress} disabled={deshabilitado} />
+  );
 }
 
 type PropsFotoYConfirmar = PropsConfirmar & { imagen: string; onPressCamara: () => void };

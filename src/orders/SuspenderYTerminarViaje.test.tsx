@@ -115,7 +115,7 @@ describe('suspenderViaje', () => {
     expect(suspension).toBeDefined();
   });
 
-  test('the reason takes at most 250 characters, and a second press waits for the first request', async () => {
+  test('the reason takes at most 250 characters; a second press while the request runs sends nothing, though the button stays enabled', async () => {
     await backoffice.falla({ path: RUTAS.suspender, kind: 'delay', ms: 300 });
     const esperas = await abrir(SIN_RUTA.orden, 'Suspender');
     expect(screen.getByLabelText('Detalle suspención').props.maxLength).toBe(250);
@@ -126,6 +126,8 @@ describe('suspenderViaje', () => {
       pulsar('Suspender viaje');
       pulsar('Suspender viaje');
     });
+    await waitFor(() => expect(screen.queryAllByLabelText('Cargando').length > 0).toBe(true));
+    expect(screen.getByRole('button', { name: 'Suspender viaje' })).toBeEnabled();
     await esperarMensaje(VIAJE_SUSPENDIDO);
     expect(await peticionesA(backoffice, RUTAS.subida)).toHaveLength(1);
     expect(await peticionesA(backoffice, RUTAS.suspender)).toHaveLength(1);

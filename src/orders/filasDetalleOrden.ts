@@ -4,8 +4,9 @@ import { colores, ROJO } from '../shell/colores';
 import type { NombreIcono } from '../shell/Icono';
 import { diferenciaEntreFechas, stringAFecha } from '../util/fechas';
 import { textoValor } from './DetallesAdicionales';
+import { leerPunto } from './enlaces';
 
-export type PuntoMapa = { latitud: number | string; longitud: number | string };
+export type PuntoMapa = { latitud: number; longitud: number };
 
 export type FilaDetalle = {
   etiqueta: string;
@@ -47,11 +48,6 @@ export function horas(orden: Orden): string {
   return diferencia === null ? '' : String(diferencia);
 }
 
-function punto(latitud: number | undefined, longitud: number | undefined): PuntoMapa | undefined {
-  if (latitud === undefined || latitud === null) return undefined;
-  return { latitud, longitud: longitud ?? '' };
-}
-
 export function filasDetalleOrden(orden: Orden): FilaDetalle[] {
   const terminado = orden.estado === 'TERMINADO';
   const variables = orden.lista_variables_solicitud ?? {};
@@ -86,14 +82,14 @@ export function filasDetalleOrden(orden: Orden): FilaDetalle[] {
       valor: texto(orden.direccion_salida),
       icono: 'map-marker',
       colorIcono: colores.verdeSecundario,
-      punto: punto(orden.lat_salida, orden.lng_salida),
+      punto: leerPunto(orden.lat_salida, orden.lng_salida),
     },
     {
       etiqueta: 'Dirección llegada:',
       valor: texto(orden.direccion_llegada),
       icono: 'map-marker',
       colorIcono: ROJO,
-      punto: punto(orden.lat_llegada, orden.lng_llegada),
+      punto: leerPunto(orden.lat_llegada, orden.lng_llegada),
     },
     ...Object.keys(variables).map((nombre): FilaDetalle => ({
       etiqueta: nombre,

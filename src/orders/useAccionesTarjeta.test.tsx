@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { abridorUrlFalso, posicionFalsa } from '../platform/testing';
 import { getCalcularAceptarServicio, getObtenerToken, getParadas, leerTokenEmpresa } from '../services';
+import * as novedades from '../services/novedades';
 import * as ordenes from '../services/ordenes';
 import {
   CONDUCTOR_DEMO,
@@ -25,6 +26,7 @@ const backoffice = usarBackofficeDePrueba();
 const W = '/vardeq/webservices/especiales_conductor';
 const ACEPTAR = `${W}/aceptarViaje`;
 const RECHAZAR = `${W}/rechazarViaje`;
+const LISTAR = '/vardeq/webservices/especiales/listarOrdenes';
 const ERROR = '¡Ocurrio un error, intente nuevamente!';
 
 let esperas: ReturnType<typeof retenerEsperas>;
@@ -335,6 +337,54 @@ describe('stops and novelties of a started route order', () => {
     expect(abridorUrlFalso.abiertas).toEqual([
       `https://www.google.com/maps/dir/4.61,-74.08/${puntos}data=!3m1!4b1!11m1!6b1?entry=ttu`,
     ]);
+  });
+
+  test('"Navegar" keeps the stops whose coordinates come as numeric texts', async () => {
+    act(() => posicionFalsa.responder({ latitude: 4.61, longitude: -74.08 }));
+    await buscarOrden(31025);
+    await backoffice.falla({
+      path: `${W}/getParadas`,
+      kind: 'json',
+      body: [
+        { puesto: 'Portería', latitude: '4.62', longitude: '-74.07' },
+        { puesto: 'Planta', latitude: 4.65, longitude: -74.05 },
+        { puesto: 'Sin punto', latitude: 'sin dato', longitude: '-74.0' },
+      ],
+    });
+    fireEvent.press(boton('Ver paradas'));
+    await waitFor(() => expect(screen.queryAllByText('Parada 3')).toHaveLength(1));
+    fireEvent.press(boton('Navegar'));
+    expect(abridorUrlFalso.abiertas).toEqual([
+      'https://www.google.com/maps/dir/4.61,-74.08/4.62,-74.07/4.65,-74.05/data=!3m1!4b1!11m1!6b1?entry=ttu',
+    ]);
+  });
+
+  test("another order's novelties keep the company's types when their look-up fails", async () => {
+    const tipos: Promise<unknown>[] = [];
+    const real = novedades.getTiposDeNovedad;
+    jest.spyOn(novedades, 'getTiposDeNovedad').mockImplementation((...argumentos) => {
+      const respuesta = real(...argumentos);
+      tipos.push(respuesta);
+      return respuesta;
+    });
+    await buscarOrden(31025);
+    const [enRuta] = ordenesEnLista();
+    fireEvent.press(boton('Enviar novedad'));
+    await waitFor(() => expect(screen.queryAllByRole('button', { name: 'Accidente' })).toHaveLength(1));
+    fireEvent.press(boton('Cerrar novedades'));
+
+    // Another started route order of the same driver.
+    await backoffice.falla({
+      path: LISTAR,
+      kind: 'json',
+      body: { data: [{ ...enRuta, id: 7099, orden: 31099 }] },
+    });
+    await buscarOrden(31099);
+    await backoffice.falla({ path: '/vardeq/webservices/cockpit/tiposNovedad', kind: 'html' });
+    fireEvent.press(boton('Enviar novedad'));
+    await act(async () => void (await Promise.all(tipos)));
+    expect(tipos).toHaveLength(2);
+    expect(boton('Accidente')).toBeOnTheScreen();
   });
 
   test('"Enviar novedad" opens at once and fills the tiles with the company\'s types', async () => {

@@ -45,12 +45,12 @@ export function useAccionesTarjeta({ setLoading, login, mensajes }: Dependencias
   const [modalParadasVisible, setModalParadasVisible] = useState(false);
   const [modalNovedadesVisible, setModalNovedadesVisible] = useState(false);
 
-  // `detalle` as of the last action, for answers that arrive later; and the order each held list
-  // was asked for, so a dialog opened for another order never shows the previous order's list.
+  // `detalle` as of the last action, for answers that arrive later; and the order each held list of
+  // details or stops was asked for, so a dialog opened for another order never shows the previous
+  // order's list.
   const detalleActual = useRef<Orden | undefined>(undefined);
   const detallesDe = useRef<Orden | undefined>(undefined);
   const paradasDe = useRef<Orden | undefined>(undefined);
-  const tiposDe = useRef<Orden | undefined>(undefined);
 
   const setDetalle = (orden: Orden) => {
     detalleActual.current = orden;
@@ -103,8 +103,7 @@ export function useAccionesTarjeta({ setLoading, login, mensajes }: Dependencias
 
   const enviarNovedad = useFuncionEstable((orden: Orden) => {
     setDetalle(orden);
-    if (!mismaOrden(tiposDe.current, orden)) setTiposNovedad([]);
-    tiposDe.current = orden;
+    // The types are the company's, not the order's: those held stay until the answer replaces them.
     void consultarNovedades();
     setModalNovedadesVisible(true);
   });

@@ -3,18 +3,13 @@ import { useMemo, useState } from 'react';
 
 import { mostrarAlerta } from '../platform/alert';
 import { despues } from '../platform/timers';
-import {
-  getPasajeros,
-  postIniciarViaje,
-  type Orden,
-  type Pasajero,
-  type ReferenciaImagen,
-} from '../services';
+import { getPasajeros, postIniciarViaje, type Orden, type ReferenciaImagen } from '../services';
 import { usePageContext } from '../shell/PageContext';
 import { fechaGuardada } from './borradores';
 import { type ComunViaje, ESPERA_REABRIR_MS, type Visibilidad } from './comunViaje';
 import { useAnotado, useCierreConBorrador } from './useBorrador';
 import { useFuncionEstable } from './useEstables';
+import { usePasajeroDeOrden } from './usePasajeroDeOrden';
 import { useUnaALaVez } from './useUnaALaVez';
 import {
   cuerpoIniciar,
@@ -30,19 +25,19 @@ export function useIniciarViaje(c: ComunViaje & Visibilidad) {
   const { item, kilometros, imagen, visible, setVisible } = c;
   const borrador = c.borradores.INICIAR;
   const [fechaInicio, setFechaInicio] = useState<Date | null>(() => new Date());
-  const [pasajeros, setPasajeros] = useState<Pasajero[] | undefined>(undefined);
-  const [pasajero, setPasajero] = useState<number | string>('');
+  const { pasajeros, pasajero, setPasajero, abrirPara, recibirPasajeros } = usePasajeroDeOrden();
 
   /** `obtenerPasajeros`: the contract's passengers, then the start dialog again. */
   const obtenerPasajeros = async (orden: Orden) => {
     const respuesta = await getPasajeros(token, orden.id_contrato);
     if (!Array.isArray(respuesta.data)) return;
-    setPasajeros(pasajerosConRelleno(respuesta.data));
+    if (!recibirPasajeros(orden, pasajerosConRelleno(respuesta.data))) return;
     despues(ESPERA_REABRIR_MS, () => setVisible(true));
   };
 
   /** The card's "Iniciar": the order's draft, or empty values when the ones in memory are another order's. */
   const iniciar = useFuncionEstable((orden: Orden) => {
+    abrirPara(orden);
     setFechaInicio(new Date());
     c.abrirConBorrador('INICIAR', orden, {
       vaciar: () => setPasajero(''),

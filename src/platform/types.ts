@@ -1,5 +1,6 @@
 // Ports of the phone facilities. Each facility module (and its `.web` sibling) satisfies one of these.
 import type { ReactElement, ReactNode, Ref } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 /** Persistent key-value store of texts. Operations reject when the store fails. */
 export type Almacen = {
@@ -76,6 +77,18 @@ export type Reinicio = {
 };
 
 /** What a date picker asks for: a day, a time of day, or both. */
+/**
+ * A pressable that hands its link to an outside app (the phone dialler): through the URL opener on
+ * the phone, as a real anchor with `href` on the web, so the browser follows it itself.
+ */
+export type PropsEnlace = {
+  url: string;
+  etiqueta: string;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+};
+export type ComponenteEnlace = (props: PropsEnlace) => ReactElement;
+
 export type ModoSelectorFecha = 'date' | 'time' | 'datetime';
 export type PropsSelectorFecha = {
   visible: boolean;

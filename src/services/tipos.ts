@@ -38,11 +38,11 @@ export type Orden = {
   creador?: string;
   cliente?: string;
   direccion_salida?: string;
-  lat_salida?: number;
-  lng_salida?: number;
+  lat_salida?: number | string;
+  lng_salida?: number | string;
   direccion_llegada?: string;
-  lat_llegada?: number;
-  lng_llegada?: number;
+  lat_llegada?: number | string;
+  lng_llegada?: number | string;
   lista_variables_solicitud?: { [variable: string]: ValorJson };
   observaciones?: string;
   km_inicial?: number | string;
@@ -216,8 +216,9 @@ export type Parada = {
   hora_estimada_llegada?: string;
   hora_real_llegada?: string;
   diferencia?: number;
-  latitude?: number;
-  longitude?: number;
+  /** A number, or a numeric text. */
+  latitude?: number | string;
+  longitude?: number | string;
 };
 
 export type RespuestaEnviarOtp = { code?: number | string; description?: string };

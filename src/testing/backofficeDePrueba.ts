@@ -11,7 +11,15 @@ export type PeticionRecibida = {
 };
 
 /** A back-office fault; `applydrop` and `applyhang` make the change and lose its answer. */
-export type Falla = { path: string; kind: string; count?: number; ms?: number; status?: number };
+export type Falla = {
+  path: string;
+  kind: string;
+  count?: number;
+  ms?: number;
+  status?: number;
+  /** The document a `json` fault answers. */
+  body?: unknown;
+};
 
 export const TOKEN_COCKPIT_PRUEBAS = 'QTR0DEVCOCKPIT16';
 
