@@ -1,50 +1,8 @@
-import type { Page } from '@playwright/test';
-
 import { isPng, pngSize } from '../backoffice/src/png';
+import { abrirAprobacion, codigoEnviado, firmarConElRaton, ORDEN, tarjeta } from './aprobacionPasos';
 import { expect, test } from './fixtures';
 
-const ORDEN = { id: 7030, numero: '31030' };
 const W = '/vardeq/webservices';
-
-/** The card of one order, found through the order-number search. */
-async function tarjeta(page: Page, numero: string) {
-  await page.getByRole('textbox', { name: 'Buscar por número de orden' }).fill(numero);
-  // The orders screen that opened the approval stays in the page, hidden, under the new one.
-  const cabecera = page.getByText(numero, { exact: true }).filter({ visible: true });
-  await expect(cabecera).toBeVisible();
-  return page
-    .locator('div', { has: cabecera })
-    .filter({ has: page.getByText('Estado:') })
-    .last();
-}
-
-async function codigoEnviado(url: string, id: number): Promise<string> {
-  const respuesta = await fetch(`${url}/__test/otp?id_os=${id}`);
-  return ((await respuesta.json()) as { otp: string }).otp;
-}
-
-async function abrirAprobacion(page: Page, entrar: () => Promise<void>) {
-  await entrar();
-  await expect(page.getByRole('heading', { name: 'Ordenes' })).toBeVisible();
-  await (await tarjeta(page, ORDEN.numero)).getByRole('button', { name: 'Aprobar por funcionario' }).click();
-  await expect(page.getByText('Ingresar el código de 4 digitos')).toBeVisible();
-}
-
-/** A stroke across the pad with the mouse. */
-async function firmarConElRaton(page: Page) {
-  const pad = page.getByLabel('Área de firma');
-  const caja = await pad.boundingBox();
-  if (!caja) throw new Error('Sin área de firma');
-  await page.mouse.move(caja.x + caja.width * 0.2, caja.y + caja.height * 0.5);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++) {
-    await page.mouse.move(
-      caja.x + caja.width * (0.2 + i * 0.06),
-      caja.y + caja.height * (0.5 + (i % 2 ? -0.2 : 0.2)),
-    );
-  }
-  await page.mouse.up();
-}
 
 test('the passenger approves a finished service with the code, a signature and five stars', async ({
   page,

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { abrirAprobacion, codigoEnviado, firmarConElRaton, ORDEN } from './aprobacionPasos';
 import { abrirMenu, DEMO, expect, test } from './fixtures';
 
 const CEDULA_DEMO = '1020304050';
@@ -78,4 +79,38 @@ test('a signed-in driver changes the password from the drawer, then signs out an
   await firmaRechazada(page);
   await entrar(DEMO.usuario, NUEVA);
   await expect(page.getByRole('heading', { name: 'Ordenes' })).toBeVisible();
+});
+
+test('a change of password made over an open approval returns to the orders screen beneath it, without the signature', async ({
+  page,
+  backoffice,
+  entrar,
+}) => {
+  await abrirAprobacion(page, entrar);
+  await page.getByLabel('Código de 4 dígitos').fill(await codigoEnviado(backoffice.url, ORDEN.id));
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await page.getByRole('button', { name: 'Firmar' }).click();
+  await firmarConElRaton(page);
+  await page.getByRole('button', { name: 'Guardar' }).click();
+  await expect(page.getByAltText('Firma del pasajero')).toBeVisible();
+
+  // On a phone the driver swipes the drawer in over the approval. The browser has no swipe: the menu
+  // icon of the orders screen, hidden under the approval, is pressed instead.
+  await page
+    .getByRole('button', { name: 'Abrir o cerrar el menú', includeHidden: true })
+    .dispatchEvent('click');
+  await page.getByText('Cambiar contraseña').click();
+  await page.getByPlaceholder('Contraseña', { exact: true }).fill(NUEVA);
+  await page.getByPlaceholder('Repetir contraseña').fill(NUEVA);
+  await botonDelFormulario(page).click();
+  await page.getByRole('button', { name: 'Finalizar' }).click();
+
+  await expect(page.getByRole('heading', { name: 'Ordenes' })).toBeVisible();
+  // One orders screen, and no approval left in the page, shown or hidden.
+  await expect(page.getByRole('heading', { name: 'Ordenes', includeHidden: true })).toHaveCount(1);
+  await expect(page.getByText('Aceptar o rechazar')).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Aprobar por funcionario' }).click();
+  await expect(page.getByText('Ingresar el código de 4 digitos')).toBeVisible();
+  await expect(page.getByAltText('Firma del pasajero')).toHaveCount(0);
 });

@@ -11,6 +11,7 @@ import path from 'node:path';
 
 import { startBackoffice } from '../backoffice/src/server';
 import { buscarSecretos, PASSWORD_CANARIO, PASSWORD_NUEVO_CANARIO } from '../src/fiabilidad/canarios';
+import { firmarConElRaton, tarjeta } from './aprobacionPasos';
 import { abrirMenu, test as base, expect } from './fixtures';
 
 type Backoffice = Awaited<ReturnType<typeof startBackoffice>>;
@@ -137,31 +138,6 @@ function archivosDelPerfil(carpeta: string): Record<string, string> {
     ].join('\n');
   }
   return textos;
-}
-
-/** The card of one order, found through the order-number search. */
-async function tarjeta(page: Page, numero: string) {
-  await page.getByRole('textbox', { name: 'Buscar por número de orden' }).fill(numero);
-  const cabecera = page.getByText(numero, { exact: true }).filter({ visible: true });
-  await expect(cabecera).toBeVisible();
-  return page
-    .locator('div', { has: cabecera })
-    .filter({ has: page.getByText('Estado:') })
-    .last();
-}
-
-async function firmarConElRaton(page: Page) {
-  const caja = await page.getByLabel('Área de firma').boundingBox();
-  if (!caja) throw new Error('Sin área de firma');
-  await page.mouse.move(caja.x + caja.width * 0.2, caja.y + caja.height * 0.5);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++) {
-    await page.mouse.move(
-      caja.x + caja.width * (0.2 + i * 0.06),
-      caja.y + caja.height * (0.5 + (i % 2 ? -0.2 : 0.2)),
-    );
-  }
-  await page.mouse.up();
 }
 
 /** The form's own button, not the drawer entry of the same name. */
