@@ -254,9 +254,20 @@ describe('filter loads overtaken by a newer control, search or refresh', () => {
       { enviadas: ['0 orden=31014'], ordenes: primeras(1, 1), loading: false, refreshing: false, first: 20 },
     ],
     [
-      'a refresh keeps the list until its wait runs out, then asks the same filters from 0',
+      'a refresh keeps the list and sends nothing while it waits',
       [['refrescar']],
       { enviadas: [], ordenes: VEINTE, loading: false, refreshing: true, first: 0 },
+    ],
+    [
+      'a refresh whose wait ran out asks the same filters from 0 and replaces the list',
+      [['refrescar'], ['timer', 1], ['responde', 1, 20]],
+      {
+        enviadas: ['0 estado=INICIADO,SUSPENDIDO,ASIGNADO,ACEPTADO,FACTURADO,TERMINADO'],
+        ordenes: primeras(1, 20),
+        loading: false,
+        refreshing: false,
+        first: 20,
+      },
     ],
     [
       'an empty first page parks the query',
