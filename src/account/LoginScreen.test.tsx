@@ -45,14 +45,15 @@ test.each([CONDUCTOR_DEMO, CONDUCTOR_CLAVE_HOSTIL])(
     await escribirYEntrar(usuario, password);
 
     expect(await screen.findByText('Ordenes')).toBeOnTheScreen();
-    await waitFor(() =>
-      expect(almacenes.registro).toEqual([
-        'escribir:token-empresa',
-        'escribir:token',
-        'escribir:usuario',
-        'escribir-segura:password',
-      ]),
-    );
+    await waitFor(() => expect(almacenes.registro.length).toBeGreaterThanOrEqual(4));
+    expect(almacenes.registro.slice(0, 4)).toEqual([
+      'escribir:token-empresa',
+      'escribir:token',
+      'escribir:usuario',
+      'escribir-segura:password',
+    ]);
+    // The orders screen then signs in again silently, and may already have stored its new token.
+    expect(almacenes.registro.slice(4).filter((e) => e !== 'escribir:token')).toEqual([]);
     expect(await SecureStore.getItemAsync('password')).toBe(password);
     expect(alertas.todas).toEqual([]);
   },
