@@ -3,7 +3,7 @@
 // action's success, the close button, or sign-out.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { archivosFalsos, selectorFechaFalso } from '../platform/testing';
+import { archivosFalsos, camaraFalsa, selectorFechaFalso } from '../platform/testing';
 import { usarBackofficeDePrueba } from '../testing/backofficeDePrueba';
 import {
   borradorEn,
@@ -128,6 +128,16 @@ describe('the start dialog', () => {
     reiniciar();
     await abrirInicio(PROPIA.orden);
     expect(valorDe('Kilometraje')).toBe('');
+  });
+
+  test('while the camera is open the draft notes it was asked for this dialog; the picture takes the mark away', async () => {
+    const esperas = await abrirInicio(PROPIA.orden);
+    pulsar('Tomar foto');
+    await esperas.correr();
+    await waitFor(async () => expect((await borradorEn(CLAVE))?.camara).toEqual({}));
+    await act(async () => camaraFalsa.responder(FOTO));
+    await waitFor(async () => expect((await borradorEn(CLAVE))?.foto).toBe(true));
+    expect(await borradorEn(CLAVE)).not.toHaveProperty('camara');
   });
 
   test('a change is written 300 ms after the last one; a newer change puts the write off', async () => {

@@ -16,6 +16,7 @@ import {
   textoLleno,
   valorSiNo,
   type CampoEnLista,
+  type AvisosBorrador,
   type EscribirCampo,
 } from './detalleAdicional';
 import { useFotosDetalle } from './useFotosDetalle';
@@ -26,6 +27,7 @@ type Props = {
   setInformacionAdicional: Dispatch<SetStateAction<InformacionAdicional>>;
   setCamposAdicionalesArray: Dispatch<SetStateAction<boolean[]>>;
   token: string | undefined;
+  avisos?: AvisosBorrador;
 };
 
 type PropsCampo = { enLista: CampoEnLista; valor: string; escribir: EscribirCampo };
@@ -101,11 +103,13 @@ function Etiquetado({ campo, children }: { campo: CampoAdicional; children: Reac
 
 export function CamposAdicionales(props: Props) {
   const { campos, informacionAdicional, setInformacionAdicional, setCamposAdicionalesArray, token } = props;
+  const { avisos } = props;
   const escribir: EscribirCampo = ({ campo, indice }, valor, lleno) => {
     setInformacionAdicional((actual) => conValor(actual, campo.nombre, valor));
     setCamposAdicionalesArray((actuales) => conBandera(actuales, indice, lleno));
+    avisos?.anotarCampo(campo.nombre ?? '', valor);
   };
-  const fotos = useFotosDetalle(token, escribir);
+  const fotos = useFotosDetalle(token, escribir, avisos);
   if (campos.length === 0) return null;
 
   const grupos = agruparCampos(campos);

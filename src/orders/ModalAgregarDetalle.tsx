@@ -42,7 +42,7 @@ export function ModalAgregarDetalle(props: Props) {
   );
 }
 
-/** Mounted at each opening, so the observations box starts empty. */
+/** Mounted at each opening. */
 function Contenido(props: Props) {
   const [eligiendo, setEligiendo] = useState<Fecha>('INICIO');
   const [pickerVisible, setPickerVisible] = useState(false);
@@ -90,6 +90,7 @@ function Contenido(props: Props) {
           setInformacionAdicional={props.setInformacionAdicional}
           setCamposAdicionalesArray={props.setCamposAdicionalesArray}
           token={props.token}
+          avisos={props.avisos}
         />
         <Text style={estilos.etiqueta}>Observaciones</Text>
         <TextInput
@@ -97,6 +98,7 @@ function Contenido(props: Props) {
           multiline
           textAlignVertical="top"
           accessibilityLabel="Observaciones"
+          value={props.observaciones}
           onChangeText={props.setObservaciones}
         />
         <Pressable accessibilityRole="button" onPress={() => props.onPress()} style={estilos.agregar}>

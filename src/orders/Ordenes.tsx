@@ -25,6 +25,7 @@ import { useAccionesViaje } from './useAccionesViaje';
 import { useAccionesTarjeta } from './useAccionesTarjeta';
 import { useAgregarDetalle } from './useAgregarDetalle';
 import { useAccionesEstables } from './useEstables';
+import { useFotoPendiente } from './useFotoPendiente';
 import { useListadoOrdenes } from './useListadoOrdenes';
 import { useLoginOrdenes } from './useLoginOrdenes';
 import { useMensajes } from './useMensajes';
@@ -57,6 +58,13 @@ export function Ordenes() {
     ...tarjeta.acciones,
     ...viaje.acciones,
     agregarDetalle: agregarDetalle.abrirAgregarDetalle,
+  });
+
+  useFotoPendiente(listado.data.length > 0, {
+    INICIAR: acciones.iniciar,
+    SUSPENDER: acciones.suspender,
+    FINALIZAR: acciones.finalizar,
+    DETALLE: acciones.agregarDetalle,
   });
 
   const abrirMenu = useCallback(() => navigation.dispatch(DrawerActions.toggleDrawer()), [navigation]);

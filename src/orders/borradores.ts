@@ -148,3 +148,12 @@ export const fechaGuardada = (valores: Borrador['valores'], nombre: string): Dat
   const fecha = texto === undefined ? undefined : new Date(texto);
   return fecha && !Number.isNaN(fecha.getTime()) ? fecha : undefined;
 };
+
+/** A kept object of values (the add-detail field values), or an empty one. */
+export const objetoGuardado = (
+  valores: Borrador['valores'],
+  nombre: string,
+): { [clave: string]: ValorJson } => {
+  const valor = valores[nombre];
+  return typeof valor === 'object' && valor !== null && !Array.isArray(valor) ? { ...valor } : {};
+};

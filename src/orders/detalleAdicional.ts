@@ -16,6 +16,15 @@ import { coordenadasDe, type PosicionActual } from '../util/usePosicionActual';
 export type CampoEnLista = { campo: CampoAdicional; indice: number };
 
 /** Writes a field's value and its flag; both by update, so two uploads finishing together both land. */
+/** What the dialog tells its owner for the detail's draft. */
+export type AvisosBorrador = {
+  /** A value the driver gave a field. */
+  anotarCampo: (nombre: string, valor: string) => void;
+  /** The camera or the library opens for a photo field, and later answers or is left. */
+  abreFoto: (campo: CampoEnLista) => void;
+  cierraFoto: () => void;
+};
+
 export type EscribirCampo = (campo: CampoEnLista, valor: string, lleno: boolean) => void;
 
 export type GruposDeCampos = {

@@ -1,18 +1,29 @@
 // The add-detail flow of the orders screen: the detail's values, its preparation from the order's
-// additional fields, and the send. The dialog only shows these values and calls back.
+// additional fields and from its draft, and the send. The dialog only shows these values and calls back.
 import { useMemo, useState } from 'react';
 
 import { mostrarAlerta } from '../platform/alert';
 import {
   getCalcularDetalles,
   postAgredarDetalle,
+  postCargarImagenBase64,
+  referenciaSubida,
+  textoImagen,
   type CampoAdicional,
   type InformacionAdicional,
   type Orden,
 } from '../services';
 import { usePageContext } from '../shell/PageContext';
 import type { PosicionActual } from '../util/usePosicionActual';
-import { cuerpoDetalle, detalleIncompleto, prepararDetalle } from './detalleAdicional';
+import { type Borrador, fechaGuardada, objetoGuardado, textoGuardado } from './borradores';
+import {
+  type AvisosBorrador,
+  type CampoEnLista,
+  cuerpoDetalle,
+  detalleIncompleto,
+  prepararDetalle,
+} from './detalleAdicional';
+import { type Restaurado, useAnotado, useBorrador, useCierreConBorrador } from './useBorrador';
 import { useFuncionEstable } from './useEstables';
 import { useUnaALaVez } from './useUnaALaVez';
 
@@ -46,13 +57,39 @@ export function useAgregarDetalle({
   const [detallesGuardados, setDetallesGuardados] = useState<InformacionAdicional | undefined>(undefined);
   const [idDetalle, setIdDetalle] = useState<number | undefined>(undefined);
   const [observaciones, setObservaciones] = useState('');
+  const borrador = useBorrador('DETALLE');
 
-  /** "Añadir detalle" on a started order's card, and "Agregar detalle" of the finish warning. */
+  /** A field's value goes into the draft beside the others noted. */
+  const anotarCampo = useFuncionEstable((nombre: string, valor: string) => {
+    borrador.anotar('informacion', { ...objetoGuardado(borrador.valores(), 'informacion'), [nombre]: valor });
+  });
+
+  /** The field values the draft kept, with a picture taken for an ended run uploaded into its field. */
+  const valoresDelBorrador = async (restaurado: Restaurado): Promise<InformacionAdicional> => {
+    const informacion = objetoGuardado(restaurado.valores, 'informacion');
+    const { foto, campoFoto } = restaurado;
+    if (foto === null || !campoFoto) return informacion;
+    const direccion = referenciaSubida(await postCargarImagenBase64(token, textoImagen(foto)));
+    // A failed upload keeps the picture in the draft for the next opening.
+    if (direccion === null) return informacion;
+    informacion[campoFoto.nombre] = direccion;
+    anotarCampo(campoFoto.nombre, direccion);
+    void borrador.olvidarFoto();
+    return informacion;
+  };
+
+  /**
+   * "Añadir detalle" on a started order's card, and "Agregar detalle" of the finish warning. The
+   * order's draft goes over the prepared values, like saved values; the end moment of another order
+   * goes.
+   */
   const abrirAgregarDetalle = useFuncionEstable(async (elegida: Orden) => {
     setConsulta('INICIADO');
     setOrden(elegida);
     setLoading(true);
+    const { otraOrden, restaurado: leyendo } = borrador.abrir(elegida, true);
     const respuesta = await getCalcularDetalles(token, elegida.id);
+    const restaurado = await leyendo;
     const preparacion = prepararDetalle(respuesta, new Date());
     if (preparacion) {
       if (preparacion.campos) {
@@ -60,14 +97,31 @@ export function useAgregarDetalle({
         setCamposAdicionalesArray(preparacion.campos.map(() => false));
         setDetallesAdicionalesPorOrden(preparacion.campos);
       }
-      if (preparacion.guardados) setDetallesGuardados(preparacion.guardados);
-      setFechaInicioDetalle(preparacion.fechaInicio);
+      const delBorrador = restaurado ? await valoresDelBorrador(restaurado) : undefined;
+      if (delBorrador) setDetallesGuardados({ ...preparacion.guardados, ...delBorrador });
+      else if (preparacion.guardados) setDetallesGuardados(preparacion.guardados);
+      const valores: Borrador['valores'] = restaurado?.valores ?? {};
+      setFechaInicioDetalle(fechaGuardada(valores, 'fechaInicio') ?? preparacion.fechaInicio);
+      const fin = fechaGuardada(valores, 'fechaFin');
+      if (fin) setFechaFinDetalle(fin);
+      else if (otraOrden) setFechaFinDetalle(null);
       setIdDetalle(preparacion.idDetalle);
-      setObservaciones('');
+      setObservaciones(textoGuardado(valores, 'observaciones') ?? '');
       setModalAgregarDetalleVisible(true);
     }
     setLoading(false);
   });
+
+  // What the driver changes goes into the draft as well; the close button ends it.
+  const elegirInicio = useAnotado<Date>(setFechaInicioDetalle, borrador, 'fechaInicio');
+  const elegirFin = useAnotado<Date>(setFechaFinDetalle, borrador, 'fechaFin');
+  const escribirObservaciones = useAnotado<string>(setObservaciones, borrador, 'observaciones');
+  const cerrar = useCierreConBorrador(setModalAgregarDetalleVisible, borrador);
+  const abreFoto = useFuncionEstable((campo: CampoEnLista) => {
+    void borrador.marcarCamara({ nombre: campo.campo.nombre ?? '', indice: campo.indice });
+  });
+  const cierraFoto = useFuncionEstable(() => void borrador.quitarCamara());
+  const [avisos] = useState<AvisosBorrador>(() => ({ anotarCampo, abreFoto, cierraFoto }));
 
   /** `agregarDetalle`: the dialog's "Añadir detalle"; a second press while the first one's save runs is ignored. */
   const agregarDetalle = useFuncionEstable(() =>
@@ -89,8 +143,10 @@ export function useAgregarDetalle({
         observaciones,
       });
       const respuesta = await postAgredarDetalle(token, cuerpo);
-      if (respuesta.id !== undefined && respuesta.id !== null) mostrarMensjaes(DETALLE_AGREGADO, true);
-      else mostrarMensjaes(ERROR_DETALLE, false);
+      if (respuesta.id !== undefined && respuesta.id !== null) {
+        void borrador.terminar();
+        mostrarMensjaes(DETALLE_AGREGADO, true);
+      } else mostrarMensjaes(ERROR_DETALLE, false);
       setLoading(false);
     }),
   );
@@ -98,18 +154,20 @@ export function useAgregarDetalle({
   const dialogo = useMemo(
     () => ({
       modalAgregarDetalleVisible,
-      setModalAgregarDetalleVisible,
+      setModalAgregarDetalleVisible: cerrar,
       fechaInicioDetalle,
-      setFechaInicioDetalle,
+      setFechaInicioDetalle: elegirInicio,
       fechaFinDetalle,
-      setFechaFinDetalle,
+      setFechaFinDetalle: elegirFin,
       detallesAdicionalesPorOrden,
       informacionAdicional,
       setInformacionAdicional,
       camposAdicionalesArray,
       setCamposAdicionalesArray,
       detallesGuardados,
-      setObservaciones,
+      observaciones,
+      setObservaciones: escribirObservaciones,
+      avisos,
       token,
       onPress: agregarDetalle,
     }),
@@ -121,6 +179,12 @@ export function useAgregarDetalle({
       informacionAdicional,
       camposAdicionalesArray,
       detallesGuardados,
+      observaciones,
+      cerrar,
+      elegirInicio,
+      elegirFin,
+      escribirObservaciones,
+      avisos,
       token,
       agregarDetalle,
     ],

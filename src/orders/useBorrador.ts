@@ -43,8 +43,8 @@ export function useBorrador(tipo: TipoBorrador) {
   const vuelta = useRef(0);
   const cancelarGuardado = useRef<(() => void) | null>(null);
 
-  // A draft left with nothing (a camera mark taken back) stays until it ends or ages out.
-  const escribir = (b: Borrador) => (hayAlgo(b) ? guardarBorrador(b) : Promise.resolve());
+  // A draft left with nothing (a camera mark taken back) goes.
+  const escribir = (b: Borrador) => (hayAlgo(b) ? guardarBorrador(b) : borrarBorrador(tipo, b.orden.id));
 
   const guardarYa = () => {
     cancelarGuardado.current?.();

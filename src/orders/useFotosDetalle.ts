@@ -5,7 +5,7 @@ import { mostrarAlerta } from '../platform/alert';
 import { seleccionarFoto as abrirGaleria, tomarFoto as abrirCamara } from '../platform/camera';
 import type { Camara, OpcionesFoto } from '../platform/types';
 import { postCargarImagenBase64, referenciaSubida, textoImagen } from '../services';
-import type { CampoEnLista, EscribirCampo } from './detalleAdicional';
+import type { AvisosBorrador, CampoEnLista, EscribirCampo } from './detalleAdicional';
 
 /** Shown when an upload brings back no address; the field stays as it was. */
 export const FOTO_NO_CARGADA = 'No se pudo cargar la foto, intente nuevamente';
@@ -14,18 +14,24 @@ const OPCIONES_FOTO: OpcionesFoto = { ancho: 500, alto: 750, recortar: false, ca
 
 type AbrirFoto = Camara['tomarFoto'];
 
-export function useFotosDetalle(token: string | undefined, escribir: EscribirCampo) {
+export function useFotosDetalle(
+  token: string | undefined,
+  escribir: EscribirCampo,
+  avisos?: Pick<AvisosBorrador, 'abreFoto' | 'cierraFoto'>,
+) {
   // One mark for every photo field; the first upload to end clears it.
   const [subiendo, setSubiendo] = useState(false);
 
   const conFoto = async (abrir: AbrirFoto, campo: CampoEnLista) => {
     setSubiendo(true);
+    avisos?.abreFoto(campo);
     let base64: string | null;
     try {
       base64 = await abrir(OPCIONES_FOTO);
     } catch {
       base64 = null;
     }
+    avisos?.cierraFoto();
     if (base64 === null) {
       setSubiendo(false);
       return;

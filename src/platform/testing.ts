@@ -184,7 +184,6 @@ export const camaraFalsa: Camara & {
     pendientesPedidas += 1;
     const foto = fotoPendienteFalsa;
     fotoPendienteFalsa = null;
-    pendientesPedidas = 0;
     return foto;
   },
   get pendiente() {
