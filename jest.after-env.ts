@@ -3,10 +3,16 @@ import { configure } from '@testing-library/react-native';
 
 import { borradoresEnCalma } from './src/orders/borradores';
 import { reiniciarFalsos } from './src/platform/testing';
+import { vigilarConsola } from './src/testing/consolaVigilada';
 
 // Screens wait on real HTTP to the local back office: on a busy machine a first page can take
 // longer than the library's one-second default.
 configure({ asyncUtilTimeout: 5000 });
+
+// A test whose output holds an unexpected error or warning fails, so warnings cannot pile up unseen.
+const exigirConsolaLimpia = vigilarConsola();
+afterEach(() => exigirConsolaLimpia());
+afterAll(() => exigirConsolaLimpia());
 
 type MapaSeguro = { __valores: Map<string, string> };
 

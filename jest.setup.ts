@@ -102,3 +102,14 @@ jest.mock('./src/platform/camera', () => {
 jest.mock('./src/platform/archivos', () => ({
   archivos: jest.requireActual('./src/platform/testing').archivosFalsos,
 }));
+
+// VirtualizedList batches its window updates on a 50 ms timer of its own, which fires outside act() once a
+// test has moved on to its next step; under jest the window is brought up to date at once instead.
+type ListaVirtual = { prototype: { _scheduleCellsToRenderUpdate(): void } };
+type ConVentana = { _updateCellsToRender(): void };
+const { VirtualizedList } = jest.requireActual<{ default: { VirtualizedList: ListaVirtual } }>(
+  '@react-native/virtualized-lists',
+).default;
+VirtualizedList.prototype._scheduleCellsToRenderUpdate = function (this: ConVentana) {
+  this._updateCellsToRender();
+};

@@ -3,7 +3,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
-import { retenerEsperas } from '../../orders/pruebas/pantalla';
+import { ordenesEnLista, retenerEsperas } from '../../orders/pruebas/pantalla';
 import { alertas } from '../../platform/testing';
 import * as cuenta from '../../services/cuenta';
 import * as sesion from '../../services/sesion';
@@ -90,7 +90,8 @@ const loginIntacto = {
 
 const entra = {
   texto: 'entra: el cajón con las órdenes',
-  listo: enOrdenes,
+  // The orders screen's first page in and its indicator off: nothing of the sign-in is still on its way.
+  listo: () => enOrdenes() && ordenesEnLista().length === 20 && !cargando(),
   comprobar: async () => expect(alertas.todas).toEqual([]),
 };
 
