@@ -15,7 +15,7 @@ export function CambiarContrasena() {
       {c.ocupado ? (
         <ActivityIndicator size="large" color={NARANJA_CARGA} accessibilityLabel="Cargando" />
       ) : null}
-      <ScrollView contentContainerStyle={estilos.contenido} keyboardShouldPersistTaps="handled">
+      <ScrollView role="main" contentContainerStyle={estilos.contenido} keyboardShouldPersistTaps="handled">
         <CamposContrasenaNueva
           contrasena={c.contrasena1}
           setContrasena={c.setContrasena1}

@@ -53,6 +53,7 @@ export function LoginScreen() {
 
   return (
     <ScrollView
+      role="main"
       style={estilos.pantalla}
       contentContainerStyle={estilos.contenido}
       keyboardShouldPersistTaps="handled"
@@ -122,5 +123,6 @@ const estilos = StyleSheet.create({
   },
   textoBoton: { color: 'white', fontWeight: 'bold', fontSize: 18 },
   enlace: { marginTop: 24, minHeight: 48, justifyContent: 'center' },
-  textoEnlace: { color: 'grey', fontSize: 16 },
+  // Grey dark enough to read on white (4.5:1).
+  textoEnlace: { color: '#707070', fontSize: 16 },
 });

@@ -1,4 +1,6 @@
-import { ActivityIndicator, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Ventana } from '../platform/ventana';
 
 import { BotonIcono } from '../shell/BotonIcono';
 import { colores, NARANJA_CARGA } from '../shell/colores';
@@ -29,7 +31,7 @@ export function ModalRecuperarContraseña({
   });
 
   return (
-    <Modal visible={modalRecuperarContraseñaVisible} animationType="fade" onRequestClose={() => undefined}>
+    <Ventana nombre="Recuperar contraseña" visible={modalRecuperarContraseñaVisible} animacion="fade">
       <View style={estilos.fondo}>
         <ScrollView contentContainerStyle={estilos.centro} keyboardShouldPersistTaps="handled">
           <View style={estilos.tarjeta}>
@@ -72,7 +74,7 @@ export function ModalRecuperarContraseña({
           </View>
         ) : null}
       </View>
-    </Modal>
+    </Ventana>
   );
 }
 

@@ -203,18 +203,18 @@ describe('the code field', () => {
   const campo = () => screen.getByLabelText('Código de 4 dígitos');
   const casillas = () =>
     [1, 2, 3, 4].map(
-      (n) => screen.getByRole('button', { name: `Dígito ${n}` }).props.accessibilityValue.text,
+      (n) => screen.getByRole('button', { name: new RegExp(`^Dígito ${n}`) }).props.accessibilityLabel,
     );
 
   test('takes digits only, four at most, and closes the keyboard at the fourth', async () => {
     const cerrarTeclado = jest.spyOn(Keyboard, 'dismiss');
     await abrirAprobacion();
     fireEvent.changeText(campo(), '12');
-    expect(casillas()).toEqual(['1', '2', '', '']);
+    expect(casillas()).toEqual(['Dígito 1: 1', 'Dígito 2: 2', 'Dígito 3', 'Dígito 4']);
     expect(cerrarTeclado).not.toHaveBeenCalled();
     fireEvent.changeText(campo(), '12a3 45');
     expect(campo()).toHaveDisplayValue('1234');
-    expect(casillas()).toEqual(['1', '2', '3', '4']);
+    expect(casillas()).toEqual(['Dígito 1: 1', 'Dígito 2: 2', 'Dígito 3: 3', 'Dígito 4: 4']);
     expect(cerrarTeclado).toHaveBeenCalled();
     cerrarTeclado.mockRestore();
   });
@@ -224,10 +224,10 @@ describe('the code field', () => {
     fireEvent.changeText(campo(), '123');
     fireEvent.press(screen.getByRole('button', { name: 'Dígito 4' }));
     expect(campo()).toHaveDisplayValue('123');
-    fireEvent.press(screen.getByRole('button', { name: 'Dígito 2' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Dígito 2: 2' }));
     expect(campo()).toHaveDisplayValue('1');
     fireEvent.changeText(campo(), '19');
-    expect(casillas()).toEqual(['1', '9', '', '']);
+    expect(casillas()).toEqual(['Dígito 1: 1', 'Dígito 2: 9', 'Dígito 3', 'Dígito 4']);
   });
 
   test('"Reenviar codigo" empties the cells at once and asks for a new code without a word', async () => {

@@ -27,7 +27,7 @@ export function AprobacionORechazo(props: Props) {
   return (
     <View style={estilos.pantalla}>
       <Banner icono="arrow-left-thick" texto="Aceptar o rechazar" onPress={a.volver} />
-      <ScrollView contentContainerStyle={estilos.contenido}>
+      <ScrollView role="main" contentContainerStyle={estilos.contenido}>
         {a.orden ? <FilasRevision orden={a.orden} verImagen={a.visor.ver} /> : null}
         {porAprobar ? (
           <>

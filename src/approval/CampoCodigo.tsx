@@ -45,8 +45,7 @@ export function CampoCodigo({ value, setValue }: Props) {
           <Pressable
             key={indice}
             accessibilityRole="button"
-            accessibilityLabel={`Dígito ${indice + 1}`}
-            accessibilityValue={{ text: digito }}
+            accessibilityLabel={digito ? `Dígito ${indice + 1}: ${digito}` : `Dígito ${indice + 1}`}
             onPress={() => tocarCasilla(indice)}
             style={[estilos.casilla, conCursor && estilos.casillaActiva]}
           >

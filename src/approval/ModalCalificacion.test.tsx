@@ -1,7 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { dialogo } from '../testing/dialogo';
 import { ModalCalificacion } from './ModalCalificacion';
 
 /** The dialog as the approval screen hosts it: the values live outside, in the host. */
@@ -88,4 +89,12 @@ test('"Finalizar" runs the host action; the spinner shows only while busy', () =
   expect(onpress).toHaveBeenCalledTimes(1);
   rerender(<Anfitrion onpress={onpress} loading />);
   expect(screen.getByLabelText('Cargando')).toBeOnTheScreen();
+});
+
+test('the window is a dialog named by its title, with its controls inside', () => {
+  render(<Anfitrion />);
+  const ventana = dialogo('CALIFICAR SERVICIO');
+  expect(within(ventana).getByRole('header', { name: 'CALIFICAR SERVICIO' })).toBeOnTheScreen();
+  for (const nombre of ['Cerrar', '1 estrella', '5 estrellas', 'Finalizar'])
+    expect(within(ventana).getByRole('button', { name: nombre })).toBeOnTheScreen();
 });

@@ -34,7 +34,13 @@ export function ModalCalificacion({
   alCerrarse,
 }: Props) {
   return (
-    <Ventana visible={modalCalificacionVisible} transparente animacion="fade" alCerrarse={alCerrarse}>
+    <Ventana
+      nombre="CALIFICAR SERVICIO"
+      visible={modalCalificacionVisible}
+      transparente
+      animacion="fade"
+      alCerrarse={alCerrarse}
+    >
       <View style={estilos.fondo}>
         <View style={estilos.tarjeta}>
           <BotonIcono
@@ -45,7 +51,9 @@ export function ModalCalificacion({
             onPress={() => setModalCalificacionVisible(false)}
             style={estilos.cerrar}
           />
-          <Text style={estilos.titulo}>CALIFICAR SERVICIO</Text>
+          <Text style={estilos.titulo} accessibilityRole="header">
+            CALIFICAR SERVICIO
+          </Text>
           <Estrellas calificacion={calificacion} setCalificacion={setCalificacion} />
           <Text style={estilos.etiqueta}>Observación</Text>
           <TextInput

@@ -1,5 +1,7 @@
 // The gate of the approval screen: the passenger types the code the back office sent.
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Ventana } from '../platform/ventana';
 
 import { getEnviarOtp } from '../services';
 import { BotonIcono } from '../shell/BotonIcono';
@@ -36,12 +38,11 @@ export function ModalConfirmarOtp({
   };
 
   return (
-    <Modal
+    <Ventana
+      nombre="Ingresar el código de 4 digitos"
       visible={modalConfirmarOtpVisible}
-      transparent
-      animationType="fade"
-      // The system back key does nothing while the code is asked for.
-      onRequestClose={() => undefined}
+      transparente
+      animacion="fade"
     >
       <View style={estilos.fondo}>
         <View style={estilos.tarjeta}>
@@ -53,7 +54,9 @@ export function ModalConfirmarOtp({
             onPress={onPressCerrar}
             style={estilos.cerrar}
           />
-          <Text style={estilos.titulo}>Ingresar el código de 4 digitos</Text>
+          <Text style={estilos.titulo} accessibilityRole="header">
+            Ingresar el código de 4 digitos
+          </Text>
           <Text style={estilos.destino}>{`enviado a ${pasajeroMensaje ?? ''}`}</Text>
           <CampoCodigo value={value} setValue={setValue} />
           <Pressable accessibilityRole="button" onPress={reenviarCodigo} style={estilos.reenviar}>
@@ -62,7 +65,7 @@ export function ModalConfirmarOtp({
           <BotonDialogo texto="Continuar" fondo={colores.verdePrincipal} onPress={onPressValidar} />
         </View>
       </View>
-    </Modal>
+    </Ventana>
   );
 }
 

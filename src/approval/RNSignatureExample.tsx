@@ -30,7 +30,7 @@ export function RNSignatureExample() {
   };
 
   return (
-    <View style={estilos.pantalla}>
+    <View style={estilos.pantalla} role="main">
       <Text style={estilos.texto}>Por favor capture la firma de la persona que recibe</Text>
       <View style={estilos.marco}>
         <PadFirma ref={pad} alGuardar={alGuardar} />

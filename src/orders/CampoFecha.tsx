@@ -4,13 +4,13 @@ import { Icono } from '../shell/Icono';
 
 type Props = { etiquetaAccesible: string; texto: string; onPress: () => void };
 
-/** A touchable date field: calendar icon and the date as text. */
+/** A touchable date field: calendar icon and the date as text. Its name goes on with the date it shows. */
 export function CampoFecha({ etiquetaAccesible, texto, onPress }: Props) {
+  const fecha = texto.trim();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={etiquetaAccesible}
-      accessibilityValue={{ text: texto }}
+      accessibilityLabel={fecha ? `${etiquetaAccesible} ${fecha}` : etiquetaAccesible}
       onPress={onPress}
       style={estilos.campo}
     >

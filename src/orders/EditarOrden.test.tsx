@@ -9,8 +9,10 @@ import { stringAFechaEditar } from '../util/fechas';
 import { dejarLlegar, ordenesEnLista } from './pruebas/pantalla';
 import {
   abrirOrden,
+  campoFecha,
   cerrarDialogo,
   esperarMensaje,
+  fechaMostrada,
   peticionesA,
   pulsar,
   pulsarEnTarjeta,
@@ -33,8 +35,6 @@ afterEach(async () => {
 
 /** "dd/MM/yyyy HH:mm" of the order as the edit label shows it: two blanks, seconds 00. */
 const comoEtiqueta = (texto: string | undefined) => `${texto?.slice(0, 10)}  ${texto?.slice(11, 16)}:00`;
-const textoCampo = (nombre: string) =>
-  (screen.getByLabelText(nombre).props.accessibilityValue as { text: string }).text;
 
 async function abrirEdicion(numero: number) {
   const esperas = await abrirOrden(numero);
@@ -54,19 +54,19 @@ describe('the edit dialog', () => {
     expect(screen.getByText('Motivo de rchazo')).toBeTruthy();
     expect(screen.getByText(RECHAZADA.motivo)).toBeTruthy();
     const inicio = comoEtiqueta(orden.fecha_hora_salida_real);
-    expect(textoCampo('Fecha y hora de inicio')).toBe(inicio);
-    expect(textoCampo('Fecha y hora de fin')).toBe(comoEtiqueta(orden.fecha_hora_regreso_real));
+    expect(fechaMostrada('Fecha y hora de inicio')).toBe(inicio);
+    expect(fechaMostrada('Fecha y hora de fin')).toBe(comoEtiqueta(orden.fecha_hora_regreso_real));
     expect(valorDe('Kilometraje inicial')).toBe('44815');
     expect(valorDe('Kilometraje final')).toBe('44862');
 
     fireEvent.changeText(screen.getByLabelText('Kilometraje final'), '50000');
-    fireEvent.press(screen.getByLabelText('Fecha y hora de inicio'));
+    fireEvent.press(campoFecha('Fecha y hora de inicio'));
     await act(async () => selectorFechaFalso.elegir(new Date(2024, 0, 2, 3, 4, 5)));
-    expect(textoCampo('Fecha y hora de inicio')).toBe('02/01/2024  03:04:05');
+    expect(fechaMostrada('Fecha y hora de inicio')).toBe('02/01/2024  03:04:05');
     cerrarDialogo();
     expect(visible('Editar viaje')).toBe(false);
     pulsarEnTarjeta('Editar orden');
-    expect(textoCampo('Fecha y hora de inicio')).toBe(inicio);
+    expect(fechaMostrada('Fecha y hora de inicio')).toBe(inicio);
     expect(valorDe('Kilometraje final')).toBe('44862');
   });
 
@@ -80,15 +80,15 @@ describe('the edit dialog', () => {
 
   test('the picker opens on the held end or start; cancelling leaves both dates as they were', async () => {
     const { orden } = await abrirEdicion(RECHAZADA.orden);
-    fireEvent.press(screen.getByLabelText('Fecha y hora de fin'));
+    fireEvent.press(campoFecha('Fecha y hora de fin'));
     expect(selectorFechaFalso.abierto?.modo).toBe('datetime');
     expect(selectorFechaFalso.abierto?.fecha).toEqual(stringAFechaEditar(orden.fecha_hora_regreso_real));
     await act(async () => selectorFechaFalso.cancelar());
     expect(selectorFechaFalso.abierto).toBeUndefined();
-    expect(textoCampo('Fecha y hora de fin')).toBe(comoEtiqueta(orden.fecha_hora_regreso_real));
-    expect(textoCampo('Fecha y hora de inicio')).toBe(comoEtiqueta(orden.fecha_hora_salida_real));
+    expect(fechaMostrada('Fecha y hora de fin')).toBe(comoEtiqueta(orden.fecha_hora_regreso_real));
+    expect(fechaMostrada('Fecha y hora de inicio')).toBe(comoEtiqueta(orden.fecha_hora_salida_real));
 
-    fireEvent.press(screen.getByLabelText('Fecha y hora de inicio'));
+    fireEvent.press(campoFecha('Fecha y hora de inicio'));
     expect(selectorFechaFalso.abierto?.fecha).toEqual(stringAFechaEditar(orden.fecha_hora_salida_real));
   });
 
@@ -116,7 +116,7 @@ describe('editarOrden', () => {
   test('sends year-first dates and numeric readings; the success shows over the dialog and rebuilds', async () => {
     const { esperas, orden } = await abrirEdicion(RECHAZADA.orden);
     const inicio = new Date(2024, 2, 5, 7, 9, 45);
-    fireEvent.press(screen.getByLabelText('Fecha y hora de inicio'));
+    fireEvent.press(campoFecha('Fecha y hora de inicio'));
     await act(async () => selectorFechaFalso.elegir(inicio));
     fireEvent.changeText(screen.getByLabelText('Kilometraje final'), '44900');
     await act(async () => pulsar('Editar servicio'));

@@ -37,7 +37,7 @@ export function FilaDetalleOrden({ fila }: { fila: FilaDetalle }) {
   if (llamada !== undefined) {
     return (
       <FilaDato icono={icono} colorIcono={colorIcono} etiqueta={etiqueta}>
-        <Enlace url={enlaceLlamada(llamada)} etiqueta="Llamar al pasajero" style={estilos.llamada}>
+        <Enlace url={enlaceLlamada(llamada)} etiqueta={`Llamar al pasajero ${valor}`} style={estilos.llamada}>
           <Text style={estilos.texto}>{valor}</Text>
           <Icono name="phone-forward-outline" size={22} color={colores.verdeSecundario} />
         </Enlace>

@@ -17,6 +17,7 @@ import {
   seguirListados,
 } from './pruebas/pantalla';
 import { renderizarOrdenes } from './pruebas/renderizarOrdenes';
+import { campoFecha } from './pruebas/viaje';
 
 const backoffice = usarBackofficeDePrueba();
 const SESION = { token: 'caducado', usuario: CONDUCTOR_DEMO.usuario, password: CONDUCTOR_DEMO.password };
@@ -262,7 +263,7 @@ describe('the approval switches', () => {
 });
 
 describe('the date filter dialog', () => {
-  const campo = (dia: 'inicio' | 'fin') => screen.getByRole('button', { name: `Fecha de ${dia}` });
+  const campo = (dia: 'inicio' | 'fin') => campoFecha(`Fecha de ${dia}`);
   function elegirDia(dia: 'inicio' | 'fin', fecha: Date) {
     fireEvent.press(campo(dia));
     act(() => selectorFechaFalso.elegir(fecha));

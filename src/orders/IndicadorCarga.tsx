@@ -7,7 +7,7 @@ export function IndicadorCarga({ visible }: { visible: boolean }) {
   const { height } = useWindowDimensions();
   if (!visible) return null;
   return (
-    <View style={[estilos.capa, { top: height * 0.4 }]} pointerEvents="none">
+    <View style={[estilos.capa, { top: height * 0.4 }]} pointerEvents="none" role="status">
       <ActivityIndicator size="large" color={NARANJA_CARGA} accessibilityLabel="Cargando" />
     </View>
   );

@@ -13,6 +13,7 @@ import {
   esperarMensaje,
   FOTO,
   peticionesA,
+  campoFecha,
   pulsar,
   pulsarEnTarjeta,
   responderCon,
@@ -79,15 +80,13 @@ describe('opening', () => {
   test('the start moment is now at the press and changes through the date-and-time picker', async () => {
     const antes = new Date();
     await abrirInicio(PROPIA.orden);
-    fireEvent.press(screen.getByLabelText('Fecha inicio'));
+    fireEvent.press(campoFecha('Fecha inicio'));
     const abierto = selectorFechaFalso.abierto;
     expect(abierto?.modo).toBe('datetime');
     expect(abierto?.fecha.getTime()).toBeGreaterThanOrEqual(antes.getTime() - 1000);
     await act(async () => selectorFechaFalso.elegir(new Date(2024, 2, 5, 7, 9, 45)));
     expect(selectorFechaFalso.abierto).toBeUndefined();
-    expect(screen.getByLabelText('Fecha inicio').props.accessibilityValue).toEqual({
-      text: ' Mar 05 2024 07:09:45',
-    });
+    expect(screen.getByRole('button', { name: 'Fecha inicio Mar 05 2024 07:09:45' })).toBeOnTheScreen();
   });
 });
 
@@ -129,7 +128,7 @@ describe('iniciarViaje', () => {
   test('uploads the photograph, then sends the start with its reference and a day-first date; success rebuilds the screen', async () => {
     const esperas = await abrirInicio(PROPIA.orden);
     await llenarInicio(esperas);
-    fireEvent.press(screen.getByLabelText('Fecha inicio'));
+    fireEvent.press(campoFecha('Fecha inicio'));
     await act(async () => selectorFechaFalso.elegir(new Date(2024, 2, 5, 7, 9, 45)));
     await act(async () => pulsar('Iniciar servicio'));
     await esperarMensaje(VIAJE_INICIADO);

@@ -16,6 +16,7 @@ import type { PosicionActual } from '../util/usePosicionActual';
 import { FOTO_NO_CARGADA } from './useFotosDetalle';
 import { mensajesRecibidos, renderizarAnfitrion } from './pruebas/anfitrionDetalle';
 import { CAMPOS_COMPLETABLES, CAMPOS_DE_PRUEBA } from './pruebas/camposDePrueba';
+import { campoFecha, fechaMostrada } from './pruebas/viaje';
 
 const backoffice = usarBackofficeDePrueba();
 const GUARDAR = '/vardeq/webservices/especiales_conductor/saveDetalle';
@@ -136,10 +137,10 @@ describe('opening', () => {
     expect(screen.getAllByText('Seleccione una opción')).toHaveLength(4);
     expect(screen.getAllByText('NO')).toHaveLength(2);
 
-    const inicio = screen.getByLabelText('Fecha de inicio').props.accessibilityValue.text as string;
-    expect(inicio).toMatch(/^ [A-Z][a-z]{2} \d{2} \d{4} \d{2}:\d{2}:\d{2}$/);
-    expect(screen.getByLabelText('Fecha de fin').props.accessibilityValue.text).toBe('');
-    fireEvent.press(screen.getByLabelText('Fecha de inicio'));
+    const inicio = fechaMostrada('Fecha de inicio');
+    expect(inicio).toMatch(/^[A-Z][a-z]{2} \d{2} \d{4} \d{2}:\d{2}:\d{2}$/);
+    expect(fechaMostrada('Fecha de fin')).toBe('');
+    fireEvent.press(campoFecha('Fecha de inicio'));
     expect(selectorFechaFalso.abierto?.modo).toBe('datetime');
     expect(selectorFechaFalso.abierto?.fecha.getTime()).toBeGreaterThanOrEqual(antes.getTime() - 1000);
     expect(screen.getByText(`Marcador: INICIADO`)).toBeTruthy();
@@ -172,7 +173,7 @@ describe('opening', () => {
     act(() => screen.UNSAFE_getAllByType(Modal).forEach((m) => m.props.onRequestClose?.()));
     expect(screen.getByText('Detalles')).toBeTruthy();
 
-    fireEvent.press(screen.getByLabelText('Fecha de fin'));
+    fireEvent.press(campoFecha('Fecha de fin'));
     act(() => selectorFechaFalso.elegir(new Date(2023, 0, 31, 3, 56, 4)));
     escribir('Observaciones', 'Se cierra sin enviar');
     fireEvent.press(screen.getByLabelText('Cerrar'));
@@ -180,7 +181,7 @@ describe('opening', () => {
 
     // A new preparation empties the fields and observations; the end chosen on this screen stays.
     await reabrir();
-    expect(screen.getByLabelText('Fecha de fin').props.accessibilityValue.text).toBe(' Jan 31 2023 03:56:04');
+    expect(fechaMostrada('Fecha de fin')).toBe('Jan 31 2023 03:56:04');
     await llenarObligatorios();
     await enviar();
     const [guardado] = await guardados();
@@ -319,11 +320,9 @@ describe('sending', () => {
     await llenarObligatorios();
     escribir('Peajes', '12500');
     escribir('Observaciones', 'Espera por retraso del vuelo');
-    fireEvent.press(screen.getByLabelText('Fecha de inicio'));
+    fireEvent.press(campoFecha('Fecha de inicio'));
     act(() => selectorFechaFalso.elegir(new Date(2023, 2, 5, 7, 9, 45)));
-    expect(screen.getByLabelText('Fecha de inicio').props.accessibilityValue.text).toBe(
-      ' Mar 05 2023 07:09:45',
-    );
+    expect(fechaMostrada('Fecha de inicio')).toBe('Mar 05 2023 07:09:45');
     await enviar();
 
     const [guardado] = await guardados();
@@ -389,9 +388,7 @@ describe('a saved detail in progress', () => {
     });
     await abrir(CAMPOS_COMPLETABLES);
 
-    expect(screen.getByLabelText('Fecha de inicio').props.accessibilityValue.text).toBe(
-      ' Jan 31 2023 22:56:00',
-    );
+    expect(fechaMostrada('Fecha de inicio')).toBe('Jan 31 2023 22:56:00');
     expect(screen.getByLabelText('Nombre de quien recibe').props.value).toBe('Álvaro');
     expect(
       within(screen.getByLabelText('Opciones de Tipo de servicio')).getByText('Aeropuerto'),
@@ -421,8 +418,8 @@ describe('a saved detail in progress', () => {
     await fijarCampos([]);
     await guardar({ fecha_inicio: null, informacion_adicional: {}, observaciones: '' });
     await abrir(null);
-    expect(screen.getByLabelText('Fecha de inicio').props.accessibilityValue.text).toBe('');
-    fireEvent.press(screen.getByLabelText('Fecha de fin'));
+    expect(fechaMostrada('Fecha de inicio')).toBe('');
+    fireEvent.press(campoFecha('Fecha de fin'));
     act(() => selectorFechaFalso.elegir(new Date(2023, 0, 31, 23, 0, 0)));
     await enviar();
     expect(alertas.ultima()?.titulo).toBe('Los campos marcados con * son obligatorios');

@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { Ventana } from '../platform/ventana';
 
 import { SelectorFecha } from '../platform/datePicker';
 import { BotonIcono } from '../shell/BotonIcono';
@@ -15,8 +17,6 @@ import type { DialogoAgregarDetalle } from './useAgregarDetalle';
 type Props = DialogoAgregarDetalle & { loading: boolean };
 
 type Fecha = 'INICIO' | 'FIN';
-
-const nada = () => undefined;
 
 /**
  * The add-detail dialog. It shows and edits the screen's values; "Añadir detalle" hands over to the
@@ -36,9 +36,9 @@ export function ModalAgregarDetalle(props: Props) {
   }, [detallesGuardados]);
 
   return (
-    <Modal visible={props.modalAgregarDetalleVisible} animationType="fade" onRequestClose={nada}>
+    <Ventana nombre="Detalles" visible={props.modalAgregarDetalleVisible} animacion="fade">
       {props.modalAgregarDetalleVisible && <Contenido {...props} />}
-    </Modal>
+    </Ventana>
   );
 }
 

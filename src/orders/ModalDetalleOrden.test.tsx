@@ -1,8 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { abridorUrlFalso } from '../platform/testing';
 import type { Orden } from '../services';
+import { dialogo } from '../testing/dialogo';
 import { ModalDetalleOrden, type PropsModalDetalleOrden } from './ModalDetalleOrden';
 import { ordenDePrueba } from './pruebas/ordenDePrueba';
 
@@ -153,7 +154,7 @@ describe('rows of the table', () => {
 describe('links', () => {
   test('call, then both map links of each point, each address exactly as built', () => {
     mostrar();
-    fireEvent.press(screen.getByRole('link', { name: 'Llamar al pasajero' }));
+    fireEvent.press(screen.getByRole('link', { name: 'Llamar al pasajero 3001234567' }));
     fireEvent.press(screen.getByRole('button', { name: 'Ver salida en Google Maps' }));
     fireEvent.press(screen.getByRole('button', { name: 'Navegar a salida con Waze' }));
     fireEvent.press(screen.getByRole('button', { name: 'Ver llegada en Google Maps' }));
@@ -190,7 +191,7 @@ describe('links', () => {
 
   test('the call link keeps only the digits and "+" of the stored number', () => {
     mostrarOrden({ celular_pasajero: '+57 (300) 123-4567&x=y#' });
-    fireEvent.press(screen.getByRole('link', { name: 'Llamar al pasajero' }));
+    fireEvent.press(screen.getByRole('link', { name: 'Llamar al pasajero +57 (300) 123-4567&x=y#' }));
     expect(abridorUrlFalso.abiertas).toEqual(['tel:+573001234567']);
   });
 
@@ -268,4 +269,18 @@ describe('saved details', () => {
     expect(valorDe('Fecha fin')).toBe('');
     expect(valorDe('Peajes')).toBe('12500');
   });
+});
+
+test.each([
+  ['its title', 'ORNEN 31100', { orden: '31100', estado: 'ASIGNADO' }],
+  ['"Detalle de la orden" before the order arrives', 'Detalle de la orden', undefined],
+])('the window is a dialog named by %s, with its controls inside', (_caso, nombre, orden) => {
+  mostrar({ detalle: orden && ordenDePrueba(orden) });
+  const ventana = dialogo(nombre);
+  expect(within(ventana).getByRole('button', { name: 'Cerrar detalle' })).toBeOnTheScreen();
+  if (orden) {
+    expect(within(ventana).getByRole('header', { name: 'ORNEN 31100' })).toBeOnTheScreen();
+    expect(within(ventana).getByRole('button', { name: 'Aceptar' })).toBeOnTheScreen();
+    expect(within(ventana).getByRole('button', { name: 'Rechazar' })).toBeOnTheScreen();
+  }
 });

@@ -59,6 +59,7 @@ export function ModalDetalleOrden(props: PropsModalDetalleOrden) {
       visible={props.modalDetalleOrdenVisible}
       cerrar={cerrar}
       etiquetaCerrar="Cerrar detalle"
+      nombre="Detalle de la orden"
       titulo={detalle && `ORNEN ${detalle.orden ?? ''}`}
       loading={props.loading}
     >

@@ -1,5 +1,7 @@
 import { memo, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+
+import { Ventana } from '../platform/ventana';
 
 import { SelectorFecha } from '../platform/datePicker';
 import { BotonIcono } from '../shell/BotonIcono';
@@ -12,8 +14,6 @@ import type { FiltroFecha } from './useFiltroFecha';
 type Props = FiltroFecha & { onpress: () => void };
 
 type Dia = 'INICIO' | 'FIN';
-
-const nada = () => undefined;
 
 /**
  * The date filter dialog. It only shows and edits the screen's values; "Filtrar" hands over to the
@@ -40,7 +40,7 @@ export const ModalFiltrarFecha = memo(function ModalFiltrarFecha(props: Props) {
         : new Date();
 
   return (
-    <Modal visible={props.modalFiltroFechaVisible} transparent animationType="fade" onRequestClose={nada}>
+    <Ventana nombre="Filtrar por fecha" visible={props.modalFiltroFechaVisible} transparente animacion="fade">
       <View style={estilos.fondo}>
         <View style={estilos.tarjeta}>
           <View style={estilos.arriba}>
@@ -90,7 +90,7 @@ export const ModalFiltrarFecha = memo(function ModalFiltrarFecha(props: Props) {
         alConfirmar={confirmar}
         alCancelar={() => setPickerVisible(false)}
       />
-    </Modal>
+    </Ventana>
   );
 });
 

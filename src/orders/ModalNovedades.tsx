@@ -83,6 +83,7 @@ export function ModalNovedades(props: PropsModalNovedades) {
       visible={props.modalNovedadesVisible}
       cerrar={cerrar}
       etiquetaCerrar="Cerrar novedades"
+      nombre="Novedades"
       alPulsarAtras={() => setModalNovedadesVisible(false)}
       titulo={detalle && (detalle.ruta ?? '')}
       loading={props.loading}

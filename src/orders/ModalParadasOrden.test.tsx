@@ -2,6 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 
 import { abridorUrlFalso } from '../platform/testing';
 import { colores, ROJO } from '../shell/colores';
+import { dialogo } from '../testing/dialogo';
 import { GRIS_PARADA, ModalParadasOrden, type PropsModalParadasOrden } from './ModalParadasOrden';
 import { ordenDePrueba, paradaDePrueba } from './pruebas/ordenDePrueba';
 
@@ -84,4 +85,17 @@ test('without an order only the close button shows, and it hides the dialog', ()
   expect(screen.queryByRole('button', { name: 'Navegar' })).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: 'Cerrar paradas' }));
   expect(props.setModalParadasVisible).toHaveBeenCalledWith(false);
+});
+
+test.each([
+  ['its route', 'Ruta Norte - Planta', { ruta: 'Ruta Norte - Planta' }],
+  ['"Paradas" when the order names no route', 'Paradas', { ruta: undefined }],
+])('the window is a dialog named by %s, with its controls inside', (_caso, nombre, orden) => {
+  mostrar({
+    detalle: ordenDePrueba({ estado: 'INICIADO', id_ruta: 61, ...orden }),
+    paradas: [paradaDePrueba()],
+  });
+  const ventana = dialogo(nombre);
+  expect(within(ventana).getByRole('button', { name: 'Cerrar paradas' })).toBeOnTheScreen();
+  expect(within(ventana).getByRole('button', { name: 'Navegar' })).toBeOnTheScreen();
 });

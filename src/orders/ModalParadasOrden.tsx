@@ -69,6 +69,7 @@ export function ModalParadasOrden(props: PropsModalParadasOrden) {
       visible={props.modalParadasVisible}
       cerrar={cerrar}
       etiquetaCerrar="Cerrar paradas"
+      nombre="Paradas"
       titulo={detalle && (detalle.ruta ?? '')}
       loading={props.loading}
     >

@@ -73,31 +73,33 @@ export function Ordenes() {
   return (
     <View style={estilos.pantalla}>
       <Banner icono="menu" texto="Ordenes" onPress={abrirMenu} />
-      <FiltrosOrdenes
-        filtrarHoyVisible={listado.filtrarHoyVisible}
-        filtrarHoy={listado.filtrarHoy}
-        cambiarFiltrarHoy={listado.cambiarFiltrarHoy}
-        aprobacionVisible={listado.aprobacionVisible}
-        aprobados={listado.aprobados}
-        setAprobados={listado.setAprobados}
-        noAprobados={listado.noAprobados}
-        setNoAprobados={listado.setNoAprobados}
-      />
-      <EncabezadoOrdenes
-        refreshing={listado.refreshing}
-        onRefresh={listado.onRefresh}
-        abrirFiltroFecha={listado.abrirFiltroFecha}
-        estadoSeleccionado={listado.estadoSeleccionado}
-        elegirEstado={listado.elegirEstado}
-        textoBusqueda={listado.textoBusqueda}
-        buscar={listado.recuperarOrdenesPorOrden}
-      />
-      {sinOrdenes && <Text style={estilos.vacio}>¡No se han encontrado ordenes!</Text>}
-      <ListaOrdenes
-        ordenes={listado.ordenesVisibles}
-        acciones={acciones}
-        alFinalDeLista={listado.alFinalDeLista}
-      />
+      <View role="main" style={estilos.principal}>
+        <FiltrosOrdenes
+          filtrarHoyVisible={listado.filtrarHoyVisible}
+          filtrarHoy={listado.filtrarHoy}
+          cambiarFiltrarHoy={listado.cambiarFiltrarHoy}
+          aprobacionVisible={listado.aprobacionVisible}
+          aprobados={listado.aprobados}
+          setAprobados={listado.setAprobados}
+          noAprobados={listado.noAprobados}
+          setNoAprobados={listado.setNoAprobados}
+        />
+        <EncabezadoOrdenes
+          refreshing={listado.refreshing}
+          onRefresh={listado.onRefresh}
+          abrirFiltroFecha={listado.abrirFiltroFecha}
+          estadoSeleccionado={listado.estadoSeleccionado}
+          elegirEstado={listado.elegirEstado}
+          textoBusqueda={listado.textoBusqueda}
+          buscar={listado.recuperarOrdenesPorOrden}
+        />
+        {sinOrdenes && <Text style={estilos.vacio}>¡No se han encontrado ordenes!</Text>}
+        <ListaOrdenes
+          ordenes={listado.ordenesVisibles}
+          acciones={acciones}
+          alFinalDeLista={listado.alFinalDeLista}
+        />
+      </View>
       <ModalFiltrarFecha {...listado.filtroFecha} onpress={listado.filtrarPorFecha} />
       <ModalDetalleOrden {...tarjeta.dialogoDetalle} loading={listado.loading} />
       <ModalParadasOrden
@@ -124,5 +126,6 @@ export function Ordenes() {
 
 const estilos = StyleSheet.create({
   pantalla: { flex: 1, backgroundColor: 'white' },
+  principal: { flex: 1 },
   vacio: { fontWeight: 'bold', fontSize: 16, textAlign: 'center', marginTop: 24, color: 'black' },
 });

@@ -58,6 +58,7 @@ export function DialogoViaje({
       etiquetaCerrar="Cerrar"
       alPulsarAtras={cerrarConAtras ? cerrar : nada}
       titulo={titulo}
+      nombre={titulo}
       loading={loading}
       animacion="slide"
       tarjeta={[estilos.tarjeta, conScroll && { maxHeight: height * 0.9 }]}

@@ -22,6 +22,7 @@ import {
   valorDe,
   visible,
   type Esperas,
+  campoFecha,
 } from './pruebas/viaje';
 import {
   ADVERTENCIA,
@@ -53,7 +54,7 @@ async function abrir(numero: number, boton: 'Suspender' | 'Terminar'): Promise<E
 }
 
 async function elegirFecha(campo: string, fecha: Date) {
-  fireEvent.press(screen.getByLabelText(campo));
+  fireEvent.press(campoFecha(campo));
   await act(async () => selectorFechaFalso.elegir(fecha));
 }
 

@@ -1,8 +1,9 @@
 // The window of the orders screen's dialogs: the dimmed backdrop, the white card with its close button
 // and title, and the loading indicator over it.
 import type { ReactNode } from 'react';
-import { Modal, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { Ventana } from '../platform/ventana';
 import { BotonIcono } from '../shell/BotonIcono';
 import { IndicadorCarga } from './IndicadorCarga';
 
@@ -15,6 +16,8 @@ type Props = {
   alPulsarAtras?: () => void;
   /** The header under the close button; none when not given. */
   titulo?: string;
+  /** What a screen reader calls the window while it has no title, or an empty one. */
+  nombre: string;
   loading: boolean;
   animacion?: 'fade' | 'slide';
   /** The card's own style, in place of the list dialogs' wide card. */
@@ -30,6 +33,7 @@ export function VentanaDialogo({
   etiquetaCerrar,
   alPulsarAtras,
   titulo,
+  nombre,
   loading,
   animacion = 'fade',
   tarjeta,
@@ -37,7 +41,13 @@ export function VentanaDialogo({
   children,
 }: Props) {
   return (
-    <Modal visible={visible} transparent animationType={animacion} onRequestClose={alPulsarAtras ?? cerrar}>
+    <Ventana
+      nombre={titulo || nombre}
+      visible={visible}
+      transparente
+      animacion={animacion}
+      alPulsarAtras={alPulsarAtras ?? cerrar}
+    >
       <View style={estilos.fondo}>
         <View style={tarjeta ?? estilos.tarjeta}>
           <BotonIcono
@@ -57,7 +67,7 @@ export function VentanaDialogo({
         <IndicadorCarga visible={loading} />
       </View>
       {encima}
-    </Modal>
+    </Ventana>
   );
 }
 

@@ -1,5 +1,7 @@
 // A photograph given by address, full screen, with pinch zoom and pan.
-import { Image, Modal, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { Ventana } from '../platform/ventana';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { VistaZoom } from '../platform/zoom';
@@ -19,7 +21,12 @@ export function VisorImagen({ images, imageToShow, modalVisorVisible, ocultarIma
   const direccion = images[imageToShow] ?? '';
   const contador = `${imageToShow + 1} / ${images.length}`;
   return (
-    <Modal visible={modalVisorVisible} animationType="fade" onRequestClose={ocultarImagen}>
+    <Ventana
+      nombre="Visor de imagen"
+      visible={modalVisorVisible}
+      animacion="fade"
+      alPulsarAtras={ocultarImagen}
+    >
       {/* A modal is a separate window on Android: gestures need their own root inside it. */}
       <GestureHandlerRootView style={estilos.fondo}>
         <View style={estilos.cabecera}>
@@ -39,7 +46,7 @@ export function VisorImagen({ images, imageToShow, modalVisorVisible, ocultarIma
           </VistaZoom>
         </View>
       </GestureHandlerRootView>
-    </Modal>
+    </Ventana>
   );
 }
 

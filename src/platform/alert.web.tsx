@@ -1,7 +1,9 @@
 // Alert box for the web, where React Native's Alert does nothing. Phone sibling: alert.ts.
 // The root mounts <AlertHost />; alerts stack, the newest on top.
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Ventana } from './ventana';
 
 import type { BotonAlerta, MostrarAlerta, OpcionesAlerta } from './types';
 
@@ -49,7 +51,7 @@ export function AlertHost() {
       );
   };
   return (
-    <Modal transparent visible animationType="none" onRequestClose={alTocarFuera}>
+    <Ventana nombre={alerta.titulo} transparente visible animacion="none" alPulsarAtras={alTocarFuera}>
       <Pressable style={estilos.fondo} onPress={alTocarFuera} accessibilityLabel="Cerrar alerta">
         <Pressable style={estilos.tarjeta} accessibilityRole="alert" onPress={() => undefined}>
           <Text style={estilos.titulo}>{alerta.titulo}</Text>
@@ -70,7 +72,7 @@ export function AlertHost() {
           </View>
         </Pressable>
       </Pressable>
-    </Modal>
+    </Ventana>
   );
 }
 

@@ -1,6 +1,8 @@
 // Date pickers on the web: a dialog around the browser's own date and time inputs. Phone sibling: datePicker.tsx.
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Ventana } from './ventana';
 
 import type { ComponenteSelectorFecha, ModoSelectorFecha, PropsSelectorFecha } from './types';
 
@@ -43,7 +45,7 @@ function Dialogo({ modo, fecha, alConfirmar, alCancelar }: Omit<PropsSelectorFec
   const [texto, setTexto] = useState(() => textoEntrada(fecha, modo));
   const elegida = leerEntrada(texto, modo, fecha);
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={alCancelar}>
+    <Ventana nombre={ETIQUETA[modo]} visible transparente animacion="fade" alPulsarAtras={alCancelar}>
       <View style={estilos.fondo}>
         <View style={estilos.tarjeta}>
           <Text style={estilos.titulo}>{ETIQUETA[modo]}</Text>
@@ -70,7 +72,7 @@ function Dialogo({ modo, fecha, alConfirmar, alCancelar }: Omit<PropsSelectorFec
           </View>
         </View>
       </View>
-    </Modal>
+    </Ventana>
   );
 }
 
@@ -102,6 +104,6 @@ const estilos = StyleSheet.create({
     justifyContent: 'center',
   },
   textoCancelar: { fontSize: 16, color: '#555' },
-  textoConfirmar: { fontSize: 16, fontWeight: 'bold', color: '#007aff' },
+  textoConfirmar: { fontSize: 16, fontWeight: 'bold', color: '#0062cc' },
   apagado: { color: '#bbb' },
 });

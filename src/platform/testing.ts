@@ -3,7 +3,7 @@
 import { createElement, useImperativeHandle, useLayoutEffect, useState } from 'react';
 import { Modal } from 'react-native';
 
-import { nada, propsModal, useCierreInmediato } from './ventanaComun';
+import { contenidoNombrado, nada, propsModal, useCierreInmediato } from './ventanaComun';
 import type {
   AbridorUrl,
   Archivos,
@@ -261,7 +261,7 @@ export function VentanaFalsa(props: PropsVentana) {
     if (retenerCierres) cierresRetenidos.push(props.alCerrarse ?? nada);
     else props.alCerrarse?.();
   });
-  return createElement(Modal, propsModal(props));
+  return createElement(Modal, propsModal(props), contenidoNombrado(props));
 }
 
 export const ventanasFalsas = {

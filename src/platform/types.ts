@@ -167,6 +167,8 @@ export type ComponenteZoom = (props: PropsZoom) => ReactElement | null;
 
 export type PropsVentana = {
   visible: boolean;
+  /** What a screen reader calls the window: its title, or the message it shows. */
+  nombre: string;
   /** The screen shows through around the content. */
   transparente?: boolean;
   animacion?: 'none' | 'fade' | 'slide';
@@ -179,5 +181,8 @@ export type PropsVentana = {
   alCerrarse?: () => void;
   children: ReactNode;
 };
-/** A window over the whole screen, for dialogs. */
+/**
+ * A window over the whole screen, for dialogs: a screen reader announces it as a dialog by its name and
+ * stays inside it while it is shown.
+ */
 export type ComponenteVentana = (props: PropsVentana) => ReactElement | null;

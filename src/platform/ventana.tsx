@@ -4,10 +4,14 @@
 import { Modal, Platform } from 'react-native';
 
 import type { ComponenteVentana } from './types';
-import { propsModal, useCierreInmediato } from './ventanaComun';
+import { contenidoNombrado, propsModal, useCierreInmediato } from './ventanaComun';
 
 export const Ventana: ComponenteVentana = (props) => {
   const ios = Platform.OS === 'ios';
   useCierreInmediato(props.visible, ios ? undefined : props.alCerrarse);
-  return <Modal {...propsModal(props)} onDismiss={ios ? props.alCerrarse : undefined} />;
+  return (
+    <Modal {...propsModal(props)} onDismiss={ios ? props.alCerrarse : undefined}>
+      {contenidoNombrado(props)}
+    </Modal>
+  );
 };

@@ -1,6 +1,6 @@
 // What both sides of the dialog window share (ventana.tsx, ventana.web.tsx).
-import { useEffect, useLayoutEffect, useRef } from 'react';
-import type { ModalProps } from 'react-native';
+import { createElement, type ReactElement, useEffect, useLayoutEffect, useRef } from 'react';
+import { type ModalProps, StyleSheet, View } from 'react-native';
 
 import type { PropsVentana } from './types';
 
@@ -30,3 +30,17 @@ export function propsModal(p: PropsVentana): ModalProps {
     children: p.children,
   };
 }
+
+/**
+ * The window's content as VoiceOver and TalkBack meet it on the phone: a modal dialog under the window's
+ * name, so that the reader stays inside it.
+ */
+export function contenidoNombrado(p: PropsVentana): ReactElement {
+  return createElement(
+    View,
+    { style: estilos.contenido, role: 'dialog', 'aria-label': p.nombre, 'aria-modal': true },
+    p.children,
+  );
+}
+
+const estilos = StyleSheet.create({ contenido: { flex: 1 } });

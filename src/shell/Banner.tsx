@@ -17,7 +17,7 @@ export function Banner({ icono, onPress, texto }: Props) {
   const { width, height } = useWindowDimensions();
   const alto = width * 0.18;
   return (
-    <View style={[estilos.barra, { height: alto }]}>
+    <View style={[estilos.barra, { height: alto }]} role="banner">
       <BotonIcono
         icono={icono}
         etiqueta={ETIQUETAS[icono] ?? texto}

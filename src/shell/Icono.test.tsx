@@ -44,9 +44,10 @@ describe('the app font (npm run iconos)', () => {
   });
 });
 
-test('the icon draws its glyph from the app font', () => {
+test('the icon draws its glyph from the app font, hidden from screen readers', () => {
   render(<Icono name="star" testID="estrella" />);
-  const estrella = screen.getByTestId('estrella');
+  expect(screen.queryByTestId('estrella')).toBeNull();
+  const estrella = screen.getByTestId('estrella', { includeHiddenElements: true });
   expect(estrella).toHaveTextContent(String.fromCodePoint(GLIFOS.star));
   expect(estrella).toHaveStyle({ fontFamily: 'iconos' });
 });

@@ -1,5 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
+
+import { dialogo } from '../testing/dialogo';
 
 import { ModalMensajes } from './ModalMensajes';
 
@@ -16,9 +18,10 @@ test.each([
       onpress={onpress}
     />,
   );
-  expect(screen.getByText('¡Viaje aceptado correctamente!')).toBeOnTheScreen();
-  expect(screen.getByLabelText(icono)).toBeOnTheScreen();
-  fireEvent.press(screen.getByRole('button', { name: boton }));
+  const ventana = dialogo('¡Viaje aceptado correctamente!');
+  expect(within(ventana).getByText('¡Viaje aceptado correctamente!')).toBeOnTheScreen();
+  expect(within(ventana).getByRole('img', { name: icono })).toBeOnTheScreen();
+  fireEvent.press(within(ventana).getByRole('button', { name: boton }));
   expect(onpress).toHaveBeenCalledTimes(1);
 });
 

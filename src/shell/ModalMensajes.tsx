@@ -18,7 +18,7 @@ export function ModalMensajes({ modalMensajesVisible, successful, mensaje, onpre
   const conBoton = successful !== undefined;
   const color = exito ? colores.verdePrincipal : ROJO;
   return (
-    <Ventana visible={modalMensajesVisible} animacion="fade">
+    <Ventana nombre={mensaje} visible={modalMensajesVisible} animacion="fade">
       <View style={estilos.fondo}>
         <View style={estilos.tarjeta}>
           {conBoton ? (

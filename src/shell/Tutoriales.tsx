@@ -12,7 +12,7 @@ export function Tutoriales() {
         texto="Tutoriales"
         onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
       />
-      <ScrollView />
+      <ScrollView role="main" />
     </View>
   );
 }

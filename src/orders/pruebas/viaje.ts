@@ -80,6 +80,13 @@ export async function tomarFoto(esperas: Esperas, base64 = FOTO): Promise<void> 
 /** The text of a field found by its accessible name. */
 export const valorDe = (nombre: string) => screen.getByLabelText(nombre).props.value as string;
 
+/** The date field whose name begins with `nombre`: the name goes on with the date it shows. */
+export const campoFecha = (nombre: string) =>
+  screen.getByRole('button', { name: new RegExp(`^${nombre}( |$)`) });
+/** The date the field named `nombre` shows, as its name reads it; empty when it shows none. */
+export const fechaMostrada = (nombre: string) =>
+  String(campoFecha(nombre).props.accessibilityLabel).slice(nombre.length).trim();
+
 /** Requests the back office received on a path, oldest first. */
 export async function peticionesA(backoffice: Backoffice, ruta: string) {
   return (await backoffice.peticiones()).filter((p) => p.path === ruta);
