@@ -1,4 +1,5 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { AxeBuilder } from '@axe-core/playwright';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import path from 'node:path';
 
 import { startBackoffice } from '../backoffice/src/server';
@@ -48,4 +49,101 @@ export const DEMO = { usuario: 'conductor1', password: 'velkar2024', nombre: 'Ca
 
 export async function abrirMenu(page: Page) {
   await page.getByRole('button', { name: 'Abrir o cerrar el menú' }).click();
+}
+
+/**
+ * Text whose colours the app's palette and its screens fix, below 4.5:1 against what lies under it: axe
+ * leaves their contrast out and checks everything else about them. A new low-contrast node fails the
+ * check until it is listed here with its reason.
+ */
+const CONTRASTE_FIJADO: ((page: Page) => Locator)[] = [
+  // White on verdePrincipal (#21D0B2), the fill of the action buttons, the card's buttons among them.
+  ...[
+    'Iniciar Sesión',
+    'Ver detalles',
+    'Iniciar',
+    'Suspender',
+    'Añadir detalle',
+    'Ver paradas',
+    'Enviar novedad',
+    'Editar orden',
+    'Aprobar por funcionario',
+    'Terminar',
+    'Aceptar',
+    'Aceptar todos',
+    'Iniciar servicio',
+    'Suspender viaje',
+    'Terminar viaje',
+    'Editar servicio',
+    'Navegar',
+    'Filtrar',
+    'Finalizar',
+    'Continuar',
+    'Aprobar',
+    'Regresar',
+    'Guardar',
+    'Cambiar contraseña',
+  ].map((nombre) => (page: Page) => page.getByRole('button', { name: nombre, exact: true })),
+  // White on plain red, the colour of failure: the refusals and the message dialog's "Volver".
+  ...['Rechazar', 'Rechazar todos', 'Volver'].map(
+    (nombre) => (page: Page) => page.getByRole('button', { name: nombre, exact: true }),
+  ),
+  // The sign-in labels at rest, grey "#aaa".
+  (page) => page.getByText('Usuario', { exact: true }),
+  (page) => page.getByText('Contraseña', { exact: true }),
+  // The readings, distances and hours of the approval review, in red.
+  ...[
+    'Kilometraje inicial:',
+    'Kilometraje final:',
+    'Distancia:',
+    'Kilometraje inicial gps:',
+    'Kilometraje final gps:',
+    'Distancia gps:',
+    'Horas:',
+  ].map(
+    (etiqueta) => (page: Page) =>
+      page.getByText(etiqueta, { exact: true }).locator('xpath=../following-sibling::*[1]'),
+  ),
+];
+const MARCA_FIJADO = 'data-contraste-fijado';
+
+const REGLAS_AXE = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
+
+/** One line per broken rule and node, so that a failure names what to mend. */
+function describir(violaciones: Awaited<ReturnType<AxeBuilder['analyze']>>['violations']) {
+  return violaciones.flatMap((v) =>
+    v.nodes.map((n) => `${v.id}: ${n.html.slice(0, 120)} ${n.any[0]?.message ?? ''}`),
+  );
+}
+
+/**
+ * axe-core over the page as it stands, once its windows have finished fading or sliding in or out:
+ * every WCAG 2.1 A and AA rule and axe's best practices, contrast left out only on the listed nodes.
+ */
+export async function revisarAccesibilidad(page: Page, pantalla: string) {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          document
+            .getAnimations()
+            .filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity).length,
+      ),
+    )
+    .toBe(0);
+  // One run at a time: axe refuses to start while it is already running on the page.
+  const general = await new AxeBuilder({ page })
+    .withTags(REGLAS_AXE)
+    .disableRules(['color-contrast'])
+    .analyze();
+  for (const nodos of CONTRASTE_FIJADO)
+    await nodos(page).evaluateAll(
+      (lista, marca) => lista.forEach((n) => n.setAttribute(marca, '')),
+      MARCA_FIJADO,
+    );
+  const contraste = await new AxeBuilder({ page })
+    .withRules(['color-contrast'])
+    .exclude(`[${MARCA_FIJADO}]`)
+    .analyze();
+  expect.soft(describir([...general.violations, ...contraste.violations]), pantalla).toEqual([]);
 }

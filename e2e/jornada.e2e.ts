@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 import path from 'node:path';
 
-import { abrirMenu, DEMO, expect, test } from './fixtures';
+import { abrirMenu, DEMO, expect, revisarAccesibilidad, test } from './fixtures';
 
 // The back office dates its data by this machine's calendar and checks a finish against the start: the
 // page keeps the same time zone. The stops' directions start from the device's position.
@@ -151,12 +151,14 @@ test("a driver's day: from sign-in through trips, approval and novelty to sign-o
     )
     .toBe(true);
   await captura(page, 'inicio-sesion');
+  await revisarAccesibilidad(page, 'inicio-sesion');
   await page.getByRole('textbox', { name: 'Usuario' }).fill(DEMO.usuario);
   await page.getByRole('textbox', { name: 'Contraseña', exact: true }).fill(DEMO.password);
   await page.getByText(' Iniciar Sesión ').click();
   await expect(page.getByRole('heading', { name: 'Ordenes' })).toBeVisible();
   await expect(tarjetas(page).first()).toBeVisible();
   await captura(page, 'ordenes');
+  await revisarAccesibilidad(page, 'ordenes');
 
   // Filter by state: only the assigned orders are listed.
   const filtro = await elegirEstado(page, 'ASIGNADO');
@@ -169,8 +171,10 @@ test("a driver's day: from sign-in through trips, approval and novelty to sign-o
   await page.getByRole('button', { name: 'Ver detalles' }).click();
   await expect(page.getByText(`ORNEN ${NUEVA.numero}`)).toBeVisible();
   await captura(page, 'detalle-orden');
+  await revisarAccesibilidad(page, 'detalle-orden');
   await page.getByRole('button', { name: 'Aceptar', exact: true }).click();
   await expect(page.getByText('¡Viaje aceptado correctamente!')).toBeVisible();
+  await revisarAccesibilidad(page, 'mensaje');
   await finalizarYBuscar(page, NUEVA.numero);
   await expect(page.getByText('ACEPTADO', { exact: true })).toBeVisible();
 
@@ -181,6 +185,7 @@ test("a driver's day: from sign-in through trips, approval and novelty to sign-o
   await page.getByLabel('Kilometraje', { exact: true }).fill('45411');
   await tomarFoto(page, 'Iniciar viaje', odometro(45411));
   await captura(page, 'iniciar-viaje');
+  await revisarAccesibilidad(page, 'iniciar-viaje');
   await page.getByRole('button', { name: 'Iniciar servicio' }).click();
   await expect(page.getByText('¡Viaje iniciado correctamente!')).toBeVisible();
   const [inicio] = await peticionesA(backoffice.url, `${W}/especiales_conductor/iniciarViaje`);
@@ -196,6 +201,7 @@ test("a driver's day: from sign-in through trips, approval and novelty to sign-o
   await page.getByRole('switch', { name: '¿Vehículo limpio?' }).click();
   await page.getByLabel('Observaciones', { exact: true }).fill('Pasajero recogido a tiempo');
   await captura(page, 'agregar-detalle');
+  await revisarAccesibilidad(page, 'agregar-detalle');
   await botonAgregarDetalle(page).click();
   await expect(page.getByText('¡Detalle agregado correctamente!')).toBeVisible();
   const [detalle] = await peticionesA(backoffice.url, `${W}/especiales_conductor/saveDetalle`);
@@ -220,6 +226,7 @@ test("a driver's day: from sign-in through trips, approval and novelty to sign-o
   await page.getByLabel('Kilometraje', { exact: true }).fill('45411');
   await page.getByLabel('Detalle suspención', { exact: true }).fill('Pasajero pidió esperar una hora');
   await tomarFoto(page, 'Suspender viaje', odometro(45411));
+  await revisarAccesibilidad(page, 'suspender');
   await page.getByRole('button', { name: 'Suspender viaje' }).click();
   await expect(page.getByText('¡Viaje suspendido correctamente!')).toBeVisible();
   await finalizarYBuscar(page, NUEVA.numero);
@@ -232,6 +239,7 @@ test("a driver's day: from sign-in through trips, approval and novelty to sign-o
   await expect(page.getByText('Terminar viaje', { exact: true }).first()).toBeVisible();
   await page.getByLabel('Kilometraje', { exact: true }).fill('45388');
   await tomarFoto(page, 'Terminar viaje', odometro(45388));
+  await revisarAccesibilidad(page, 'terminar');
   await page.getByRole('button', { name: 'Terminar viaje' }).click();
   await expect(page.getByText('¡Viaje terminado correctamente!')).toBeVisible();
   await finalizarYBuscar(page, EN_CURSO.numero);
@@ -245,6 +253,13 @@ test("a driver's day: from sign-in through trips, approval and novelty to sign-o
   );
   await expect(page.getByLabel('Kilometraje final', { exact: true })).toHaveValue('45388');
   await page.getByLabel('Kilometraje final', { exact: true }).fill('45390');
+  await revisarAccesibilidad(page, 'editar');
+  // The date picker's own window, left without a change.
+  await page.getByRole('button', { name: 'Fecha y hora de fin' }).click();
+  await expect(page.getByRole('dialog', { name: 'Fecha y hora' })).toBeVisible();
+  await revisarAccesibilidad(page, 'selector de fecha');
+  await page.getByRole('button', { name: 'Cancelar' }).click();
+  await expect(page.getByRole('dialog', { name: 'Fecha y hora' })).toHaveCount(0);
   await page.getByRole('button', { name: 'Editar servicio' }).click();
   await expect(page.getByText('¡Orden editada correctamente!')).toBeVisible();
   const [edicion] = await peticionesA(backoffice.url, `${W}/especiales_conductor/editarOrden`);
@@ -254,6 +269,7 @@ test("a driver's day: from sign-in through trips, approval and novelty to sign-o
   // The passenger approves it: the e-mailed code, the review, a signature and five stars.
   await page.getByRole('button', { name: 'Aprobar por funcionario' }).click();
   await expect(page.getByText('Ingresar el código de 4 digitos')).toBeVisible();
+  await revisarAccesibilidad(page, 'codigo');
   const { otp } = (await (await fetch(`${backoffice.url}/__test/otp?id_os=${EN_CURSO.id}`)).json()) as {
     otp: string;
   };
@@ -264,13 +280,17 @@ test("a driver's day: from sign-in through trips, approval and novelty to sign-o
   await expect(page.getByText('45390', { exact: true })).toBeVisible();
   await expect(page.getByText('180', { exact: true })).toBeVisible();
   await captura(page, 'aprobacion');
+  await revisarAccesibilidad(page, 'aprobacion');
   await page.getByRole('button', { name: 'Firmar' }).click();
   await expect(page.getByText('Por favor capture la firma de la persona que recibe')).toBeVisible();
   await firmarConElRaton(page);
   await captura(page, 'firma');
+  await revisarAccesibilidad(page, 'firma');
   await page.getByRole('button', { name: 'Guardar' }).click();
   await expect(page.getByAltText('Firma del pasajero')).toBeVisible();
   await page.getByRole('button', { name: 'Aprobar' }).click();
+  await expect(page.getByText('CALIFICAR SERVICIO')).toBeVisible();
+  await revisarAccesibilidad(page, 'calificacion');
   await page.getByRole('button', { name: '5 estrellas' }).click();
   await page.getByRole('button', { name: 'Finalizar' }).click();
   await expect(page.getByText('¡Aprobación guardada correctamente!')).toBeVisible();
@@ -291,8 +311,10 @@ test("a driver's day: from sign-in through trips, approval and novelty to sign-o
   await buscarOrden(page, RUTA);
   await page.getByRole('button', { name: 'Enviar novedad' }).click();
   await page.getByLabel('Detalles de la novedad').fill('Trancón en la autopista norte');
+  await revisarAccesibilidad(page, 'novedades');
   await page.getByRole('button', { name: 'Trancón' }).click();
   await expect(page.getByText('Está seguro que desea enviar esta novedad.')).toBeVisible();
+  await revisarAccesibilidad(page, 'alerta');
   await page.getByRole('button', { name: 'Enviar', exact: true }).click();
   await expect(page.getByText('Novedad enviada correctamente.')).toBeVisible();
   const [novedad] = await peticionesA(backoffice.url, `${W}/cockpit/generarNovedad`);
@@ -302,6 +324,7 @@ test("a driver's day: from sign-in through trips, approval and novelty to sign-o
   await expect(page.getByLabel('Detalles de la novedad')).toHaveCount(0);
   await page.getByRole('button', { name: 'Ver paradas' }).click();
   await expect(page.getByText('Parada 1', { exact: true })).toBeVisible();
+  await revisarAccesibilidad(page, 'paradas');
   await page.getByRole('button', { name: 'Cerrar paradas' }).click();
   await expect(page.getByText('Parada 1', { exact: true })).toHaveCount(0);
 
@@ -309,6 +332,7 @@ test("a driver's day: from sign-in through trips, approval and novelty to sign-o
   await abrirMenu(page);
   await page.getByText('Cambiar contraseña').click();
   await expect(page.getByRole('heading', { name: 'Cambiar contraseña' })).toBeVisible();
+  await revisarAccesibilidad(page, 'cambiar contraseña');
   await page.getByPlaceholder('Contraseña', { exact: true }).fill(NUEVA_CLAVE);
   await page.getByPlaceholder('Repetir contraseña').fill(NUEVA_CLAVE);
   await botonCambiarClave(page).click();
