@@ -17,6 +17,7 @@ import { buscar, dejarLlegar, numerosEnLista } from './pruebas/pantalla';
 import {
   abrirInicio,
   abrirOrden,
+  campoFecha,
   camposDeOrden,
   cerrarDialogo,
   esperarMensaje,
@@ -53,7 +54,7 @@ async function llenarYReiniciar(): Promise<void> {
   const esperas = await abrirInicio(PROPIA.orden);
   fireEvent.changeText(screen.getByLabelText('Kilometraje'), '45300');
   elegirEnDesplegable('Pasajero', 'Álvaro Gutiérrez');
-  fireEvent.press(screen.getByLabelText('Fecha inicio'));
+  fireEvent.press(campoFecha('Fecha inicio'));
   await act(async () => selectorFechaFalso.elegir(new Date(2024, 2, 5, 7, 9, 45)));
   await tomarFoto(esperas);
   await waitFor(async () => expect((await borradorEn(CLAVE))?.foto).toBe(true));
@@ -67,9 +68,7 @@ describe('the start dialog', () => {
     await abrirInicio(PROPIA.orden);
     await waitFor(() => expect(valorDe('Kilometraje')).toBe('45300'));
     expect(screen.getByText('Álvaro Gutiérrez')).toBeTruthy();
-    expect(screen.getByLabelText('Fecha inicio').props.accessibilityValue).toEqual({
-      text: ' Mar 05 2024 07:09:45',
-    });
+    expect(screen.getByRole('button', { name: 'Fecha inicio Mar 05 2024 07:09:45' })).toBeOnTheScreen();
     expect(screen.getByLabelText('Foto del kilometraje').props.source).toEqual({
       uri: `data:image/jpeg;base64,${FOTO}`,
     });
@@ -237,15 +236,15 @@ const CASOS: [string, CasoDialogo][] = [
       clave: `borrador:EDITAR:${RECHAZADA}`,
       llenar: async () => {
         fireEvent.changeText(screen.getByLabelText('Kilometraje final'), '44900');
-        fireEvent.press(screen.getByLabelText('Fecha y hora de inicio'));
+        fireEvent.press(campoFecha('Fecha y hora de inicio'));
         await act(async () => selectorFechaFalso.elegir(new Date(2024, 2, 5, 7, 9, 45)));
       },
       guardado: { kilometrosFin: '44900', fechaInicio: new Date(2024, 2, 5, 7, 9, 45).toISOString() },
       comprobar: () => {
         expect(valorDe('Kilometraje final')).toBe('44900');
-        expect(screen.getByLabelText('Fecha y hora de inicio').props.accessibilityValue).toEqual({
-          text: '05/03/2024  07:09:45',
-        });
+        expect(
+          screen.getByRole('button', { name: 'Fecha y hora de inicio 05/03/2024  07:09:45' }),
+        ).toBeOnTheScreen();
       },
       confirmar: 'Editar servicio',
       exito: '¡Orden editada correctamente!',
