@@ -2,10 +2,11 @@ import type { DrawerNavigationProp } from '@react-navigation/drawer';
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 
-import { postCambiarContrasena } from '../services';
+import { postCambiarContrasena, reconciliar } from '../services';
 import type { DrawerParamList } from '../shell/navegacion/tipos';
 import { usePageContext } from '../shell/PageContext';
 import { guardarPassword } from '../shell/sesionGuardada';
+import { abreSesion } from './autenticar';
 import { avisoCambioContrasena } from './mensajeCambioContrasena';
 
 /**
@@ -13,7 +14,7 @@ import { avisoCambioContrasena } from './mensajeCambioContrasena';
  * session's password is replaced only once the driver acknowledges the success.
  */
 export function useCambiarContrasena() {
-  const { token, setPassword } = usePageContext();
+  const { token, usuario, setPassword } = usePageContext();
   const navigation = useNavigation<DrawerNavigationProp<DrawerParamList>>();
   const { params } = useRoute<RouteProp<DrawerParamList, 'CambiarContrasena'>>();
   const [contrasena1, setContrasena1] = useState('');
@@ -28,15 +29,22 @@ export function useCambiarContrasena() {
   // A second press while the change is answered sends nothing: a repeated change would be answered
   // "Contraseña igual a la anterior" right after the first one succeeded.
   const enviando = useRef(false);
+  /** The change and its notice; after a lost answer, the new password signing in tells it was made. */
+  const cambiar = async () => {
+    const respuesta = await postCambiarContrasena(token, { contrasena1, contrasena2 });
+    const aviso = avisoCambioContrasena(respuesta.message);
+    const probar = async () => contrasena1 === contrasena2 && (await abreSesion(usuario ?? '', contrasena1));
+    return reconciliar(respuesta, aviso, probar, avisoCambioContrasena('Contraseña cambiada'));
+  };
+
   const cambiarContrasena = async () => {
     if (enviando.current) return;
     enviando.current = true;
     setOcupado(true);
-    const respuesta = await postCambiarContrasena(token, { contrasena1, contrasena2 }).finally(() => {
+    const aviso = await cambiar().finally(() => {
       enviando.current = false;
     });
     setOcupado(false);
-    const aviso = avisoCambioContrasena(respuesta.message);
     if (!aviso) return;
     setMensaje(aviso.mensaje);
     setSuccessful(aviso.exito);

@@ -2,7 +2,15 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 
 import { mostrarAlerta } from '../platform/alert';
-import { postAprobar, postCargarImagenBase64, referenciaSubida, textoImagen, type Orden } from '../services';
+import { leerOrden } from '../orders/reconciliar';
+import {
+  postAprobar,
+  postCargarImagenBase64,
+  reconciliar,
+  referenciaSubida,
+  textoImagen,
+  type Orden,
+} from '../services';
 import { desenlaceAprobacion } from './desenlaceAprobacion';
 
 export const MENSAJES_APROBACION = {
@@ -76,8 +84,11 @@ export function useConclusion({ token, orden, firma, otp, setLoading }: Entrada)
       observacion_calificacion: observacion,
       otp_aceptacion: otp,
     });
+    // After a lost answer the order read back tells whether the approval was saved.
+    const aprobada = async () => (await leerOrden(token, orden))?.aprobacion_funcionario === 'S';
+    const desenlace = await reconciliar(respuesta, desenlaceAprobacion(respuesta), aprobada, 'guardada');
     // Only an answered code starts the rating over; a refusal or no answer keeps everything.
-    switch (desenlaceAprobacion(respuesta)) {
+    switch (desenlace) {
       case 'guardada':
         return concluida(true, MENSAJES_APROBACION.guardada);
       case 'otpInvalido':

@@ -1,6 +1,6 @@
 // The add-detail flow of the orders screen: the detail's values, its preparation from the order's
 // additional fields and from its draft, and the send. The dialog only shows these values and calls back.
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 
 import { mostrarAlerta } from '../platform/alert';
 import {
@@ -9,7 +9,10 @@ import {
   postCargarImagenBase64,
   referenciaSubida,
   textoImagen,
+  reconciliar,
+  respuestaPerdida,
   type CampoAdicional,
+  type CuerpoAgregarDetalle,
   type InformacionAdicional,
   type Orden,
 } from '../services';
@@ -24,6 +27,7 @@ import {
   prepararDetalle,
 } from './detalleAdicional';
 import { type Restaurado, useAnotado, useBorrador, useCierreConBorrador } from './useBorrador';
+import { detalleGuardado } from './reconciliar';
 import { useFuncionEstable } from './useEstables';
 import { useUnaALaVez } from './useUnaALaVez';
 
@@ -123,6 +127,23 @@ export function useAgregarDetalle({
   const cierraFoto = useFuncionEstable(() => void borrador.quitarCamara());
   const [avisos] = useState<AvisosBorrador>(() => ({ anotarCampo, abreFoto, cierraFoto }));
 
+  // The body of the last send whose answer was lost and not found saved.
+  const perdido = useRef<string | undefined>(undefined);
+
+  /** Sends the detail; after a lost answer, reads the order's details back before telling a failure. */
+  const enviarDetalle = async (cuerpo: CuerpoAgregarDetalle): Promise<boolean> => {
+    const respuesta = await postAgredarDetalle(token, cuerpo);
+    const contestado = respuesta.id !== undefined && respuesta.id !== null;
+    const exito = await reconciliar(
+      respuesta,
+      contestado,
+      async () => (await detalleGuardado(token, cuerpo)) === true,
+      true,
+    );
+    perdido.current = !exito && respuestaPerdida(respuesta) ? JSON.stringify(cuerpo) : undefined;
+    return exito;
+  };
+
   /** `agregarDetalle`: the dialog's "Añadir detalle"; a second press while the first one's save runs is ignored. */
   const agregarDetalle = useFuncionEstable(() =>
     unaALaVez('agregarDetalle', async () => {
@@ -142,11 +163,16 @@ export function useAgregarDetalle({
         idDetalle,
         observaciones,
       });
-      const respuesta = await postAgredarDetalle(token, cuerpo);
-      if (respuesta.id !== undefined && respuesta.id !== null) {
+      // The same detail again after a lost answer: the back office may hold it already, and it is
+      // sent again only once its details show it is not there.
+      const repetido = perdido.current === JSON.stringify(cuerpo);
+      const guardado = repetido ? await detalleGuardado(token, cuerpo) : false;
+      const exito = guardado === false ? await enviarDetalle(cuerpo) : guardado === true;
+      if (exito) {
+        perdido.current = undefined;
         void borrador.terminar();
-        mostrarMensjaes(DETALLE_AGREGADO, true);
-      } else mostrarMensjaes(ERROR_DETALLE, false);
+      }
+      mostrarMensjaes(exito ? DETALLE_AGREGADO : ERROR_DETALLE, exito);
       setLoading(false);
     }),
   );

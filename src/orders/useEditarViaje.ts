@@ -3,16 +3,18 @@
 import { useMemo, useState } from 'react';
 
 import { mostrarAlerta } from '../platform/alert';
-import { postEditarViaje, type Orden } from '../services';
+import { postEditarViaje, reconciliar, type Orden } from '../services';
 import { usePageContext } from '../shell/PageContext';
 import { stringAFechaEditar } from '../util/fechas';
 import { fechaGuardada, textoGuardado } from './borradores';
 import type { ComunViaje } from './comunViaje';
 import { useAnotado, useBorrador, useCierreConBorrador } from './useBorrador';
+import { ordenEditada } from './reconciliar';
 import { useFuncionEstable } from './useEstables';
 import type { Mensajes } from './useMensajes';
 import { useUnaALaVez } from './useUnaALaVez';
 import {
+  APLICADO,
   cuerpoEditar,
   faltanDatosEdicion,
   mensajeEdicion,
@@ -75,11 +77,14 @@ export function useEditarViaje(c: Dependencias) {
         mostrarAlerta(OBLIGATORIOS_EDICION);
         return;
       }
-      const respuesta = await postEditarViaje(
-        token,
-        cuerpoEditar(item, { ...valores, fechaInicioEditar, fechaFinEditar }),
+      const cuerpo = cuerpoEditar(item, { ...valores, fechaInicioEditar, fechaFinEditar });
+      const respuesta = await postEditarViaje(token, cuerpo);
+      const { texto, exito } = await reconciliar(
+        respuesta,
+        mensajeEdicion(respuesta),
+        () => ordenEditada(token, item, cuerpo),
+        APLICADO.editar,
       );
-      const { texto, exito } = mensajeEdicion(respuesta);
       if (exito) void borrador.terminar();
       c.mensajes.mostrarMensjaes(texto, exito);
       c.setLoading(false);

@@ -8,6 +8,7 @@ import {
   getCalcularDetalles,
   getConsultarDetalles,
   postTerminarViaje,
+  reconciliar,
   type Orden,
   type ReferenciaImagen,
 } from '../services';
@@ -15,6 +16,7 @@ import { usePageContext } from '../shell/PageContext';
 import { fechaGuardada, textoGuardado } from './borradores';
 import type { ComunViaje, Visibilidad } from './comunViaje';
 import { useAnotado, useCierreConBorrador } from './useBorrador';
+import { ordenEnEstado } from './reconciliar';
 import { useFuncionEstable } from './useEstables';
 import { useUnaALaVez } from './useUnaALaVez';
 import {
@@ -24,6 +26,7 @@ import {
   esFechaFutura,
   FECHA_FINAL_FUTURA,
   faltanDatosFinalizacion,
+  APLICADO,
   mensajeFinalizacion,
   OBLIGATORIOS_CON_IMAGEN,
   requiereDetalle,
@@ -71,9 +74,15 @@ export function useFinalizarViaje(c: Dependencias) {
     }
     const cuerpo = (foto: ReferenciaImagen) =>
       cuerpoTerminar(orden, { kilometros, fechaFinalizacion, numeroPasajeros }, foto);
-    const resultado = await c.conFotoSubida(async (foto) =>
-      mensajeFinalizacion(await postTerminarViaje(token, cuerpo(foto))),
-    );
+    const resultado = await c.conFotoSubida(async (foto) => {
+      const respuesta = await postTerminarViaje(token, cuerpo(foto));
+      return reconciliar(
+        respuesta,
+        mensajeFinalizacion(respuesta),
+        () => ordenEnEstado(token, orden, 'TERMINADO'),
+        APLICADO.terminar,
+      );
+    });
     if (resultado.exito) void borrador.terminar();
     c.informar(resultado);
     c.setLoading(false);

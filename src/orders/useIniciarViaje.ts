@@ -3,15 +3,17 @@ import { useMemo, useState } from 'react';
 
 import { mostrarAlerta } from '../platform/alert';
 import { despues } from '../platform/timers';
-import { getPasajeros, postIniciarViaje, type Orden, type ReferenciaImagen } from '../services';
+import { getPasajeros, postIniciarViaje, reconciliar, type Orden, type ReferenciaImagen } from '../services';
 import { usePageContext } from '../shell/PageContext';
 import { fechaGuardada } from './borradores';
 import { type ComunViaje, ESPERA_REABRIR_MS, type Visibilidad } from './comunViaje';
 import { useAnotado, useCierreConBorrador } from './useBorrador';
+import { ordenEnEstado } from './reconciliar';
 import { useFuncionEstable } from './useEstables';
 import { usePasajeroDeOrden } from './usePasajeroDeOrden';
 import { useUnaALaVez } from './useUnaALaVez';
 import {
+  APLICADO,
   cuerpoIniciar,
   faltanDatosInicio,
   mensajeInicio,
@@ -63,9 +65,15 @@ export function useIniciarViaje(c: ComunViaje & Visibilidad) {
       c.setLoading(true);
       const cuerpo = (foto: ReferenciaImagen) =>
         cuerpoIniciar(item, { kilometros, fechaInicio, pasajero }, foto);
-      const resultado = await c.conFotoSubida(async (foto) =>
-        mensajeInicio(await postIniciarViaje(token, cuerpo(foto))),
-      );
+      const resultado = await c.conFotoSubida(async (foto) => {
+        const respuesta = await postIniciarViaje(token, cuerpo(foto));
+        return reconciliar(
+          respuesta,
+          mensajeInicio(respuesta),
+          () => ordenEnEstado(token, item, 'INICIADO'),
+          APLICADO.iniciar,
+        );
+      });
       if (resultado.exito) void borrador.terminar();
       c.informar(resultado);
       c.setLoading(false);

@@ -2,14 +2,21 @@
 import { useMemo, useState } from 'react';
 
 import { mostrarAlerta } from '../platform/alert';
-import { postSuspenderViaje, type Orden, type ReferenciaImagen } from '../services';
+import { postSuspenderViaje, reconciliar, type Orden, type ReferenciaImagen } from '../services';
 import { usePageContext } from '../shell/PageContext';
 import { fechaGuardada, textoGuardado } from './borradores';
 import type { ComunViaje, Visibilidad } from './comunViaje';
 import { useAnotado, useCierreConBorrador } from './useBorrador';
 import { useFuncionEstable } from './useEstables';
 import { useUnaALaVez } from './useUnaALaVez';
-import { cuerpoSuspender, faltanDatosSuspension, mensajeSuspension, OBLIGATORIOS_CON_IMAGEN } from './viajes';
+import { ordenEnEstado } from './reconciliar';
+import {
+  APLICADO,
+  cuerpoSuspender,
+  faltanDatosSuspension,
+  mensajeSuspension,
+  OBLIGATORIOS_CON_IMAGEN,
+} from './viajes';
 
 export function useSuspenderViaje(c: ComunViaje & Visibilidad) {
   const { token } = usePageContext();
@@ -46,9 +53,15 @@ export function useSuspenderViaje(c: ComunViaje & Visibilidad) {
       c.setLoading(true);
       const cuerpo = (foto: ReferenciaImagen) =>
         cuerpoSuspender(item, { kilometros, fechaSuspencion, detalleSuspencion }, foto);
-      const resultado = await c.conFotoSubida(async (foto) =>
-        mensajeSuspension(await postSuspenderViaje(token, cuerpo(foto))),
-      );
+      const resultado = await c.conFotoSubida(async (foto) => {
+        const respuesta = await postSuspenderViaje(token, cuerpo(foto));
+        return reconciliar(
+          respuesta,
+          mensajeSuspension(respuesta),
+          () => ordenEnEstado(token, item, 'SUSPENDIDO'),
+          APLICADO.suspender,
+        );
+      });
       if (resultado.exito) void borrador.terminar();
       c.informar(resultado);
       c.setLoading(false);

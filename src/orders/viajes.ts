@@ -41,6 +41,14 @@ export const RELLENO_PASAJEROS = 'valor adicional para dropdawn search';
 
 export type Resultado = { texto: string; exito: boolean };
 
+/** The success of each action, taken when its lost answer's change is found applied. */
+export const APLICADO = {
+  iniciar: { texto: VIAJE_INICIADO, exito: true },
+  suspender: { texto: VIAJE_SUSPENDIDO, exito: true },
+  terminar: { texto: VIAJE_TERMINADO, exito: true },
+  editar: { texto: ORDEN_EDITADA, exito: true },
+} as const satisfies Record<string, Resultado>;
+
 /** Which trip dialog a photograph belongs to. */
 export type TipoViaje = 'INICIAR' | 'SUSPENDER' | 'FINALIZAR';
 

@@ -24,6 +24,7 @@ export { EMPRESA, KEY_APLICACION_PUSH, PREFIJO_IMAGEN, textoImagen } from './con
 export { leerTokenEmpresa, numeroDesdeTexto } from './lectura';
 export { tiemposLimite } from './request';
 export { esFalla } from './resultado';
+export { reconciliar, respuestaPerdida } from './reconciliacion';
 export type { Falla, FallaDe, RespuestaHttp, Resultado, ResultadoTexto } from './resultado';
 export type * from './tipos';
 export * from './estados';

@@ -1,0 +1,22 @@
+// After an answer lost on the way, the back office's own record tells whether the request was applied.
+import { esFalla } from './resultado';
+
+/** No answer came back, in time or at all: the request may have been applied all the same. */
+export function respuestaPerdida(valor: unknown): boolean {
+  return esFalla(valor) && (valor.falla === 'red' || valor.falla === 'tiempo');
+}
+
+/**
+ * `juicio`, the outcome judged from `respuesta`, stands unless the answer was lost; then `aplicado`
+ * reads the back office back and, when the change is there, `siAplicado` is the outcome. A business
+ * answer is never read back, and a read-back that fails leaves `juicio`.
+ */
+export async function reconciliar<T>(
+  respuesta: unknown,
+  juicio: T,
+  aplicado: () => Promise<boolean>,
+  siAplicado: T,
+): Promise<T> {
+  if (!respuestaPerdida(respuesta)) return juicio;
+  return (await aplicado().catch(() => false)) ? siAplicado : juicio;
+}
