@@ -13,7 +13,9 @@ export type ClaveFalla =
   | 'jsonCortado'
   | 'demoraLarga'
   | 'demoraCorta'
-  | 'json401';
+  | 'json401'
+  | 'aplicadaCortada'
+  | 'aplicadaColgada';
 
 /** The client's time-outs while the suite runs (ms): its own defaults, or one below the 10 s delay. */
 export const LIMITES_PROPIOS = { normal: 30_000, imagen: 60_000 } as const;
@@ -111,8 +113,30 @@ export const CASOS_FALLA: readonly CasoFalla[] = [
   },
 ];
 
+/** Only for writes: the back office makes the change, and its answer is lost. */
+export const CASOS_APLICADOS: readonly CasoFalla[] = [
+  {
+    clave: 'aplicadaCortada',
+    nombre: 'aplicada, conexión cerrada sin respuesta',
+    falla: { kind: 'applydrop' },
+    limites: LIMITES_PROPIOS,
+    avance: inmediato,
+  },
+  {
+    clave: 'aplicadaColgada',
+    nombre: 'aplicada, sin respuesta nunca (límite 30 s, fotos 60 s)',
+    falla: { kind: 'applyhang' },
+    limites: LIMITES_PROPIOS,
+    avance: limiteMasUno,
+  },
+];
+
+/** The change reached the back office although no answer did. */
+export const aplicada = (clave: ClaveFalla | 'sinFalla') =>
+  clave === 'aplicadaCortada' || clave === 'aplicadaColgada';
+
 export const casoFalla = (clave: ClaveFalla): CasoFalla => {
-  const caso = CASOS_FALLA.find((c) => c.clave === clave);
+  const caso = [...CASOS_FALLA, ...CASOS_APLICADOS].find((c) => c.clave === clave);
   if (!caso) throw new Error(`Caso de falla desconocido: ${clave}`);
   return caso;
 };

@@ -15,7 +15,7 @@ import * as aprobacion from '../../services/aprobacion';
 import * as detalles from '../../services/detalles';
 import * as imagenes from '../../services/imagenes';
 import { usarBackofficeDePrueba } from '../../testing/backofficeDePrueba';
-import type { ClaveFalla } from '../fallas';
+import { aplicada, type ClaveFalla } from '../fallas';
 import { type AccionPantalla, enPantalla, probarAcciones } from './escena';
 import { boton, hayTexto } from './ordenesDePrueba';
 
@@ -219,8 +219,20 @@ const ACCIONES: AccionPantalla[] = [
     operacion: { modulo: aprobacion, nombre: 'postAprobar' },
     ruta: APROBAR,
     ...finalizar,
+    escritura: true,
     resultado: (clave) => {
       if (exito(clave)) return guardada;
+      if (aplicada(clave))
+        return {
+          ...guardada,
+          texto: `${guardada.texto}; una sola aprobación`,
+          comprobar: async () => {
+            await guardada.comprobar();
+            expect(await enviadasA(APROBAR)).toBe(1);
+            const sesion = await act(() => sesionDemo());
+            expect((await act(() => ordenDelListado(sesion.token, ID))).aprobacion_funcionario).toBe('S');
+          },
+        };
       // An error status is a refusal; no readable answer is no connection.
       const texto = clave === 'json500' || clave === 'json401' ? RECHAZADA : SIN_CONEXION;
       return {

@@ -9,7 +9,7 @@ import * as cuenta from '../../services/cuenta';
 import * as sesion from '../../services/sesion';
 import { CONDUCTOR_DEMO, usarBackofficeDePrueba } from '../../testing/backofficeDePrueba';
 import { renderizarApp } from '../../testing/renderizarApp';
-import type { ClaveFalla } from '../fallas';
+import { aplicada, type ClaveFalla } from '../fallas';
 import { CEDULA_DEMO } from '../operaciones';
 import { type AccionPantalla, enPantalla, probarAcciones } from './escena';
 import { hayTexto } from './ordenesDePrueba';
@@ -188,14 +188,19 @@ const ACCIONES: AccionPantalla[] = [
     montar: cambioLleno,
     pulsar: () => fireEvent.press(botonCambiar()),
     doble: true,
+    escritura: true,
     resultado: (clave) =>
-      exito(clave)
+      exito(clave) || aplicada(clave)
         ? {
-            texto: '"Contraseña cambiada correctamente", indicador apagado',
+            texto: '"Contraseña cambiada correctamente", indicador apagado; "Finalizar" guarda la nueva',
             listo: () => hayTexto('Contraseña cambiada correctamente'),
             comprobar: async () => {
               expect(cargando()).toBe(false);
               expect(hayTexto('Contraseña igual a la anterior')).toBe(false);
+              fireEvent.press(screen.getByText('Finalizar'));
+              expect(
+                await enPantalla(async () => (await SecureStore.getItemAsync('password')) === NUEVA),
+              ).toBe(true);
             },
           }
         : {

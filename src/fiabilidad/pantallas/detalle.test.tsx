@@ -5,8 +5,10 @@ import { cargando } from '../../orders/pruebas/pantalla';
 import { DETALLE_AGREGADO, ERROR_DETALLE } from '../../orders/useAgregarDetalle';
 import { alertas } from '../../platform/testing';
 import * as detalles from '../../services/detalles';
+import { sesionDemo } from '../../approval/pruebasAprobacion';
+import { getConsultarDetalles } from '../../services';
 import { usarBackofficeDePrueba } from '../../testing/backofficeDePrueba';
-import type { ClaveFalla } from '../fallas';
+import { aplicada, type ClaveFalla } from '../fallas';
 import { type AccionPantalla, enPantalla, probarAcciones } from './escena';
 import { abrirOrden, boton, hayTexto, pulsarEnTarjeta } from './ordenesDePrueba';
 
@@ -18,9 +20,11 @@ const C = '/vardeq/webservices/especiales_conductor';
 const GUARDAR = `${C}/saveDetalle`;
 /** A started order without route whose fields are all optional, with no detail in progress. */
 const INICIADA = 31026;
+const ID_INICIADA = 7026;
 const OBSERVACION = 'Peaje de la 80 pagado en efectivo';
 
-const exito = (clave: ClaveFalla | 'sinFalla') => clave === 'demoraLarga' || clave === 'sinFalla';
+const exito = (clave: ClaveFalla | 'sinFalla') =>
+  clave === 'demoraLarga' || clave === 'sinFalla' || aplicada(clave);
 const abierto = () => hayTexto('Observaciones');
 
 /** The dialog's own "Añadir detalle", not the card's button of the same name. */
@@ -38,6 +42,14 @@ const guardados = async () =>
   (await act(() => backoffice.peticiones()))
     .filter((p) => p.path === GUARDAR)
     .map((p) => JSON.parse(p.body) as { detalle: { observaciones: string; informacion_adicional: object } });
+
+/** How many of the order's details, as the back office holds them, carry the observation typed. */
+const copiasGuardadas = () =>
+  act(async () => {
+    const { token } = await sesionDemo();
+    const { detalles: lista = [] } = await getConsultarDetalles(token, ID_INICIADA);
+    return lista.filter((d) => d.observaciones === OBSERVACION).length;
+  });
 
 const ACCIONES: AccionPantalla[] = [
   {
@@ -72,15 +84,19 @@ const ACCIONES: AccionPantalla[] = [
     },
     pulsar: () => fireEvent.press(botonGuardar()),
     doble: true,
+    escritura: true,
     resultado: (clave) =>
       exito(clave)
         ? {
-            texto: `"${DETALLE_AGREGADO}", indicador apagado`,
+            texto: `"${DETALLE_AGREGADO}", indicador apagado; un solo detalle guardado`,
             listo: () => hayTexto(DETALLE_AGREGADO),
-            comprobar: async () => expect(cargando()).toBe(false),
+            comprobar: async () => {
+              expect(cargando()).toBe(false);
+              expect(await copiasGuardadas()).toBe(1);
+            },
           }
         : {
-            texto: `"${ERROR_DETALLE}", indicador apagado; lo escrito sigue para otro intento`,
+            texto: `"${ERROR_DETALLE}", indicador apagado; lo escrito sigue para otro intento, que guarda uno solo`,
             listo: () => hayTexto(ERROR_DETALLE),
             comprobar: async () => {
               expect(cargando()).toBe(false);
@@ -92,6 +108,7 @@ const ACCIONES: AccionPantalla[] = [
               const otra = (await guardados()).pop();
               expect(otra?.detalle.observaciones).toBe(OBSERVACION);
               expect(otra?.detalle.informacion_adicional).toMatchObject({ Parqueadero: '3000' });
+              expect(await copiasGuardadas()).toBe(1);
             },
           },
   },

@@ -13,7 +13,14 @@ import {
   type usarBackofficeDePrueba,
 } from '../../testing/backofficeDePrueba';
 import { buscarSecretos } from '../canarios';
-import { type CasoFalla, CASOS_FALLA, type ClaveFalla, LIMITES_PROPIOS, provocar } from '../fallas';
+import {
+  type CasoFalla,
+  CASOS_APLICADOS,
+  CASOS_FALLA,
+  type ClaveFalla,
+  LIMITES_PROPIOS,
+  provocar,
+} from '../fallas';
 import { avanzar, esperaReal, type Salida, usarRelojFalso } from '../salidas';
 
 type Backoffice = ReturnType<typeof usarBackofficeDePrueba>;
@@ -46,6 +53,8 @@ export type AccionPantalla = {
   resultado: (clave: ClaveFalla | 'sinFalla') => Resultado;
   /** Whether a double tap applies: a press that sends a POST. */
   doble?: boolean;
+  /** A write that must hold when the back office makes the change and the answer is lost. */
+  escritura?: boolean;
 };
 
 /**
@@ -207,7 +216,8 @@ export function probarAcciones(
   });
 
   describe.each(acciones.map((a) => [a.nombre, a] as const))('%s', (_nombre, accion) => {
-    test.each(CASOS_FALLA.map((c) => [`${c.nombre} → ${accion.resultado(c.clave).texto}`, c] as const))(
+    const casos = accion.escritura ? [...CASOS_FALLA, ...CASOS_APLICADOS] : CASOS_FALLA;
+    test.each(casos.map((c) => [`${c.nombre} → ${accion.resultado(c.clave).texto}`, c] as const))(
       '%s',
       async (_titulo, caso) => {
         unaPorPulsacion(await correrCaso(backoffice, accion, caso), caso.falla !== undefined);

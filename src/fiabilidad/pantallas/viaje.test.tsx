@@ -12,10 +12,12 @@ import {
   VIAJE_SUSPENDIDO,
   VIAJE_TERMINADO,
 } from '../../orders/viajes';
+import { sesionDemo } from '../../approval/pruebasAprobacion';
+import { postOrdenes } from '../../services';
 import * as imagenes from '../../services/imagenes';
 import * as viajes from '../../services/viajes';
 import { usarBackofficeDePrueba } from '../../testing/backofficeDePrueba';
-import type { ClaveFalla } from '../fallas';
+import { aplicada, type ClaveFalla } from '../fallas';
 import { type AccionPantalla, enPantalla, probarAcciones } from './escena';
 import { abrirOrden, boton, type Esperas, hayTexto, pulsarEnTarjeta } from './ordenesDePrueba';
 
@@ -32,8 +34,23 @@ const MOTIVO = 'Pinchazo en la vía';
 
 let esperas: Esperas;
 
-const exito = (clave: ClaveFalla | 'sinFalla') => clave === 'demoraLarga' || clave === 'sinFalla';
+const exito = (clave: ClaveFalla | 'sinFalla') =>
+  clave === 'demoraLarga' || clave === 'sinFalla' || aplicada(clave);
 const pulsar = (texto: string) => fireEvent.press(boton(texto));
+/** The order as the back office holds it. */
+async function enBackoffice(numero: number) {
+  return act(async () => {
+    const { token } = await sesionDemo();
+    const { data } = await postOrdenes(token, {
+      first: 0,
+      size: 20,
+      isAscending: true,
+      sortedBy: 'fecha_inicio',
+      filteredBy: { conductor: true, orden: String(numero) },
+    });
+    return data?.find((o) => o.orden === numero || o.orden === String(numero));
+  });
+}
 const enviadasA = async (ruta: string) =>
   (await act(() => backoffice.peticiones())).filter((p) => p.path === ruta).length;
 
@@ -46,6 +63,8 @@ type Viaje = {
   exitoTexto: string;
   /** The trip request, sent once the photograph is up. */
   rutaViaje: string;
+  /** The order's state once the request is applied. */
+  estadoFinal: string;
   llenar?: () => void;
 };
 
@@ -89,6 +108,7 @@ function accionViaje(
               expect(cargando()).toBe(false);
               expect(await enviadasA(RUTAS.subida)).toBe(1);
               expect(await enviadasA(v.rutaViaje)).toBe(1);
+              expect((await enBackoffice(v.numero))?.estado).toBe(v.estadoFinal);
             },
           }
         : {
@@ -115,6 +135,7 @@ const INICIO: Viaje = {
   confirmar: 'Iniciar servicio',
   exitoTexto: VIAJE_INICIADO,
   rutaViaje: RUTAS.iniciar,
+  estadoFinal: 'INICIADO',
 };
 
 const SUBIDA = {
@@ -125,35 +146,46 @@ const SUBIDA = {
 
 const ACCIONES: AccionPantalla[] = [
   accionViaje('Iniciar viaje › subida de la foto', INICIO, SUBIDA),
-  accionViaje('Iniciar viaje › inicio', INICIO, {
-    operacion: { modulo: viajes, nombre: 'postIniciarViaje' },
-    ruta: RUTAS.iniciar,
-  }),
-  accionViaje(
-    'Suspender viaje',
-    {
-      numero: INICIADA,
-      tarjeta: 'Suspender',
-      titulo: 'Suspender viaje',
-      confirmar: 'Suspender viaje',
-      exitoTexto: VIAJE_SUSPENDIDO,
-      rutaViaje: RUTAS.suspender,
-      llenar: () => fireEvent.changeText(screen.getByLabelText('Detalle suspención'), MOTIVO),
-    },
-    { operacion: { modulo: viajes, nombre: 'postSuspenderViaje' }, ruta: RUTAS.suspender },
-  ),
-  accionViaje(
-    'Terminar viaje',
-    {
-      numero: INICIADA,
-      tarjeta: 'Terminar',
-      titulo: 'Terminar viaje',
-      confirmar: 'Terminar viaje',
-      exitoTexto: VIAJE_TERMINADO,
-      rutaViaje: RUTAS.terminar,
-    },
-    { operacion: { modulo: viajes, nombre: 'postTerminarViaje' }, ruta: RUTAS.terminar },
-  ),
+  {
+    ...accionViaje('Iniciar viaje › inicio', INICIO, {
+      operacion: { modulo: viajes, nombre: 'postIniciarViaje' },
+      ruta: RUTAS.iniciar,
+    }),
+    escritura: true,
+  },
+  {
+    ...accionViaje(
+      'Suspender viaje',
+      {
+        numero: INICIADA,
+        tarjeta: 'Suspender',
+        titulo: 'Suspender viaje',
+        confirmar: 'Suspender viaje',
+        exitoTexto: VIAJE_SUSPENDIDO,
+        rutaViaje: RUTAS.suspender,
+        estadoFinal: 'SUSPENDIDO',
+        llenar: () => fireEvent.changeText(screen.getByLabelText('Detalle suspención'), MOTIVO),
+      },
+      { operacion: { modulo: viajes, nombre: 'postSuspenderViaje' }, ruta: RUTAS.suspender },
+    ),
+    escritura: true,
+  },
+  {
+    ...accionViaje(
+      'Terminar viaje',
+      {
+        numero: INICIADA,
+        tarjeta: 'Terminar',
+        titulo: 'Terminar viaje',
+        confirmar: 'Terminar viaje',
+        exitoTexto: VIAJE_TERMINADO,
+        rutaViaje: RUTAS.terminar,
+        estadoFinal: 'TERMINADO',
+      },
+      { operacion: { modulo: viajes, nombre: 'postTerminarViaje' }, ruta: RUTAS.terminar },
+    ),
+    escritura: true,
+  },
   {
     nombre: 'Editar orden',
     operacion: { modulo: viajes, nombre: 'postEditarViaje' },
@@ -166,12 +198,17 @@ const ACCIONES: AccionPantalla[] = [
     },
     pulsar: () => pulsar('Editar servicio'),
     doble: true,
+    escritura: true,
     resultado: (clave) =>
       exito(clave)
         ? {
             texto: `"${ORDEN_EDITADA}", indicador apagado`,
             listo: () => hayTexto(ORDEN_EDITADA),
-            comprobar: async () => expect(cargando()).toBe(false),
+            comprobar: async () => {
+              expect(cargando()).toBe(false);
+              expect(await enviadasA(RUTAS.editar)).toBe(1);
+              expect((await enBackoffice(TERMINADA))?.km_final).toBe(45390);
+            },
           }
         : {
             texto: `"${ERROR_EDICION}" sobre el diálogo, que sigue con lo escrito; indicador apagado`,
