@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { autenticar } from '../account/autenticar';
 import { posicionFalsa } from '../platform/testing';
-import { getCalcularDetalles, type Orden } from '../services';
+import { getCalcularDetalles, getConsultarDetalles, type Orden } from '../services';
 import { CONDUCTOR_DEMO, usarBackofficeDePrueba } from '../testing/backofficeDePrueba';
 import { CAMPOS_COMPLETABLES } from './pruebas/camposDePrueba';
 import { dejarLlegar, listadosDe, ordenesEnLista, retenerEsperas } from './pruebas/pantalla';
@@ -12,6 +12,7 @@ import { renderizarOrdenes } from './pruebas/renderizarOrdenes';
 
 const backoffice = usarBackofficeDePrueba();
 const GUARDAR = '/vardeq/webservices/especiales_conductor/saveDetalle';
+const CONSULTAR = '/vardeq/webservices/especiales_conductor/consultarDetalle';
 const CAMPOS = CAMPOS_COMPLETABLES.filter((c) =>
   ['Tipo de servicio', 'Nombre de quien recibe'].includes(c.nombre ?? ''),
 );
@@ -124,4 +125,28 @@ test('a failure reports "Volver", which leaves the dialog with its values for an
   expect(screen.getByLabelText('Nombre de quien recibe').props.value).toBe('Ana');
   const [{ body }] = (await backoffice.peticiones()).filter((p) => p.path === GUARDAR);
   expect(Object.keys(JSON.parse(body))).toEqual(['id_os', 'detalle']);
+});
+
+test('a save applied without an answer, whose read-back fails too, reports the failure; the next press finds it saved and sends nothing', async () => {
+  const { orden, token } = await abrirIniciados();
+  fireEvent.press(botonDe(orden, 'Añadir detalle'));
+  await waitFor(() => expect(abierto()).toBe(true));
+  await backoffice.falla({ path: GUARDAR, kind: 'applydrop' });
+  await backoffice.falla({ path: CONSULTAR, kind: 'drop' });
+  await llenarYEnviar();
+  await waitFor(() =>
+    expect(screen.queryByText('¡Ocurrio un error, intente nuevamente!') !== null).toBe(true),
+  );
+  fireEvent.press(screen.getByText('Volver'));
+  expect(screen.getByLabelText('Nombre de quien recibe').props.value).toBe('Ana');
+
+  await act(async () => fireEvent.press(botonEnviar()));
+  await waitFor(() => expect(screen.queryByText('¡Detalle agregado correctamente!') !== null).toBe(true));
+  const peticiones = await backoffice.peticiones();
+  expect(peticiones.filter((p) => p.path === GUARDAR)).toHaveLength(1);
+  expect(peticiones.filter((p) => p.path === CONSULTAR)).toHaveLength(2);
+  const { detalles = [] } = await getConsultarDetalles(token, orden.id);
+  expect(detalles.filter((d) => d.informacion_adicional?.['Nombre de quien recibe'] === 'Ana')).toHaveLength(
+    1,
+  );
 });

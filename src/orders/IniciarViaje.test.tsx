@@ -3,9 +3,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { alertas, camaraFalsa, selectorFechaFalso } from '../platform/testing';
+import { sesionDemo } from '../approval/pruebasAprobacion';
+import { postOrdenes } from '../services';
 import { usarBackofficeDePrueba } from '../testing/backofficeDePrueba';
 import { elegirEnDesplegable } from './pruebas/borrador';
-import { dejarLlegar, listadosDe, numerosEnLista, buscar } from './pruebas/pantalla';
+import { buscar, dejarLlegar, listadosDe, numerosEnLista } from './pruebas/pantalla';
 import {
   abrirInicio,
   abrirOrden,
@@ -37,6 +39,17 @@ const backoffice = usarBackofficeDePrueba();
 const PROPIA = { id: 7014, orden: 31014, pasajero: 'Beatriz Londoño' };
 const VEHICULO_OCUPADO = 31016;
 const SIN_CHEQUEO = 31013;
+
+async function ordenDelListadoPorNumero(token: string, numero: number) {
+  const { data } = await postOrdenes(token, {
+    first: 0,
+    size: 20,
+    isAscending: true,
+    sortedBy: 'fecha_inicio',
+    filteredBy: { conductor: true, orden: String(numero) },
+  });
+  return data?.find((o) => String(o.orden) === String(numero));
+}
 
 afterEach(async () => {
   await dejarLlegar();
@@ -265,5 +278,64 @@ describe('iniciarViaje', () => {
     await esperarMensaje(VIAJE_INICIADO);
     expect(await peticionesA(backoffice, RUTAS.subida)).toHaveLength(1);
     expect(await peticionesA(backoffice, RUTAS.iniciar)).toHaveLength(1);
+  });
+});
+
+describe('a start whose answer is lost', () => {
+  const LISTAR = '/vardeq/webservices/especiales/listarOrdenes';
+  const lecturas = async () => listadosDe(await backoffice.peticiones());
+  const cargando = () => screen.queryAllByLabelText('Cargando').length > 0;
+  const estadoReal = async (numero: number) => {
+    const { token } = await sesionDemo();
+    return (await ordenDelListadoPorNumero(token, numero))?.estado;
+  };
+
+  test.each([
+    [
+      'applied, the order read back started',
+      PROPIA.orden,
+      'applydrop',
+      undefined,
+      VIAJE_INICIADO,
+      'INICIADO',
+      1,
+    ],
+    ['applied, the read-back lost too', PROPIA.orden, 'applydrop', 'drop', ERROR_VIAJE, 'INICIADO', 1],
+    ['never applied', PROPIA.orden, 'drop', undefined, ERROR_VIAJE, 'ACEPTADO', 1],
+    ['refused by the back office', VEHICULO_OCUPADO, undefined, undefined, MAS_DE_UN_INICIADO, 'ACEPTADO', 0],
+  ] as const)(
+    '%s: one start sent, the order read back as needed, the driver told the truth',
+    async (_, numero, falla, lectura, mensaje, estado, releidas) => {
+      const esperas = await abrirInicio(numero);
+      await llenarInicio(esperas);
+      const antes = (await lecturas()).length;
+      if (falla) await backoffice.falla({ path: RUTAS.iniciar, kind: falla });
+      if (lectura) await backoffice.falla({ path: LISTAR, kind: lectura });
+      await act(async () => pulsar('Iniciar servicio'));
+      await esperarMensaje(mensaje);
+
+      const nuevas = (await lecturas()).slice(antes);
+      expect(nuevas).toHaveLength(releidas);
+      for (const leida of nuevas)
+        expect(leida.consulta.filteredBy).toEqual({ conductor: true, orden: String(numero) });
+      expect(await peticionesA(backoffice, RUTAS.iniciar)).toHaveLength(1);
+      expect(await estadoReal(numero)).toBe(estado);
+    },
+  );
+
+  test('while the order is read back, the button stays held and the indicator shows', async () => {
+    const esperas = await abrirInicio(PROPIA.orden);
+    await llenarInicio(esperas);
+    const antes = (await lecturas()).length;
+    await backoffice.falla({ path: RUTAS.iniciar, kind: 'applydrop' });
+    await backoffice.falla({ path: LISTAR, kind: 'delay', ms: 300 });
+    await act(async () => pulsar('Iniciar servicio'));
+    await waitFor(async () => expect((await lecturas()).length).toBe(antes + 1));
+    expect(cargando()).toBe(true);
+    expect(screen.getByText('Iniciar servicio').parent?.parent?.props.accessibilityState).toEqual({
+      disabled: true,
+    });
+    await esperarMensaje(VIAJE_INICIADO);
+    expect(cargando()).toBe(false);
   });
 });
