@@ -72,6 +72,8 @@ export async function startBackoffice(options: BackofficeOptions = {}): Promise<
     ? (options.testSecret ?? process.env.BACKOFFICE_TEST_SECRET ?? newTestSecret())
     : '';
   const sockets = new Set<Socket>();
+  /** Sockets with a request being served; the others are idle keep-alive connections. */
+  const busy = new Set<Socket>();
   const timers = new Set<NodeJS.Timeout>();
   const budget = new BodyBudget();
   let ownUrl = '';
@@ -203,6 +205,12 @@ export async function startBackoffice(options: BackofficeOptions = {}): Promise<
     const reply = await body(req, res, SMALL_BODY_LIMIT)
       .then((bytes) => testRoute({ method, path, rawQuery, body: bytes, store, recorder, faults }))
       .catch(failure);
+    // A browser resends a request whose reused connection closed without an answer: while such a
+    // fault waits, idle connections go and no answer keeps its connection, so the request that meets
+    // the fault comes on a connection of its own and is sent once.
+    if (method === 'POST' && path === '/__test/faults' && faults.closesConnections()) {
+      for (const socket of sockets) if (!busy.has(socket)) socket.destroy();
+    }
     answer(res, reply ?? json({ description: 'Recurso no encontrado' }, 404), head, false);
   };
 
@@ -259,6 +267,9 @@ export async function startBackoffice(options: BackofficeOptions = {}): Promise<
   };
 
   const server = createServer((req, res) => {
+    busy.add(req.socket);
+    res.once('close', () => busy.delete(req.socket));
+    if (testMode && faults.closesConnections()) res.setHeader('Connection', 'close');
     void handle(req, res);
   });
   server.on('connection', (socket) => {

@@ -102,6 +102,17 @@ describe('broken connections', () => {
     await normal(await server.get(URL_PATH));
   });
 
+  test.each([
+    ['drop', 'close'],
+    ['applydrop', 'close'],
+    ['html', 'keep-alive'],
+  ])('while a %s fault waits, other answers leave their connection %s', async (kind, connection) => {
+    await server.post('/__test/faults', { path: `${W}/no/llamada`, kind });
+    const res = await server.get(URL_PATH);
+    expect(res.headers.get('connection')).toBe(connection);
+    await normal(res);
+  });
+
   test('the server keeps answering after hang, drop and reset', async () => {
     for (const kind of ['hang', 'drop', 'reset']) await fault({ kind });
     await server.get(URL_PATH, { signal: AbortSignal.timeout(100) }).catch(() => undefined);

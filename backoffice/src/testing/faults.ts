@@ -81,6 +81,11 @@ export class FaultTable {
     return fault;
   }
 
+  /** Some fault waiting will close its connection without an answer. */
+  closesConnections(): boolean {
+    return this.faults.some((f) => f.kind === 'drop' || f.kind === 'applydrop');
+  }
+
   clear(): void {
     this.faults = [];
   }
