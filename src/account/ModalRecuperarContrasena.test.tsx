@@ -27,13 +27,7 @@ async function pedirCodigo(cedula = CEDULA_DEMO) {
   await screen.findByText(`Se ha enviado el OTP al correo electrónico ${CORREO_ENMASCARADO}`);
 }
 
-async function codigoEnviado(cedula = CEDULA_DEMO): Promise<string> {
-  const respuesta = await fetch(
-    `${backoffice.url()}/__test/otp-password?cedula=${encodeURIComponent(cedula)}`,
-  );
-  const { otp } = (await respuesta.json()) as { otp: string | number };
-  return String(otp);
-}
+const codigoEnviado = (cedula = CEDULA_DEMO): Promise<string> => backoffice.codigoClave(cedula);
 
 function llenarPaso2(otp: string, password: string, repeticion = password) {
   escribir('OTP', otp);

@@ -97,10 +97,7 @@ test('a change made while an approval is open returns to the orders screen benea
   await waitFor(() => expect(numerosEnLista()).toEqual([31030]));
   await conReingreso(() => fireEvent.press(screen.getByRole('button', { name: 'Aprobar por funcionario' })));
   await waitFor(() => expect(screen.queryByText('Ingresar el código de 4 digitos')).not.toBeNull());
-  const codigo = await act(async () => {
-    const respuesta = await fetch(`${backoffice.url()}/__test/otp?id_os=7030`);
-    return ((await respuesta.json()) as { otp: string }).otp;
-  });
+  const codigo = await act(() => backoffice.codigoAprobacion(7030));
   fireEvent.changeText(screen.getByLabelText('Código de 4 dígitos'), codigo);
   fireEvent.press(screen.getByRole('button', { name: 'Continuar' }));
   await waitFor(() => expect(screen.queryByText('Ingresar el código de 4 digitos')).toBeNull());

@@ -46,11 +46,7 @@ async function aparte<T>(llamada: () => Promise<T>): Promise<T> {
   return resultado as T;
 }
 
-const codigoEnviado = (id: number) =>
-  aparte(async () => {
-    const respuesta = await fetch(`${backoffice.url()}/__test/otp?id_os=${id}`);
-    return ((await respuesta.json()) as { otp: string }).otp;
-  });
+const codigoEnviado = (id: number) => aparte(() => backoffice.codigoAprobacion(id));
 
 const peticionesA = (ruta: string) =>
   aparte(async () => (await backoffice.peticiones()).filter((p) => p.path === ruta));
@@ -119,14 +115,10 @@ describe('"Aprobar por funcionario"', () => {
 
   test('a code reported as the text "200" counts as sent too', async () => {
     await aparte(() =>
-      fetch(`${backoffice.url()}/__test/faults`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({
-          path: `${W}/especiales_conductor/otpAceptacion`,
-          kind: 'json',
-          body: { code: '200', description: 'Codigo enviado a 300 555 0101' },
-        }),
+      backoffice.falla({
+        path: `${W}/especiales_conductor/otpAceptacion`,
+        kind: 'json',
+        body: { code: '200', description: 'Codigo enviado a 300 555 0101' },
       }),
     );
     await abrirAprobacion();

@@ -27,7 +27,7 @@ describe.each(OPERACIONES.map((op) => [op.nombre, op] as const))('%s', (_nombre,
     '%s',
     async (_titulo, caso) => {
       const s = op.preparar ? await op.preparar(backoffice, sesion) : sesion;
-      await fetch(`${backoffice.url()}/__test/requests`, { method: 'DELETE' });
+      await backoffice.olvidarPeticiones();
       await provocar(backoffice, caso, op.ruta);
       Object.assign(tiemposLimite, caso.limites);
       const limite = tiemposLimite[op.limite];

@@ -56,19 +56,12 @@ const conLista = (clave: string) => ({
   es: (v: unknown) => Array.isArray(campo(v, clave)),
 });
 
-async function leerPrueba(backoffice: Backoffice, ruta: string): Promise<string> {
-  const respuesta = await fetch(backoffice.url() + ruta);
-  const { otp } = (await respuesta.json()) as { otp?: string };
-  if (!otp) throw new Error(`Sin código en ${ruta}`);
-  return otp;
-}
-
 /** Order 7038 is finished and waits for its passenger, who has an e-mail address. */
 const POR_APROBAR = 7038;
 
 async function codigoDeAprobacion(backoffice: Backoffice, s: Sesion): Promise<Sesion> {
   await servicios.getEnviarOtp(s.token, POR_APROBAR);
-  return { ...s, codigo: await leerPrueba(backoffice, `/__test/otp?id_os=${POR_APROBAR}`) };
+  return { ...s, codigo: await backoffice.codigoAprobacion(POR_APROBAR) };
 }
 
 const ahora = () => new Date();
@@ -341,7 +334,7 @@ export const OPERACIONES: readonly Operacion[] = [
     limite: 'normal',
     preparar: async (backoffice, s) => {
       await servicios.postEnviarOtpCambioContraseña({ cedula: CEDULA_DEMO });
-      return { ...s, codigo: await leerPrueba(backoffice, `/__test/otp-password?cedula=${CEDULA_DEMO}`) };
+      return { ...s, codigo: await backoffice.codigoClave(CEDULA_DEMO) };
     },
     llamar: (s) =>
       servicios.postCambiarContraseñaNuevoVardeq({

@@ -10,10 +10,8 @@ import * as SecureStore from 'expo-secure-store';
 import { Text } from 'react-native';
 
 import { encodePng } from '../../backoffice/src/png';
-import { startBackoffice } from '../../backoffice/src/server';
 import { alertas, padFirmaFalso } from '../platform/testing';
-import { usarAjustes } from '../services/ajustes';
-import { CONDUCTOR_CLAVE_HOSTIL, TOKEN_COCKPIT_PRUEBAS } from '../testing/backofficeDePrueba';
+import { CONDUCTOR_CLAVE_HOSTIL, usarBackofficeDePrueba } from '../testing/backofficeDePrueba';
 import { renderizarApp } from '../testing/renderizarApp';
 import { buscarSecretos, PASSWORD_CANARIO, PASSWORD_NUEVO_CANARIO } from './canarios';
 import { enPantalla } from './pantallas/escena';
@@ -31,25 +29,13 @@ const FIRMA_CANARIA = encodePng(
 ).toString('base64');
 const METODOS_CONSOLA = ['log', 'info', 'debug', 'warn', 'error'] as const;
 
-let servidor: Awaited<ReturnType<typeof startBackoffice>>;
-const lineasBackoffice: string[] = [];
+const backoffice = usarBackofficeDePrueba();
+const lineasBackoffice = () => backoffice.registro();
 const consola: string[] = [];
 const textosMostrados: string[] = [];
 
-beforeAll(async () => {
-  servidor = await startBackoffice({ port: 0, testMode: true, log: (linea) => lineasBackoffice.push(linea) });
-});
-afterAll(() => servidor.close());
-
 beforeEach(async () => {
   expect(PASSWORD_CANARIO).toBe(CONDUCTOR_CLAVE_HOSTIL.password);
-  await fetch(`${servidor.url}/__test/reset`, { method: 'POST' });
-  usarAjustes({
-    URL_BASE: servidor.url,
-    URL_BASE_AUTH: servidor.url,
-    URL_LOGO: `${servidor.url}/img/logo-empresa.png`,
-    TOKEN_COCKPIT: TOKEN_COCKPIT_PRUEBAS,
-  });
   for (const metodo of METODOS_CONSOLA) {
     jest.spyOn(console, metodo).mockImplementation((...args: unknown[]) => {
       consola.push(args.map((a) => (typeof a === 'string' ? a : (JSON.stringify(a) ?? String(a)))).join(' '));
@@ -70,14 +56,7 @@ function anotarTextos(): void {
 const boton = (nombre: string) => screen.getByRole('button', { name: nombre });
 const enOrdenes = () => screen.queryByRole('header', { name: 'Ordenes' }) !== null;
 
-async function codigoEnviado(): Promise<string> {
-  let otp = '';
-  await act(async () => {
-    const respuesta = await fetch(`${servidor.url}/__test/otp?id_os=${ORDEN.id}`);
-    otp = ((await respuesta.json()) as { otp: string }).otp;
-  });
-  return otp;
-}
+const codigoEnviado = (): Promise<string> => act(() => backoffice.codigoAprobacion(ORDEN.id));
 
 async function entrar(): Promise<void> {
   renderizarApp();
@@ -170,15 +149,15 @@ describe('Secretos: app completa en jest', () => {
     expect(buscarSecretos(lugares, [...secretos, codigo])).toEqual([]);
 
     // The back office's own log: method and path only, and the code only in the line that "e-mails" it.
-    const enviosDelCodigo = lineasBackoffice.filter((l) => l.startsWith('Codigo de aprobacion'));
+    const enviosDelCodigo = lineasBackoffice().filter((l) => l.startsWith('Codigo de aprobacion'));
     expect(enviosDelCodigo).toHaveLength(1);
-    const demasLineas = lineasBackoffice.filter((l) => !enviosDelCodigo.includes(l));
+    const demasLineas = lineasBackoffice().filter((l) => !enviosDelCodigo.includes(l));
     expect(buscarSecretos({ 'log del back office': demasLineas.join('\n') }, [...secretos, codigo])).toEqual(
       [],
     );
     expect(buscarSecretos({ 'log del back office': enviosDelCodigo.join('\n') }, secretos)).toEqual([]);
-    expect(lineasBackoffice).toContain('GET /vardeq/webservices/wstiquetes/auth');
-    expect(lineasBackoffice.some((l) => l.includes('?'))).toBe(false);
+    expect(lineasBackoffice()).toContain('GET /vardeq/webservices/wstiquetes/auth');
+    expect(lineasBackoffice().some((l) => l.includes('?'))).toBe(false);
 
     // The sign-in address, which carries the password, is never written to the console.
     expect(consola.filter((l) => l.includes('wstiquetes/auth') || l.includes('password='))).toEqual([]);

@@ -38,11 +38,7 @@ async function abrirIniciados() {
     iniciadas.map(async (o) => (await getCalcularDetalles(token, o.id)).nuevo),
   );
   const orden = iniciadas[nuevos.indexOf(true)];
-  await fetch(`${backoffice.url()}/__test/campos`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ id_os: orden.id, campos: CAMPOS }),
-  });
+  await backoffice.campos(orden.id, CAMPOS);
   return { esperas, orden, token };
 }
 
@@ -98,7 +94,7 @@ test('the card opens it; a success reports, and "Finalizar" rebuilds on the star
   // The dialog stays beneath the message until the screen is rebuilt.
   expect(abierto()).toBe(true);
 
-  await fetch(`${backoffice.url()}/__test/requests`, { method: 'DELETE' });
+  await backoffice.olvidarPeticiones();
   fireEvent.press(screen.getByText('Finalizar'));
   expect(esperas.pendientes).toEqual([1000]);
   await esperas.correr();

@@ -43,11 +43,7 @@ beforeEach(async () => {
 });
 
 async function fijarCampos(campos: CampoAdicional[], id = orden.id) {
-  await fetch(`${backoffice.url()}/__test/campos`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ id_os: id, campos }),
-  });
+  await backoffice.campos(id, campos);
 }
 
 async function abrir(campos: CampoAdicional[] | null, posicion: PosicionActual = POSICION) {

@@ -27,7 +27,7 @@ let enVuelo: Promise<unknown>[];
 beforeEach(async () => {
   tokenEmpresa = leerTokenEmpresa(await getObtenerToken()) ?? '';
   tipos = (await getTiposDeNovedad(tokenEmpresa)).data ?? [];
-  await fetch(`${backoffice.url()}/__test/requests`, { method: 'DELETE' });
+  await backoffice.olvidarPeticiones();
   // The real operation, watched so a test can wait for its answers.
   enVuelo = [];
   const real = novedades.postGenerarNovedad;
@@ -94,11 +94,7 @@ async function enviosRecibidos(): Promise<Envio[]> {
 }
 
 async function responder(cuerpo: unknown, status = 200) {
-  await fetch(`${backoffice.url()}/__test/faults`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ path: GENERAR, kind: 'json', body: cuerpo, status }),
-  });
+  await backoffice.falla({ path: GENERAR, kind: 'json', body: cuerpo, status });
 }
 
 test('the tiles, the confirmation, the report as sent, then "Enviar otra novedad" and "Finalizar"', async () => {

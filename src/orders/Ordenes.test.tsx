@@ -99,7 +99,7 @@ describe('first display', () => {
   test('the marker "INICIADO" opens on the started orders after 3000 ms, without signing in', async () => {
     const tokenEmpresa = leerTokenEmpresa(await getObtenerToken()) ?? '';
     const { token } = await getAuth(tokenEmpresa, CONDUCTOR_DEMO.usuario, CONDUCTOR_DEMO.password);
-    await fetch(`${backoffice.url()}/__test/requests`, { method: 'DELETE' });
+    await backoffice.olvidarPeticiones();
     const esperas = retenerEsperas();
     renderizarOrdenes({ ...SESION, token }, 'INICIADO');
     await waitFor(() => expect(esperas.pendientes).toEqual([3000]));

@@ -45,8 +45,7 @@ afterEach(async () => {
   jest.restoreAllMocks();
 });
 
-const olvidarPeticiones = () =>
-  act(async () => void (await fetch(`${backoffice.url()}/__test/requests`, { method: 'DELETE' })));
+const olvidarPeticiones = () => act(() => backoffice.olvidarPeticiones());
 const peticiones = (): Promise<PeticionRecibida[]> => act(() => backoffice.peticiones());
 /** The last part of each path received, with its query. */
 const nombres = async () =>

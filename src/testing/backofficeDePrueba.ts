@@ -1,25 +1,23 @@
 // Starts the local back office on a free port for a test file and points the client at it.
-import { startBackoffice } from '../../backoffice/src/server';
+import {
+  type FaultRequest,
+  type FieldRequest,
+  startTestBackoffice,
+  type TestBackoffice,
+  type TestClient,
+} from '../../backoffice/src/testing/cliente';
+import type { RecordedRequest } from '../../backoffice/src/testing/recorder';
 import { usarAjustes } from '../services/ajustes';
 
-export type PeticionRecibida = {
-  method: string;
-  path: string;
-  query: string;
-  headers: Record<string, string>;
-  body: string;
-};
+export type PeticionRecibida = RecordedRequest;
 
-/** A back-office fault; `applydrop` and `applyhang` make the change and lose its answer. */
-export type Falla = {
-  path: string;
-  kind: string;
-  count?: number;
-  ms?: number;
-  status?: number;
-  /** The document a `json` fault answers. */
-  body?: unknown;
-};
+/**
+ * A back-office fault; `applydrop` and `applyhang` make the change and lose its answer. Tables of
+ * cases give `kind` as a plain string: the back office refuses an unknown one, and `falla` throws.
+ */
+export type Falla = Omit<FaultRequest, 'kind'> & { kind: string };
+
+export type CampoDePrueba = FieldRequest;
 
 export const TOKEN_COCKPIT_PRUEBAS = 'QTR0DEVCOCKPIT16';
 
@@ -34,38 +32,49 @@ function apuntarA(base: string): void {
 
 /** Registers beforeAll/afterAll/beforeEach hooks; every test starts from the seed data. */
 export function usarBackofficeDePrueba() {
-  let servidor: Awaited<ReturnType<typeof startBackoffice>> | undefined;
+  let servidor: TestBackoffice | undefined;
 
-  const url = () => {
+  const arrancado = () => {
     if (!servidor) throw new Error('El back office de prueba no ha arrancado');
-    return servidor.url;
+    return servidor;
   };
-  const llamar = (ruta: string, init?: RequestInit) => fetch(url() + ruta, init);
+  const url = () => arrancado().url;
+  /** The test endpoints' typed client (reset, requests, faults, fields, codes). */
+  const prueba = (): TestClient => arrancado().test;
 
   beforeAll(async () => {
-    servidor = await startBackoffice({ port: 0, testMode: true, log: () => undefined });
+    servidor = await startTestBackoffice();
   });
   afterAll(async () => {
     await servidor?.close();
   });
   beforeEach(async () => {
-    await llamar('/__test/reset', { method: 'POST' });
+    await prueba().reset();
     apuntarA(url());
   });
 
   return {
     url,
+    prueba,
     /** Every request the back office received since the last reset. */
-    async peticiones(): Promise<PeticionRecibida[]> {
-      return (await llamar('/__test/requests')).json();
+    peticiones: (): Promise<PeticionRecibida[]> => prueba().requests(),
+    /** Forgets the requests received so far. */
+    olvidarPeticiones: (): Promise<void> => prueba().clearRequests(),
+    falla: (falla: Falla): Promise<void> => prueba().fault(falla as FaultRequest),
+    /**
+     * Gives an order additional-field descriptors of its own until the next reset. They come typed
+     * as the app reads them; the back office refuses an incomplete one, and this throws.
+     */
+    async campos(idOs: number | undefined, campos: readonly Partial<CampoDePrueba>[]): Promise<void> {
+      if (idOs === undefined) throw new Error('La orden no tiene id');
+      await prueba().fields(idOs, campos as CampoDePrueba[]);
     },
-    async falla(falla: Falla): Promise<void> {
-      await llamar('/__test/faults', {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify(falla),
-      });
-    },
+    /** The last approval code the back office "sent" for an order. */
+    codigoAprobacion: (idOs: number): Promise<string> => prueba().approvalCode(idOs),
+    /** The last change-of-password code the back office "sent" for an identity number. */
+    codigoClave: (cedula: string): Promise<string> => prueba().passwordCode(cedula),
+    /** The back office's log lines since the file started (one per request, and the codes it "sends"). */
+    registro: (): readonly string[] => arrancado().log,
     /** Points the client at a port where nothing listens, until the next test. */
     desconectar(): void {
       apuntarA('http://127.0.0.1:9');

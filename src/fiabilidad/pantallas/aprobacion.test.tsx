@@ -46,14 +46,7 @@ const cargando = () => screen.queryAllByLabelText('Cargando').length > 0;
 const enviadasA = async (ruta: string) =>
   (await act(() => backoffice.peticiones())).filter((p) => p.path === ruta).length;
 
-async function codigoEnviado(): Promise<string> {
-  let otp = '';
-  await act(async () => {
-    const respuesta = await fetch(`${backoffice.url()}/__test/otp?id_os=${ID}`);
-    otp = ((await respuesta.json()) as { otp: string }).otp;
-  });
-  return otp;
-}
+const codigoEnviado = (): Promise<string> => act(() => backoffice.codigoAprobacion(ID));
 
 /** The stand-in orders screen with the order's "Aprobar por funcionario". */
 async function pilaConOrden(): Promise<void> {

@@ -43,14 +43,7 @@ async function loginLleno(): Promise<void> {
   fireEvent.changeText(screen.getByLabelText('Contraseña'), CONDUCTOR_DEMO.password);
 }
 
-async function codigoDeRecuperacion(): Promise<string> {
-  let otp = '';
-  await act(async () => {
-    const respuesta = await fetch(`${backoffice.url()}/__test/otp-password?cedula=${CEDULA_DEMO}`);
-    otp = String(((await respuesta.json()) as { otp: string | number }).otp);
-  });
-  return otp;
-}
+const codigoDeRecuperacion = (): Promise<string> => act(() => backoffice.codigoClave(CEDULA_DEMO));
 
 async function recuperacionAbierta(): Promise<void> {
   await loginLleno();

@@ -80,7 +80,7 @@ const recibidas = async (backoffice: Backoffice, ruta: string) =>
   (await backoffice.peticiones()).filter((p) => p.path === ruta);
 
 export async function olvidarPeticiones(backoffice: Backoffice): Promise<void> {
-  await act(async () => void (await fetch(`${backoffice.url()}/__test/requests`, { method: 'DELETE' })));
+  await act(() => backoffice.olvidarPeticiones());
 }
 
 /** Every outcome the screen got from the operation since now; `antes` runs before its first call. */

@@ -3,7 +3,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { encodePng } from '../../../backoffice/src/png';
 import { camaraFalsa } from '../../platform/testing';
-import { CONDUCTOR_DEMO, type usarBackofficeDePrueba } from '../../testing/backofficeDePrueba';
+import {
+  type CampoDePrueba,
+  CONDUCTOR_DEMO,
+  type usarBackofficeDePrueba,
+} from '../../testing/backofficeDePrueba';
 import { buscar, dejarLlegar, numerosEnLista, ordenesEnLista, retenerEsperas } from './pantalla';
 import { renderizarOrdenes } from './renderizarOrdenes';
 
@@ -94,26 +98,19 @@ export async function peticionesA(backoffice: Backoffice, ruta: string) {
 
 /** The next request on `ruta` is answered with this document. */
 export async function responderCon(backoffice: Backoffice, ruta: string, body: unknown): Promise<void> {
-  const respuesta = await fetch(`${backoffice.url()}/__test/faults`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ path: ruta, kind: 'json', body }),
-  });
-  if (!respuesta.ok) throw new Error(`Falla no aceptada: ${await respuesta.text()}`);
+  await backoffice.falla({ path: ruta, kind: 'json', body });
 }
 
 /** Gives an order additional-field descriptors of its own until the next reset. */
-export async function camposDeOrden(backoffice: Backoffice, idOs: number, campos: unknown[]): Promise<void> {
-  const respuesta = await fetch(`${backoffice.url()}/__test/campos`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ id_os: idOs, campos }),
-  });
-  if (!respuesta.ok) throw new Error(`Campos no aceptados: ${await respuesta.text()}`);
+export async function camposDeOrden(
+  backoffice: Backoffice,
+  idOs: number,
+  campos: CampoDePrueba[],
+): Promise<void> {
+  await backoffice.campos(idOs, campos);
 }
 
-export const olvidarPeticiones = (backoffice: Backoffice) =>
-  fetch(`${backoffice.url()}/__test/requests`, { method: 'DELETE' });
+export const olvidarPeticiones = (backoffice: Backoffice) => backoffice.olvidarPeticiones();
 
 /** Waits until the message dialog shows `texto`. */
 export async function esperarMensaje(texto: string): Promise<void> {
