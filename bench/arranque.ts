@@ -5,8 +5,7 @@
 // first 20 order cards drawn.
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 
-import { startBackoffice } from '../backoffice/src/server';
-import { carryTestSecrets } from '../backoffice/src/testing/secret';
+import { startTestBackoffice } from '../backoffice/src/testing/cliente';
 import { DEMO } from '../e2e/fixtures';
 import config from '../playwright.config';
 import { FAMILIA_ICONOS } from '../src/shell/glifos';
@@ -210,19 +209,8 @@ export type Arranque = { app: Carga[]; bare: Carga[] };
  * and the servers, uncounted.
  */
 export async function medirArranque(carpetas: { app: string; bare: string }): Promise<Arranque> {
-  carryTestSecrets();
-  const servidorApp = await startBackoffice({
-    port: 0,
-    testMode: true,
-    staticDir: carpetas.app,
-    log: () => {},
-  });
-  const servidorBare = await startBackoffice({
-    port: 0,
-    testMode: true,
-    staticDir: carpetas.bare,
-    log: () => {},
-  });
+  const servidorApp = await startTestBackoffice({ staticDir: carpetas.app });
+  const servidorBare = await startTestBackoffice({ staticDir: carpetas.bare });
   const frenteApp = await servirComprimido(servidorApp.url);
   const frenteBare = await servirComprimido(servidorBare.url);
   const navegador = await chromium.launch({ ...config.use?.launchOptions, headless: true });
@@ -230,7 +218,7 @@ export async function medirArranque(carpetas: { app: string; bare: string }): Pr
   try {
     for (let vuelta = 0; vuelta <= CARGAS; vuelta += 1) {
       const bare = await cargar(navegador, frenteBare.url, [PANTALLA_BARE, ICONOS_BARE], false);
-      await fetch(`${servidorApp.url}/__test/reset`, { method: 'POST' });
+      await servidorApp.test.reset();
       const app = await cargar(navegador, frenteApp.url, [FORMULARIO_APP, ICONOS_APP], true);
       if (vuelta > 0) {
         resultado.bare.push(bare);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { buscarOrden, LISTAR, peticionesA } from './pasos';
 
 // The back office dates its data by this machine's calendar: the page keeps the same time zone.
 test.use({
@@ -9,10 +10,7 @@ test.use({
   permissions: ['geolocation'],
 });
 
-const LISTAR = '/vardeq/webservices/especiales/listarOrdenes';
 const GENERAR_NOVEDAD = '/vardeq/webservices/cockpit/generarNovedad';
-
-type Peticion = { path: string; body: string };
 
 declare global {
   interface Window {
@@ -32,12 +30,6 @@ async function grabarEnlaces(page: Page) {
 }
 
 const enlacesAbiertos = (page: Page) => page.evaluate(() => window.__abiertas);
-
-async function buscarOrden(page: Page, numero: string) {
-  await page.getByLabel('Buscar por número de orden').fill(numero);
-  await expect(page.getByText('Numero de orden:', { exact: true })).toHaveCount(1);
-  await expect(page.getByText(numero, { exact: true })).toBeVisible();
-}
 
 /** "Finalizar" of the message dialog: a second later the screen starts again with its first page. */
 async function finalizarYReconstruir(page: Page) {
@@ -132,9 +124,7 @@ test('on a started route order: its stops with directions from here, then a nove
   await expect(page.getByText('Novedad enviada correctamente.')).toBeVisible();
   await expect(page.getByLabel('Detalles de la novedad')).toHaveValue('');
 
-  const recibidas = ((await (await fetch(`${backoffice.url}/__test/requests`)).json()) as Peticion[]).filter(
-    (p) => p.path === GENERAR_NOVEDAD,
-  );
+  const recibidas = await peticionesA(backoffice, GENERAR_NOVEDAD);
   expect(recibidas).toHaveLength(1);
   expect(recibidas[0].body).toContain('Trancón en la autopista norte');
   expect(recibidas[0].body).toContain('31025');

@@ -1,10 +1,10 @@
-import type { FileChooser, Page } from '@playwright/test';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { encodePng } from '../backoffice/src/png';
 import { expect, test } from './fixtures';
+import { buscarOrden, finalizarYBuscar, peticionesA, tomarFoto } from './pasos';
 
 // The back office dates its data by this machine's calendar and checks a finish against the start:
 // the page keeps the same time zone.
@@ -12,55 +12,9 @@ test.use({ timezoneId: Intl.DateTimeFormat().resolvedOptions().timeZone });
 
 const C = '/vardeq/webservices/especiales_conductor';
 const SUBIDA = '/vardeq/webservices/maestros/cargarImagenBase64/';
-const LISTAR = '/vardeq/webservices/especiales/listarOrdenes';
-
-type Peticion = { method: string; path: string; headers: Record<string, string>; body: string };
-
-async function peticionesA(url: string, ruta: string): Promise<Peticion[]> {
-  const todas = (await (await fetch(`${url}/__test/requests`)).json()) as Peticion[];
-  return todas.filter((p) => p.path === ruta);
-}
 
 const DIA_PRIMERO = /^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}:00$/;
 const ANIO_PRIMERO = /^\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}:00$/;
-
-async function buscarOrden(page: Page, numero: string) {
-  await page.getByLabel('Buscar por número de orden').fill(numero);
-  await expect(page.getByText('Numero de orden:', { exact: true })).toHaveCount(1);
-  await expect(page.getByText(numero, { exact: true })).toBeVisible();
-}
-
-/**
- * "Tomar foto": the dialog closes, the file chooser opens (the camera's stand-in), the dialog returns.
- * The start dialog may be back before the chooser: it is set visible again a second after the
- * passengers arrive, whatever happened in between.
- */
-async function tomarFoto(page: Page, archivo: string, titulo: string): Promise<FileChooser> {
-  const [selector] = await Promise.all([
-    page.waitForEvent('filechooser', { timeout: 10_000 }),
-    (async () => {
-      await page.getByRole('button', { name: 'Tomar foto' }).click();
-      if (titulo !== 'Iniciar viaje') await expect(page.getByText(titulo, { exact: true })).toHaveCount(0);
-    })(),
-  ]);
-  await selector.setFiles(archivo);
-  await expect(page.getByRole('img', { name: 'Foto del kilometraje' })).toBeVisible();
-  await expect(page.getByText(titulo, { exact: true }).first()).toBeVisible();
-  return selector;
-}
-
-/** "Finalizar" on the message, the rebuilt screen's first list, and the order searched again there. */
-async function reconstruirYBuscar(page: Page, numero: string) {
-  await Promise.all([
-    page.waitForRequest((r) => r.url().endsWith(LISTAR), { timeout: 15_000 }),
-    page.getByRole('button', { name: 'Finalizar' }).click(),
-  ]);
-  // The replaced screen, with its dialogs, leaves the page.
-  await expect(page.getByLabel('Buscar por número de orden')).toHaveCount(1);
-  await expect(page.getByRole('button', { name: 'Finalizar' })).toHaveCount(0);
-  await expect(page.getByText('Numero de orden:', { exact: true }).first()).toBeVisible();
-  await buscarOrden(page, numero);
-}
 
 /** A photograph larger than the box the camera brings pictures to, outside the shared results folder. */
 function fotoGrande(): string {
@@ -87,12 +41,12 @@ test('an accepted order starts with a reading and a photograph, shows started af
   await expect(page.getByText('Iniciar viaje', { exact: true })).toBeVisible();
   await expect(page.getByLabel('Pasajero')).toContainText('Beatriz Londoño');
   await page.getByLabel('Kilometraje', { exact: true }).fill('45300');
-  const selector = await tomarFoto(page, foto, 'Iniciar viaje');
+  const selector = await tomarFoto(page, 'Iniciar viaje', foto);
   expect(await selector.element().getAttribute('capture')).toBe('environment');
   await page.getByRole('button', { name: 'Iniciar servicio' }).click();
   await expect(page.getByText('¡Viaje iniciado correctamente!')).toBeVisible();
 
-  const [subida] = await peticionesA(backoffice.url, SUBIDA);
+  const [subida] = await peticionesA(backoffice, SUBIDA);
   expect(subida.body.startsWith('data:image/png;base64,')).toBe(true);
   const medida = await page.evaluate(async (base64) => {
     const imagen = new Image();
@@ -101,14 +55,14 @@ test('an accepted order starts with a reading and a photograph, shows started af
     return [imagen.naturalWidth, imagen.naturalHeight];
   }, subida.body.slice('data:image/png;base64,'.length));
   expect(medida).toEqual([500, 667]);
-  const [inicio] = await peticionesA(backoffice.url, `${C}/iniciarViaje`);
+  const [inicio] = await peticionesA(backoffice, `${C}/iniciarViaje`);
   const cuerpo = JSON.parse(inicio.body);
   expect(Object.keys(cuerpo)).toEqual(['id_os', 'km', 'fecha', 'foto_km', 'pasajero']);
   expect(cuerpo).toMatchObject({ id_os: 7014, km: 45300, pasajero: '' });
   expect(cuerpo.fecha).toMatch(DIA_PRIMERO);
   expect(cuerpo.foto_km).toMatch(new RegExp(`^${backoffice.url}/img/subidas/`));
 
-  await reconstruirYBuscar(page, '31014');
+  await finalizarYBuscar(page, '31014');
   await expect(page.getByText('INICIADO', { exact: true })).toBeVisible();
 
   await page.getByRole('button', { name: 'Suspender', exact: true }).click();
@@ -120,17 +74,17 @@ test('an accepted order starts with a reading and a photograph, shows started af
   await motivo.fill('x'.repeat(251));
   await expect(motivo).toHaveValue('x'.repeat(250));
   await motivo.fill('Falla mecánica en la vía');
-  await tomarFoto(page, foto, 'Suspender viaje');
+  await tomarFoto(page, 'Suspender viaje', foto);
   await page.getByRole('button', { name: 'Suspender viaje' }).click();
   await expect(page.getByText('¡Viaje suspendido correctamente!')).toBeVisible();
 
-  const [suspension] = await peticionesA(backoffice.url, `${C}/suspenderViaje`);
+  const [suspension] = await peticionesA(backoffice, `${C}/suspenderViaje`);
   const enviada = JSON.parse(suspension.body);
   expect(Object.keys(enviada)).toEqual(['id_os', 'km', 'fecha', 'foto_km', 'detalle_suspencion']);
   expect(enviada).toMatchObject({ id_os: 7014, km: 45320, detalle_suspencion: 'Falla mecánica en la vía' });
   expect(enviada.fecha).toMatch(ANIO_PRIMERO);
 
-  await reconstruirYBuscar(page, '31014');
+  await finalizarYBuscar(page, '31014');
   // A suspended trip shows as started and offers only its details.
   await expect(page.getByText('INICIADO', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Suspender', exact: true })).toHaveCount(0);
@@ -146,17 +100,17 @@ test('a started order without required details finishes with its closing reading
   await page.getByRole('button', { name: 'Terminar', exact: true }).click();
   await expect(page.getByText('Terminar viaje', { exact: true }).first()).toBeVisible();
   await page.getByLabel('Kilometraje', { exact: true }).fill('45290');
-  await tomarFoto(page, foto, 'Terminar viaje');
+  await tomarFoto(page, 'Terminar viaje', foto);
   await page.getByRole('button', { name: 'Terminar viaje' }).click();
   await expect(page.getByText('¡Viaje terminado correctamente!')).toBeVisible();
 
-  const [fin] = await peticionesA(backoffice.url, `${C}/terminarViaje`);
+  const [fin] = await peticionesA(backoffice, `${C}/terminarViaje`);
   const cuerpo = JSON.parse(fin.body);
   expect(Object.keys(cuerpo)).toEqual(['id_os', 'km', 'fecha', 'foto_km']);
   expect(cuerpo).toMatchObject({ id_os: 7026, km: 45290 });
   expect(cuerpo.fecha).toMatch(DIA_PRIMERO);
 
-  await reconstruirYBuscar(page, '31026');
+  await finalizarYBuscar(page, '31026');
   await expect(page.getByText('TERMINADO', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Editar orden' })).toBeVisible();
 });
@@ -185,7 +139,7 @@ test("a finished order's readings and start are corrected", async ({ page, backo
   await page.getByRole('button', { name: 'Editar servicio' }).click();
   await expect(page.getByText('¡Orden editada correctamente!')).toBeVisible();
 
-  const [edicion] = await peticionesA(backoffice.url, `${C}/editarOrden`);
+  const [edicion] = await peticionesA(backoffice, `${C}/editarOrden`);
   const cuerpo = JSON.parse(edicion.body);
   expect(Object.keys(cuerpo)).toEqual([
     'id_os',
@@ -202,7 +156,7 @@ test("a finished order's readings and start are corrected", async ({ page, backo
   });
   expect(cuerpo.fecha_fin_real).toMatch(ANIO_PRIMERO);
 
-  await reconstruirYBuscar(page, '31033');
+  await finalizarYBuscar(page, '31033');
   await page.getByRole('button', { name: 'Editar orden' }).click();
   await expect(page.getByLabel('Kilometraje final', { exact: true })).toHaveValue('44880');
 });

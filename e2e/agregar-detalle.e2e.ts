@@ -2,28 +2,16 @@ import type { Page } from '@playwright/test';
 import path from 'node:path';
 
 import { expect, test } from './fixtures';
+import { buscarOrden, LISTAR, peticiones } from './pasos';
 
 // The back office dates its data by this machine's calendar and checks a finish against the start:
 // the page keeps the same time zone.
 test.use({ timezoneId: Intl.DateTimeFormat().resolvedOptions().timeZone });
 
 const GUARDAR = '/vardeq/webservices/especiales_conductor/saveDetalle';
-const LISTAR = '/vardeq/webservices/especiales/listarOrdenes';
 /** A started route order of the demo driver whose fields include required ones and no detail yet. */
 const ORDEN = '31025';
 const FOTO = path.resolve(__dirname, '..', 'backoffice', 'public', 'img', 'demo', 'odometro-29980.png');
-
-type Peticion = { method: string; path: string; headers: Record<string, string>; body: string };
-
-async function peticiones(url: string): Promise<Peticion[]> {
-  return (await fetch(`${url}/__test/requests`)).json() as Promise<Peticion[]>;
-}
-
-async function buscarOrden(page: Page, numero: string) {
-  await page.getByLabel('Buscar por número de orden').fill(numero);
-  await expect(page.getByText('Numero de orden:', { exact: true })).toHaveCount(1);
-  await expect(page.getByText(numero, { exact: true })).toBeVisible();
-}
 
 /** The dialog's own button: the card under it has one of the same name. */
 const botonAgregar = (page: Page) =>
@@ -66,7 +54,7 @@ test('a detail with a choice, a text, a yes/no and a photo is added, and the lis
   await botonAgregar(page).click();
   await expect(page.getByText('¡Detalle agregado correctamente!')).toBeVisible();
 
-  const [guardado] = (await peticiones(backoffice.url)).filter((p) => p.path === GUARDAR);
+  const [guardado] = (await peticiones(backoffice)).filter((p) => p.path === GUARDAR);
   const cuerpo = JSON.parse(guardado.body);
   expect(Object.keys(cuerpo).slice(-2)).toEqual(['id_os', 'detalle']);
   expect(cuerpo.id_os).toBe(7025);
@@ -81,7 +69,7 @@ test('a detail with a choice, a text, a yes/no and a photo is added, and the lis
     'Foto del recibo': foto,
   });
   expect(foto).toMatch(new RegExp(`^${backoffice.url}/img/subidas/[a-f0-9]+\\.(png|jpg)$`));
-  const subida = (await peticiones(backoffice.url)).find((p) => p.path.endsWith('/cargarImagenBase64/'));
+  const subida = (await peticiones(backoffice)).find((p) => p.path.endsWith('/cargarImagenBase64/'));
   expect(subida?.body.startsWith('data:image/png;base64,')).toBe(true);
 
   const [listado] = await Promise.all([
@@ -129,7 +117,7 @@ test('finishing without the required detail warns; "Agregar detalle" adds it, an
   await page.getByRole('button', { name: 'Terminar viaje' }).click();
   await expect(page.getByText('¡Viaje terminado correctamente!')).toBeVisible();
 
-  const rutas = (await peticiones(backoffice.url)).map((p) => p.path.split('/').pop());
+  const rutas = (await peticiones(backoffice)).map((p) => p.path.split('/').pop());
   expect(rutas.filter((r) => r === 'saveDetalle')).toHaveLength(1);
   expect(rutas.filter((r) => r === 'terminarViaje')).toHaveLength(1);
 });

@@ -1,6 +1,7 @@
 import { isPng, pngSize } from '../backoffice/src/png';
-import { abrirAprobacion, codigoEnviado, firmarConElRaton, ORDEN, tarjeta } from './aprobacionPasos';
+import { abrirAprobacion, ORDEN } from './aprobacionPasos';
 import { expect, test } from './fixtures';
+import { firmarConElRaton, peticiones as recibidas, tarjeta } from './pasos';
 
 const W = '/vardeq/webservices';
 
@@ -10,7 +11,7 @@ test('the passenger approves a finished service with the code, a signature and f
   entrar,
 }) => {
   await abrirAprobacion(page, entrar);
-  const codigo = await codigoEnviado(backoffice.url, ORDEN.id);
+  const codigo = await backoffice.test.approvalCode(ORDEN.id);
   await page.getByLabel('Código de 4 dígitos').fill(codigo);
   await page.getByRole('button', { name: 'Continuar' }).click();
   await expect(page.getByText('Ingresar el código de 4 digitos')).toHaveCount(0);
@@ -27,10 +28,7 @@ test('the passenger approves a finished service with the code, a signature and f
   await page.getByRole('button', { name: 'Finalizar' }).click();
   await expect(page.getByText('¡Aprobación guardada correctamente!')).toBeVisible();
 
-  const peticiones = (await (await fetch(`${backoffice.url}/__test/requests`)).json()) as {
-    path: string;
-    body: string;
-  }[];
+  const peticiones = await recibidas(backoffice);
   const subida = peticiones.find((p) => p.path === `${W}/maestros/cargarImagenBase64/`);
   const aprobacion = peticiones.find((p) => p.path === `${W}/especiales/aceptarServicio`);
   const cuerpo = JSON.parse(aprobacion?.body ?? '{}') as Record<string, unknown>;
@@ -67,7 +65,7 @@ test('the passenger approves a finished service with the code, a signature and f
 
 test('a wrong code is refused with its alert', async ({ page, backoffice, entrar }) => {
   await abrirAprobacion(page, entrar);
-  const codigo = await codigoEnviado(backoffice.url, ORDEN.id);
+  const codigo = await backoffice.test.approvalCode(ORDEN.id);
   await page.getByLabel('Código de 4 dígitos').fill(codigo === '0000' ? '1111' : '0000');
   await page.getByRole('button', { name: 'Continuar' }).click();
   await expect(page.getByText('El codigo no es valido')).toBeVisible();

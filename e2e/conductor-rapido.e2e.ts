@@ -3,9 +3,9 @@
 // moved by hand, so each wait runs out exactly when the test says; requests and answers stay real.
 import type { Page } from '@playwright/test';
 
+import type { TestBackoffice } from '../backoffice/src/testing/cliente';
 import { expect, test } from './fixtures';
-
-const LISTAR = '/vardeq/webservices/especiales/listarOrdenes';
+import { LISTAR, peticionesA } from './pasos';
 
 type Consulta = { first: number; filteredBy: Record<string, unknown> };
 
@@ -13,24 +13,20 @@ const tarjetas = (page: Page) => page.getByText('Numero de orden:', { exact: tru
 const cargando = (page: Page) => page.getByLabel('Cargando');
 
 /** The listing queries the back office received, oldest first. */
-async function listados(baseURL: string): Promise<Consulta[]> {
-  const recibidas = (await (await fetch(`${baseURL}/__test/requests`)).json()) as {
-    path: string;
-    body: string;
-  }[];
-  return recibidas.filter((p) => p.path === LISTAR).map((p) => JSON.parse(p.body) as Consulta);
+async function listados(backoffice: TestBackoffice): Promise<Consulta[]> {
+  return (await peticionesA(backoffice, LISTAR)).map((p) => JSON.parse(p.body) as Consulta);
 }
 
 test('state, "Filtrar hoy" and a search within a second each: every step shows its own list', async ({
   page,
   entrar,
-  baseURL,
+  backoffice,
 }) => {
   await page.clock.install();
   await entrar();
   await expect(tarjetas(page)).toHaveCount(10);
   await expect(cargando(page)).toHaveCount(0);
-  const antes = (await listados(baseURL!)).length;
+  const antes = (await listados(backoffice)).length;
   await page.clock.pauseAt(Date.now() + 1000);
 
   await page.getByLabel('Estado de las ordenes').click();
@@ -68,7 +64,7 @@ test('state, "Filtrar hoy" and a search within a second each: every step shows i
   await expect(page.getByText('31001', { exact: true })).toBeVisible();
   await expect(cargando(page)).toHaveCount(0);
 
-  const enviados = (await listados(baseURL!)).slice(antes);
+  const enviados = (await listados(backoffice)).slice(antes);
   expect(enviados.map((c) => c.filteredBy)).toEqual([
     ...['3', '31', '310', '3101', '31014'].map((orden) => ({ conductor: true, orden })),
     { conductor: true, estado: 'ASIGNADO' },

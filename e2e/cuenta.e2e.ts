@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { abrirAprobacion, codigoEnviado, firmarConElRaton, ORDEN } from './aprobacionPasos';
+import { abrirAprobacion, ORDEN } from './aprobacionPasos';
 import { abrirMenu, DEMO, expect, test } from './fixtures';
+import { firmarConElRaton } from './pasos';
 
 const CEDULA_DEMO = '1020304050';
 const NUEVA = 'nueva-2025';
@@ -39,9 +40,7 @@ test('a driver recovers a forgotten password with the e-mailed code and signs in
     page.getByText('Se ha enviado el OTP al correo electrónico carl********@quintaro.com.co'),
   ).toBeVisible();
 
-  const respuesta = await fetch(`${backoffice.url}/__test/otp-password?cedula=${CEDULA_DEMO}`);
-  const { otp } = (await respuesta.json()) as { otp: string | number };
-  await page.getByPlaceholder('OTP').fill(String(otp));
+  await page.getByPlaceholder('OTP').fill(await backoffice.test.passwordCode(CEDULA_DEMO));
   await page.getByPlaceholder('Contraseña', { exact: true }).fill(NUEVA);
   await page.getByPlaceholder('Repetir contraseña').fill(NUEVA);
   await page.getByRole('button', { name: 'Cambiar contraseña' }).click();
@@ -87,7 +86,7 @@ test('a change of password made over an open approval returns to the orders scre
   entrar,
 }) => {
   await abrirAprobacion(page, entrar);
-  await page.getByLabel('Código de 4 dígitos').fill(await codigoEnviado(backoffice.url, ORDEN.id));
+  await page.getByLabel('Código de 4 dígitos').fill(await backoffice.test.approvalCode(ORDEN.id));
   await page.getByRole('button', { name: 'Continuar' }).click();
   await page.getByRole('button', { name: 'Firmar' }).click();
   await firmarConElRaton(page);

@@ -2,35 +2,30 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import path from 'node:path';
 
-import { startBackoffice } from '../backoffice/src/server';
+import { startTestBackoffice, type TestBackoffice } from '../backoffice/src/testing/cliente';
 import { carryTestSecrets } from '../backoffice/src/testing/secret';
 
-// The tests' plain fetch calls to the back office's /__test endpoints carry its per-run secret.
+// Tests reach the test endpoints through `backoffice.test`; a plain fetch to them carries the secret too.
 carryTestSecrets();
-
-type Backoffice = Awaited<ReturnType<typeof startBackoffice>>;
 
 /** The exported web app (dist/, built by `npm run build:web`) served by its own back office. */
 export const test = base.extend<
   { entrar: (usuario?: string, password?: string) => Promise<void> },
-  { backoffice: Backoffice }
+  { backoffice: TestBackoffice }
 >({
   backoffice: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const servidor = await startBackoffice({
-        port: 0,
-        testMode: true,
-        staticDir: path.resolve(__dirname, '..', 'dist'),
-        log: () => undefined,
-      });
+      const servidor = await startTestBackoffice({ staticDir: path.resolve(__dirname, '..', 'dist') });
       await use(servidor);
       await servidor.close();
     },
     { scope: 'worker' },
   ],
+  // Each test starts from the seed data, with no request recorded and an empty log.
   baseURL: async ({ backoffice }, use) => {
-    await fetch(`${backoffice.url}/__test/reset`, { method: 'POST' });
+    await backoffice.test.reset();
+    backoffice.log.length = 0;
     await use(backoffice.url);
   },
   entrar: async ({ page }, use) => {

@@ -4,6 +4,15 @@ import type { Page } from '@playwright/test';
 import path from 'node:path';
 
 import { abrirMenu, DEMO, expect, revisarAccesibilidad, test } from './fixtures';
+import {
+  buscarOrden,
+  finalizarYBuscar,
+  firmarConElRaton,
+  LISTAR,
+  peticionesA,
+  tomarFoto,
+  type Trazo,
+} from './pasos';
 
 // The back office dates its data by this machine's calendar and checks a finish against the start: the
 // page keeps the same time zone. The stops' directions start from the device's position.
@@ -14,7 +23,6 @@ test.use({
 });
 
 const W = '/vardeq/webservices';
-const LISTAR = `${W}/especiales/listarOrdenes`;
 const CAPTURAS = path.resolve(__dirname, '..', 'docs', 'screenshots');
 const odometro = (km: number) =>
   path.resolve(__dirname, '..', 'backoffice', 'public', 'img', 'demo', `odometro-${km}.png`);
@@ -27,13 +35,6 @@ const EN_CURSO = { id: 7026, numero: '31026', kmInicial: 45210 };
 const RUTA = '31025';
 const NUEVA_CLAVE = 'jornada-2025';
 
-type Peticion = { path: string; body: string };
-
-async function peticionesA(url: string, ruta: string): Promise<Peticion[]> {
-  const todas = (await (await fetch(`${url}/__test/requests`)).json()) as Peticion[];
-  return todas.filter((p) => p.path === ruta);
-}
-
 /** Saves the page as it stands, only when asked to, so that ordinary runs leave the committed set alone. */
 async function captura(page: Page, nombre: string) {
   if (process.env.SCREENSHOTS !== '1') return;
@@ -43,43 +44,6 @@ async function captura(page: Page, nombre: string) {
 // Screens replaced by navigation can stay in the page, hidden: only what is shown counts.
 const tarjetas = (page: Page) =>
   page.getByText('Numero de orden:', { exact: true }).filter({ visible: true });
-const buscador = (page: Page) => page.getByRole('textbox', { name: 'Buscar por número de orden' });
-
-async function buscarOrden(page: Page, numero: string) {
-  await buscador(page).fill(numero);
-  await expect(tarjetas(page)).toHaveCount(1);
-  await expect(page.getByText(numero, { exact: true }).filter({ visible: true })).toBeVisible();
-}
-
-/** The message dialog's "Finalizar": the screen is replaced by a fresh one, which lists its first page. */
-async function finalizarYBuscar(page: Page, numero: string) {
-  const [listado] = await Promise.all([
-    page.waitForRequest((r) => r.url().endsWith(LISTAR), { timeout: 15_000 }),
-    page.getByRole('button', { name: 'Finalizar' }).click(),
-  ]);
-  expect(JSON.parse(listado.postData() ?? '{}')).toMatchObject({ first: 0 });
-  await expect(page.getByRole('button', { name: 'Finalizar' })).toHaveCount(0);
-  await expect(tarjetas(page).first()).toBeVisible();
-  await buscarOrden(page, numero);
-}
-
-/**
- * "Tomar foto": the trip dialog closes, the file chooser stands in for the camera, the dialog returns
- * with the picture. The start dialog is also set visible again a second after its passengers arrive,
- * so it may be back before the chooser opens.
- */
-async function tomarFoto(page: Page, titulo: string, archivo: string) {
-  const [selector] = await Promise.all([
-    page.waitForEvent('filechooser', { timeout: 10_000 }),
-    (async () => {
-      await page.getByRole('button', { name: 'Tomar foto' }).click();
-      if (titulo !== 'Iniciar viaje') await expect(page.getByText(titulo, { exact: true })).toHaveCount(0);
-    })(),
-  ]);
-  await selector.setFiles(archivo);
-  await expect(page.getByRole('img', { name: 'Foto del kilometraje' })).toBeVisible();
-  await expect(page.getByText(titulo, { exact: true }).first()).toBeVisible();
-}
 
 /** The add-detail dialog's own button: the card under it has one of the same name. */
 const botonAgregarDetalle = (page: Page) =>
@@ -95,29 +59,18 @@ const botonCambiarClave = (page: Page) =>
     .locator('xpath=ancestor::*[.//*[@role="button"][contains(., "Cambiar contraseña")]][1]')
     .getByRole('button', { name: 'Cambiar contraseña' });
 
-/** A looped scrawl across the signature pad with the mouse, then a stroke under it. */
-async function firmarConElRaton(page: Page) {
-  const caja = await page.getByLabel('Área de firma').boundingBox();
-  if (!caja) throw new Error('Sin área de firma');
-  const trazo = async (puntos: [number, number][]) => {
-    await page.mouse.move(caja.x + caja.width * puntos[0][0], caja.y + caja.height * puntos[0][1]);
-    await page.mouse.down();
-    // The pad smooths a stroke a point behind the pointer: dense moves, as a hand makes, draw it whole.
-    for (const [x, y] of puntos.slice(1))
-      await page.mouse.move(caja.x + caja.width * x, caja.y + caja.height * y, { steps: 4 });
-    await page.mouse.up();
-  };
-  const lazos = Array.from({ length: 61 }, (_, i): [number, number] => {
+/** A looped scrawl across the signature pad, then a stroke under it. */
+const FIRMA_EN_LAZOS: Trazo[] = [
+  Array.from({ length: 61 }, (_, i): [number, number] => {
     const angulo = (i / 60) * 5 * 2 * Math.PI;
     return [0.18 + 0.6 * (i / 60) - 0.05 * Math.cos(angulo) + 0.05, 0.45 - 0.06 * Math.sin(angulo)];
-  });
-  await trazo(lazos);
-  await trazo([
+  }),
+  [
     [0.15, 0.56],
     [0.5, 0.54],
     [0.85, 0.55],
-  ]);
-}
+  ],
+];
 
 async function elegirEstado(page: Page, estado: string) {
   const [listado] = await Promise.all([
@@ -167,7 +120,7 @@ test("a driver's day: from sign-in through trips, approval and novelty to sign-o
   await expect(page.getByText('INICIADO', { exact: true })).toHaveCount(0);
 
   // Search, look at the order and accept it.
-  await buscarOrden(page, NUEVA.numero);
+  await buscarOrden(page, NUEVA.numero, { ocultas: true });
   await page.getByRole('button', { name: 'Ver detalles' }).click();
   await expect(page.getByText(`ORNEN ${NUEVA.numero}`)).toBeVisible();
   await captura(page, 'detalle-orden');
@@ -175,7 +128,7 @@ test("a driver's day: from sign-in through trips, approval and novelty to sign-o
   await page.getByRole('button', { name: 'Aceptar', exact: true }).click();
   await expect(page.getByText('¡Viaje aceptado correctamente!')).toBeVisible();
   await revisarAccesibilidad(page, 'mensaje');
-  await finalizarYBuscar(page, NUEVA.numero);
+  await finalizarYBuscar(page, NUEVA.numero, { ocultas: true });
   await expect(page.getByText('ACEPTADO', { exact: true })).toBeVisible();
 
   // Start it with the passenger, a reading and a photograph of the odometer.
@@ -188,9 +141,9 @@ test("a driver's day: from sign-in through trips, approval and novelty to sign-o
   await revisarAccesibilidad(page, 'iniciar-viaje');
   await page.getByRole('button', { name: 'Iniciar servicio' }).click();
   await expect(page.getByText('¡Viaje iniciado correctamente!')).toBeVisible();
-  const [inicio] = await peticionesA(backoffice.url, `${W}/especiales_conductor/iniciarViaje`);
+  const [inicio] = await peticionesA(backoffice, `${W}/especiales_conductor/iniciarViaje`);
   expect(JSON.parse(inicio.body)).toMatchObject({ id_os: NUEVA.id, km: 45411 });
-  await finalizarYBuscar(page, NUEVA.numero);
+  await finalizarYBuscar(page, NUEVA.numero, { ocultas: true });
   await expect(page.getByText('INICIADO', { exact: true })).toBeVisible();
 
   // A detail of the trip; afterwards the list opens on the started orders.
@@ -204,7 +157,7 @@ test("a driver's day: from sign-in through trips, approval and novelty to sign-o
   await revisarAccesibilidad(page, 'agregar-detalle');
   await botonAgregarDetalle(page).click();
   await expect(page.getByText('¡Detalle agregado correctamente!')).toBeVisible();
-  const [detalle] = await peticionesA(backoffice.url, `${W}/especiales_conductor/saveDetalle`);
+  const [detalle] = await peticionesA(backoffice, `${W}/especiales_conductor/saveDetalle`);
   expect(JSON.parse(detalle.body)).toMatchObject({
     id_os: NUEVA.id,
     detalle: {
@@ -216,7 +169,7 @@ test("a driver's day: from sign-in through trips, approval and novelty to sign-o
       },
     },
   });
-  await finalizarYBuscar(page, NUEVA.numero);
+  await finalizarYBuscar(page, NUEVA.numero, { ocultas: true });
   await expect(page.getByLabel('Estado de las ordenes')).toContainText('INICIADO');
 
   // Suspend it. A suspended trip is neither resumed nor finished from the app (its card offers only its
@@ -229,12 +182,12 @@ test("a driver's day: from sign-in through trips, approval and novelty to sign-o
   await revisarAccesibilidad(page, 'suspender');
   await page.getByRole('button', { name: 'Suspender viaje' }).click();
   await expect(page.getByText('¡Viaje suspendido correctamente!')).toBeVisible();
-  await finalizarYBuscar(page, NUEVA.numero);
+  await finalizarYBuscar(page, NUEVA.numero, { ocultas: true });
   await expect(page.getByRole('button', { name: 'Suspender', exact: true })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Terminar', exact: true })).toHaveCount(0);
 
   // Finish the second trip with its closing reading and photograph.
-  await buscarOrden(page, EN_CURSO.numero);
+  await buscarOrden(page, EN_CURSO.numero, { ocultas: true });
   await page.getByRole('button', { name: 'Terminar', exact: true }).click();
   await expect(page.getByText('Terminar viaje', { exact: true }).first()).toBeVisible();
   await page.getByLabel('Kilometraje', { exact: true }).fill('45388');
@@ -242,7 +195,7 @@ test("a driver's day: from sign-in through trips, approval and novelty to sign-o
   await revisarAccesibilidad(page, 'terminar');
   await page.getByRole('button', { name: 'Terminar viaje' }).click();
   await expect(page.getByText('¡Viaje terminado correctamente!')).toBeVisible();
-  await finalizarYBuscar(page, EN_CURSO.numero);
+  await finalizarYBuscar(page, EN_CURSO.numero, { ocultas: true });
   await expect(page.getByText('TERMINADO', { exact: true })).toBeVisible();
 
   // Correct its closing reading.
@@ -262,17 +215,15 @@ test("a driver's day: from sign-in through trips, approval and novelty to sign-o
   await expect(page.getByRole('dialog', { name: 'Fecha y hora' })).toHaveCount(0);
   await page.getByRole('button', { name: 'Editar servicio' }).click();
   await expect(page.getByText('¡Orden editada correctamente!')).toBeVisible();
-  const [edicion] = await peticionesA(backoffice.url, `${W}/especiales_conductor/editarOrden`);
+  const [edicion] = await peticionesA(backoffice, `${W}/especiales_conductor/editarOrden`);
   expect(JSON.parse(edicion.body)).toMatchObject({ id_os: EN_CURSO.id, km_inicial: 45210, km_final: 45390 });
-  await finalizarYBuscar(page, EN_CURSO.numero);
+  await finalizarYBuscar(page, EN_CURSO.numero, { ocultas: true });
 
   // The passenger approves it: the e-mailed code, the review, a signature and five stars.
   await page.getByRole('button', { name: 'Aprobar por funcionario' }).click();
   await expect(page.getByText('Ingresar el código de 4 digitos')).toBeVisible();
   await revisarAccesibilidad(page, 'codigo');
-  const { otp } = (await (await fetch(`${backoffice.url}/__test/otp?id_os=${EN_CURSO.id}`)).json()) as {
-    otp: string;
-  };
+  const otp = await backoffice.test.approvalCode(EN_CURSO.id);
   await page.getByLabel('Código de 4 dígitos').fill(otp);
   await page.getByRole('button', { name: 'Continuar' }).click();
   await expect(page.getByText('Codigo orden:')).toBeVisible();
@@ -283,7 +234,7 @@ test("a driver's day: from sign-in through trips, approval and novelty to sign-o
   await revisarAccesibilidad(page, 'aprobacion');
   await page.getByRole('button', { name: 'Firmar' }).click();
   await expect(page.getByText('Por favor capture la firma de la persona que recibe')).toBeVisible();
-  await firmarConElRaton(page);
+  await firmarConElRaton(page, FIRMA_EN_LAZOS, 4);
   await captura(page, 'firma');
   await revisarAccesibilidad(page, 'firma');
   await page.getByRole('button', { name: 'Guardar' }).click();
@@ -294,7 +245,7 @@ test("a driver's day: from sign-in through trips, approval and novelty to sign-o
   await page.getByRole('button', { name: '5 estrellas' }).click();
   await page.getByRole('button', { name: 'Finalizar' }).click();
   await expect(page.getByText('¡Aprobación guardada correctamente!')).toBeVisible();
-  const [aprobacion] = await peticionesA(backoffice.url, `${W}/especiales/aceptarServicio`);
+  const [aprobacion] = await peticionesA(backoffice, `${W}/especiales/aceptarServicio`);
   expect(JSON.parse(aprobacion.body)).toMatchObject({
     id: EN_CURSO.id,
     calificacion: '5',
@@ -303,12 +254,12 @@ test("a driver's day: from sign-in through trips, approval and novelty to sign-o
   // The rating dialog, with a "Finalizar" of its own, leaves before the message's is pressed.
   await expect(page.getByText('CALIFICAR SERVICIO')).toHaveCount(0);
   await page.getByRole('button', { name: 'Finalizar' }).click();
-  await buscarOrden(page, EN_CURSO.numero);
+  await buscarOrden(page, EN_CURSO.numero, { ocultas: true });
   await expect(page.getByRole('button', { name: 'Aprobar por funcionario' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Editar orden' })).toHaveCount(0);
 
   // A novelty on a route order, then its stops.
-  await buscarOrden(page, RUTA);
+  await buscarOrden(page, RUTA, { ocultas: true });
   await page.getByRole('button', { name: 'Enviar novedad' }).click();
   await page.getByLabel('Detalles de la novedad').fill('Trancón en la autopista norte');
   await revisarAccesibilidad(page, 'novedades');
@@ -317,7 +268,7 @@ test("a driver's day: from sign-in through trips, approval and novelty to sign-o
   await revisarAccesibilidad(page, 'alerta');
   await page.getByRole('button', { name: 'Enviar', exact: true }).click();
   await expect(page.getByText('Novedad enviada correctamente.')).toBeVisible();
-  const [novedad] = await peticionesA(backoffice.url, `${W}/cockpit/generarNovedad`);
+  const [novedad] = await peticionesA(backoffice, `${W}/cockpit/generarNovedad`);
   expect(novedad.body).toContain('Trancón en la autopista norte');
   expect(novedad.body).toContain(RUTA);
   await page.getByRole('button', { name: 'Finalizar' }).click();

@@ -9,23 +9,15 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { startBackoffice } from '../backoffice/src/server';
 import { buscarSecretos, PASSWORD_CANARIO, PASSWORD_NUEVO_CANARIO } from '../src/fiabilidad/canarios';
-import { firmarConElRaton, tarjeta } from './aprobacionPasos';
 import { abrirMenu, test as base, expect } from './fixtures';
-
-type Backoffice = Awaited<ReturnType<typeof startBackoffice>>;
+import { firmarConElRaton, peticiones, tarjeta } from './pasos';
 
 /** A browser profile of its own on disk, opened as a persistent context (again after a close). */
 type Perfil = { carpeta: string; abrir(): Promise<BrowserContext> };
 
-const lineasBackoffice: string[] = [];
-
-/**
- * The same back office as every e2e worker's, with its log lines collected; the test's page lives in
- * a browser profile of its own, whose files are read once the browser is closed.
- */
-const test = base.extend<{ perfil: Perfil }, { backoffice: Backoffice }>({
+/** The test's page lives in a browser profile of its own, whose files are read once the browser is closed. */
+const test = base.extend<{ perfil: Perfil }>({
   perfil: async ({ playwright, launchOptions, headless, viewport, locale, timezoneId, baseURL }, use) => {
     const carpeta = mkdtempSync(path.join(os.tmpdir(), 'velkar-perfil-'));
     const abiertos: BrowserContext[] = [];
@@ -50,20 +42,6 @@ const test = base.extend<{ perfil: Perfil }, { backoffice: Backoffice }>({
   context: async ({ perfil }, use) => {
     await use(await perfil.abrir());
   },
-  backoffice: [
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
-      const servidor = await startBackoffice({
-        port: 0,
-        testMode: true,
-        staticDir: path.resolve(__dirname, '..', 'dist'),
-        log: (linea) => lineasBackoffice.push(linea),
-      });
-      await use(servidor);
-      await servidor.close();
-    },
-    { scope: 'worker' },
-  ],
 });
 
 const USUARIO = 'conductor2';
@@ -71,12 +49,6 @@ const USUARIO = 'conductor2';
 const CLAVE_ERRADA = 'Ñandú+7&x=1# c';
 const ORDEN = { id: 7056, numero: '31056' };
 const W = '/vardeq/webservices';
-
-type Peticion = { path: string; body: string };
-
-async function peticiones(url: string): Promise<Peticion[]> {
-  return (await (await fetch(`${url}/__test/requests`)).json()) as Peticion[];
-}
 
 /** Web storage and every IndexedDB store as text; a key object shows only what it is. */
 function volcarAlmacenes(page: Page): Promise<string> {
@@ -155,7 +127,6 @@ test('canary password, code and signature leave no trace in the console, storage
   backoffice,
   entrar,
 }) => {
-  lineasBackoffice.length = 0;
   const consola: string[] = [];
   page.on('console', (m) => consola.push(`${m.type()} ${m.text()} @ ${m.location().url}`));
   page.on('pageerror', (e) => consola.push(`pageerror ${e.message}`));
@@ -177,8 +148,7 @@ test('canary password, code and signature leave no trace in the console, storage
   // The passenger's approval with the e-mailed code and a drawn signature.
   await (await tarjeta(page, ORDEN.numero)).getByRole('button', { name: 'Aprobar por funcionario' }).click();
   await expect(page.getByText('Ingresar el código de 4 digitos')).toBeVisible();
-  const respuesta = await fetch(`${backoffice.url}/__test/otp?id_os=${ORDEN.id}`);
-  const { otp: codigo } = (await respuesta.json()) as { otp: string };
+  const codigo = await backoffice.test.approvalCode(ORDEN.id);
   await page.getByLabel('Código de 4 dígitos').fill(codigo);
   await page.getByRole('button', { name: 'Continuar' }).click();
   await expect(page.getByText('Ingresar el código de 4 digitos')).toHaveCount(0);
@@ -196,9 +166,7 @@ test('canary password, code and signature leave no trace in the console, storage
   await page.getByRole('button', { name: 'Finalizar' }).click();
   await expect(page.getByRole('heading', { name: 'Ordenes' }).filter({ visible: true })).toBeVisible();
 
-  const subida = (await peticiones(backoffice.url)).find(
-    (p) => p.path === `${W}/maestros/cargarImagenBase64/`,
-  );
+  const subida = (await peticiones(backoffice)).find((p) => p.path === `${W}/maestros/cargarImagenBase64/`);
   const firma = (subida?.body ?? '').split('data:image/png;base64,')[1] ?? '';
   expect(firma.length).toBeGreaterThan(100);
 
@@ -217,7 +185,7 @@ test('canary password, code and signature leave no trace in the console, storage
   const registroTrasCambiar = await registroPeticiones(page);
   const token = await page.evaluate(() => localStorage.getItem('token'));
   await anotarTextos();
-  const reingresos = (await peticiones(backoffice.url)).filter((p) => p.path === `${W}/wstiquetes/auth`);
+  const reingresos = (await peticiones(backoffice)).filter((p) => p.path === `${W}/wstiquetes/auth`);
   expect(reingresos.length).toBeGreaterThanOrEqual(3);
 
   // The browser closed, its profile's files are read as they lie on disk.
@@ -252,9 +220,9 @@ test('canary password, code and signature leave no trace in the console, storage
   expect(buscarSecretos(archivos, [token ?? 'sin token']).length).toBeGreaterThan(0);
 
   // The back office logs method and path; the code only in the line that stands for its e-mail.
-  const envio = lineasBackoffice.filter((l) => l.startsWith('Codigo de aprobacion'));
+  const envio = backoffice.log.filter((l) => l.startsWith('Codigo de aprobacion'));
   expect(envio).toHaveLength(1);
-  const demas = lineasBackoffice.filter((l) => !envio.includes(l));
+  const demas = backoffice.log.filter((l) => !envio.includes(l));
   expect(buscarSecretos({ log: demas.join('\n') }, secretos)).toEqual([]);
   expect(buscarSecretos({ log: envio.join('\n') }, secretos.slice(0, 3))).toEqual([]);
   expect(demas).toContain('GET /vardeq/webservices/wstiquetes/auth');
@@ -263,7 +231,7 @@ test('canary password, code and signature leave no trace in the console, storage
   // driver signs in again; the only sign-ins sent are the form's and the orders screen's re-login.
   const otra = await perfil.abrir();
   const pagina = otra.pages()[0] ?? (await otra.newPage());
-  const enviadosAntes = (await peticiones(backoffice.url)).length;
+  const enviadosAntes = (await peticiones(backoffice)).length;
   await pagina.goto('/');
   await expect(pagina.getByText(' Iniciar Sesión ')).toBeVisible();
   expect(await pagina.evaluate(() => localStorage.getItem('token'))).toBe(token);
@@ -271,6 +239,6 @@ test('canary password, code and signature leave no trace in the console, storage
   await pagina.getByRole('textbox', { name: 'Contraseña', exact: true }).fill(PASSWORD_NUEVO_CANARIO);
   await pagina.getByText(' Iniciar Sesión ').click();
   await expect(pagina.getByRole('heading', { name: 'Ordenes' })).toBeVisible();
-  const despues = (await peticiones(backoffice.url)).slice(enviadosAntes);
+  const despues = (await peticiones(backoffice)).slice(enviadosAntes);
   expect(despues.filter((p) => p.path === `${W}/wstiquetes/auth`)).toHaveLength(2);
 });

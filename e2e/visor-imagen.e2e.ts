@@ -1,22 +1,17 @@
 import type { Page } from '@playwright/test';
 
+import type { TestBackoffice } from '../backoffice/src/testing/cliente';
 import { expect, test } from './fixtures';
+import { tarjeta } from './pasos';
 
 const ORDEN = { id: 7030, numero: '31030' };
 
 type Caja = { x: number; y: number; width: number; height: number };
 
 /** The approval screen of a finished order, past its code, then the odometer photograph opened. */
-async function abrirFoto(page: Page, url: string) {
-  await page.getByRole('textbox', { name: 'Buscar por número de orden' }).fill(ORDEN.numero);
-  const cabecera = page.getByText(ORDEN.numero, { exact: true }).filter({ visible: true });
-  await page
-    .locator('div', { has: cabecera })
-    .filter({ has: page.getByText('Estado:') })
-    .last()
-    .getByRole('button', { name: 'Aprobar por funcionario' })
-    .click();
-  const { otp } = (await (await fetch(`${url}/__test/otp?id_os=${ORDEN.id}`)).json()) as { otp: string };
+async function abrirFoto(page: Page, backoffice: TestBackoffice) {
+  await (await tarjeta(page, ORDEN.numero)).getByRole('button', { name: 'Aprobar por funcionario' }).click();
+  const otp = await backoffice.test.approvalCode(ORDEN.id);
   await page.getByLabel('Código de 4 dígitos').fill(otp);
   await page.getByRole('button', { name: 'Continuar' }).click();
   await page.getByRole('button', { name: 'Ver foto del kilometraje inicial' }).click();
@@ -30,7 +25,7 @@ test('the photograph enlarges about the pointer, moves without uncovering its fr
 }) => {
   await entrar();
   await expect(page.getByRole('heading', { name: 'Ordenes' })).toBeVisible();
-  const imagen = await abrirFoto(page, backoffice.url);
+  const imagen = await abrirFoto(page, backoffice);
   await expect(imagen).toBeVisible();
   const marco = (await imagen.boundingBox()) as Caja;
   const caja = async () => (await imagen.boundingBox()) as Caja;

@@ -1,0 +1,109 @@
+// Steps many journeys share: reading what the back office received, finding an order, the message
+// dialog's "Finalizar", a picture through the camera's stand-in and a signature drawn with the mouse.
+import type { FileChooser, Page } from '@playwright/test';
+
+import type { TestBackoffice } from '../backoffice/src/testing/cliente';
+import type { RecordedRequest } from '../backoffice/src/testing/recorder';
+import { expect } from './fixtures';
+
+export const LISTAR = '/vardeq/webservices/especiales/listarOrdenes';
+
+/** Every request the back office received since the test began, oldest first. */
+export const peticiones = (backoffice: TestBackoffice): Promise<RecordedRequest[]> =>
+  backoffice.test.requests();
+
+/** The requests received on one path, oldest first. */
+export async function peticionesA(backoffice: TestBackoffice, ruta: string): Promise<RecordedRequest[]> {
+  return (await peticiones(backoffice)).filter((p) => p.path === ruta);
+}
+
+/**
+ * How to count the orders screen's cards: `ocultas` when screens replaced by navigation may stay in
+ * the page, hidden, so only what is shown counts; otherwise the page holds one screen and every card
+ * in it counts.
+ */
+export type Pantallas = { ocultas?: boolean };
+
+const tarjetas = (page: Page, { ocultas = false }: Pantallas) => {
+  const todas = page.getByText('Numero de orden:', { exact: true });
+  return ocultas ? todas.filter({ visible: true }) : todas;
+};
+
+/** The order-number search, until its one card shows. */
+export async function buscarOrden(page: Page, numero: string, pantallas: Pantallas = {}) {
+  await page.getByRole('textbox', { name: 'Buscar por número de orden' }).fill(numero);
+  await expect(tarjetas(page, pantallas)).toHaveCount(1);
+  const cabecera = page.getByText(numero, { exact: true });
+  await expect(pantallas.ocultas ? cabecera.filter({ visible: true }) : cabecera).toBeVisible();
+}
+
+/** The card of one order, found through the order-number search. */
+export async function tarjeta(page: Page, numero: string) {
+  await page.getByRole('textbox', { name: 'Buscar por número de orden' }).fill(numero);
+  // The orders screen that opened the approval stays in the page, hidden, under the new one.
+  const cabecera = page.getByText(numero, { exact: true }).filter({ visible: true });
+  await expect(cabecera).toBeVisible();
+  return page
+    .locator('div', { has: cabecera })
+    .filter({ has: page.getByText('Estado:') })
+    .last();
+}
+
+/** The message dialog's "Finalizar": the screen is replaced by a fresh one, which lists its first page. */
+export async function finalizarYBuscar(page: Page, numero: string, pantallas: Pantallas = {}) {
+  const [listado] = await Promise.all([
+    page.waitForRequest((r) => r.url().endsWith(LISTAR), { timeout: 15_000 }),
+    page.getByRole('button', { name: 'Finalizar' }).click(),
+  ]);
+  expect(JSON.parse(listado.postData() ?? '{}')).toMatchObject({ first: 0 });
+  // The replaced screen, with its dialogs, leaves the page.
+  if (!pantallas.ocultas) await expect(page.getByLabel('Buscar por número de orden')).toHaveCount(1);
+  await expect(page.getByRole('button', { name: 'Finalizar' })).toHaveCount(0);
+  await expect(tarjetas(page, pantallas).first()).toBeVisible();
+  await buscarOrden(page, numero, pantallas);
+}
+
+/**
+ * "Tomar foto": the trip dialog closes, the file chooser stands in for the camera, the dialog returns
+ * with the picture. The start dialog is also set visible again a second after its passengers arrive,
+ * so it may be back before the chooser opens.
+ */
+export async function tomarFoto(page: Page, titulo: string, archivo: string): Promise<FileChooser> {
+  const [selector] = await Promise.all([
+    page.waitForEvent('filechooser', { timeout: 10_000 }),
+    (async () => {
+      await page.getByRole('button', { name: 'Tomar foto' }).click();
+      if (titulo !== 'Iniciar viaje') await expect(page.getByText(titulo, { exact: true })).toHaveCount(0);
+    })(),
+  ]);
+  await selector.setFiles(archivo);
+  await expect(page.getByRole('img', { name: 'Foto del kilometraje' })).toBeVisible();
+  await expect(page.getByText(titulo, { exact: true }).first()).toBeVisible();
+  return selector;
+}
+
+/** A stroke: points as fractions of the pad's width and height. */
+export type Trazo = [number, number][];
+
+/** A zigzag across the middle of the pad. */
+const ZIGZAG: Trazo = Array.from({ length: 11 }, (_, i): [number, number] => [
+  0.2 + i * 0.06,
+  i === 0 ? 0.5 : 0.5 + (i % 2 ? -0.2 : 0.2),
+]);
+
+/**
+ * Strokes across the signature pad with the mouse. `pasos` > 1 moves the pointer densely, as a hand
+ * does: the pad smooths a stroke a point behind the pointer, so a looped one needs it to draw whole.
+ */
+export async function firmarConElRaton(page: Page, trazos: Trazo[] = [ZIGZAG], pasos = 1) {
+  const caja = await page.getByLabel('Área de firma').boundingBox();
+  if (!caja) throw new Error('Sin área de firma');
+  for (const [[x0, y0], ...resto] of trazos) {
+    await page.mouse.move(caja.x + caja.width * x0, caja.y + caja.height * y0);
+    await page.mouse.down();
+    for (const [x, y] of resto) {
+      await page.mouse.move(caja.x + caja.width * x, caja.y + caja.height * y, { steps: pasos });
+    }
+    await page.mouse.up();
+  }
+}
