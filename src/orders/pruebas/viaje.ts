@@ -8,7 +8,7 @@ import {
   CONDUCTOR_DEMO,
   type usarBackofficeDePrueba,
 } from '../../testing/backofficeDePrueba';
-import { buscar, dejarLlegar, numerosEnLista, ordenesEnLista, retenerEsperas } from './pantalla';
+import { buscar, cargando, dejarLlegar, numerosEnLista, ordenesEnLista, retenerEsperas } from './pantalla';
 import { renderizarOrdenes } from './renderizarOrdenes';
 
 type Backoffice = ReturnType<typeof usarBackofficeDePrueba>;
@@ -29,17 +29,26 @@ export const RUTAS = {
 /** A real (tiny) PNG, since the back office keeps only pictures. */
 export const FOTO = encodePng(2, 2, new Uint8Array(16).fill(200)).toString('base64');
 
-/** Signed in (again, silently) and searched down to one order, whose card is then the only one. */
-export async function abrirOrden(numero: number): Promise<Esperas> {
-  renderizarOrdenes({
-    token: 'caducado',
-    usuario: CONDUCTOR_DEMO.usuario,
-    password: CONDUCTOR_DEMO.password,
-  });
-  await waitFor(() => expect(ordenesEnLista().length).toBeGreaterThan(0));
+/** The demo driver with a token the back office no longer takes: the screen signs in again, silently. */
+export const SESION_CADUCADA = {
+  token: 'caducado',
+  usuario: CONDUCTOR_DEMO.usuario,
+  password: CONDUCTOR_DEMO.password,
+};
+
+/**
+ * Signed in (again, silently) and searched down to one order, whose card is then the only one. The
+ * screen's one-shot waits are held from the start, for the test to run.
+ */
+export async function abrirOrden(
+  numero: number,
+  sesion: Parameters<typeof renderizarOrdenes>[0] = SESION_CADUCADA,
+): Promise<Esperas> {
   const esperas = retenerEsperas();
+  renderizarOrdenes(sesion);
+  await waitFor(() => expect([ordenesEnLista().length, cargando()]).toEqual([20, false]));
   await act(async () => buscar(String(numero)));
-  await waitFor(() => expect(numerosEnLista()).toEqual([numero]));
+  await waitFor(() => expect([numerosEnLista(), cargando()]).toEqual([[numero], false]));
   return esperas;
 }
 
