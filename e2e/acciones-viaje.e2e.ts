@@ -169,18 +169,14 @@ test('a start whose answer is dropped after the back office applied it ends in t
   await page.getByRole('button', { name: 'Iniciar', exact: true }).click();
   await expect(page.getByLabel('Pasajero')).toContainText('Beatriz Londoño');
   await page.getByLabel('Kilometraje', { exact: true }).fill('45300');
-  await tomarFoto(page, fotoGrande(), 'Iniciar viaje');
-  await fetch(`${backoffice.url}/__test/faults`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ path: `${C}/iniciarViaje`, kind: 'applydrop' }),
-  });
+  await tomarFoto(page, 'Iniciar viaje', fotoGrande());
+  await backoffice.test.fault({ path: `${C}/iniciarViaje`, kind: 'applydrop' });
   await page.getByRole('button', { name: 'Iniciar servicio' }).click();
   await expect(page.getByText('¡Viaje iniciado correctamente!')).toBeVisible();
   await expect(page.getByText('¡Ocurrio un error, intenteNuevamente!')).toHaveCount(0);
-  expect(await peticionesA(backoffice.url, `${C}/iniciarViaje`)).toHaveLength(1);
+  expect(await peticionesA(backoffice, `${C}/iniciarViaje`)).toHaveLength(1);
 
-  await reconstruirYBuscar(page, '31014');
+  await finalizarYBuscar(page, '31014');
   await expect(page.getByText('INICIADO', { exact: true })).toHaveCount(1);
   await expect(page.getByRole('button', { name: 'Iniciar', exact: true })).toHaveCount(0);
 });

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import path from 'node:path';
 
 import { DEMO, expect, test } from './fixtures';
+import { buscarOrden, peticionesA, tomarFoto } from './pasos';
 
 // Drafts: what the driver typed or photographed in the start and add-detail dialogs is there again
 // after a reload of the page, for the same order only, and goes out with the action.
@@ -9,19 +10,6 @@ import { DEMO, expect, test } from './fixtures';
 const C = '/vardeq/webservices/especiales_conductor';
 const SUBIDA = '/vardeq/webservices/maestros/cargarImagenBase64/';
 const FOTO = path.resolve(__dirname, '..', 'backoffice', 'public', 'img', 'demo', 'odometro-29980.png');
-
-type Peticion = { method: string; path: string; headers: Record<string, string>; body: string };
-
-async function peticionesA(url: string, ruta: string): Promise<Peticion[]> {
-  const todas = (await (await fetch(`${url}/__test/requests`)).json()) as Peticion[];
-  return todas.filter((p) => p.path === ruta);
-}
-
-async function buscarOrden(page: Page, numero: string) {
-  await page.getByLabel('Buscar por número de orden').fill(numero);
-  await expect(page.getByText('Numero de orden:', { exact: true })).toHaveCount(1);
-  await expect(page.getByText(numero, { exact: true })).toBeVisible();
-}
 
 /** The page reloads; the password lives only in the tab, so the driver signs in again. */
 async function recargar(page: Page) {
@@ -76,12 +64,7 @@ test('the start dialog keeps its reading, passenger and photograph through a rel
   await page.getByLabel('Pasajero').click();
   await page.getByLabel('Álvaro Gutiérrez', { exact: true }).click();
   await expect(page.getByLabel('Pasajero')).toContainText('Álvaro Gutiérrez');
-  const [selector] = await Promise.all([
-    page.waitForEvent('filechooser', { timeout: 10_000 }),
-    page.getByRole('button', { name: 'Tomar foto' }).click(),
-  ]);
-  await selector.setFiles(FOTO);
-  await expect(page.getByRole('img', { name: 'Foto del kilometraje' })).toBeVisible();
+  await tomarFoto(page, 'Iniciar viaje', FOTO);
   await expect
     .poll(() => borrador(page, 'borrador:INICIAR:7014'))
     .toMatchObject({ valores: { kilometros: '45300', pasajero: 401 }, foto: true });
@@ -109,9 +92,9 @@ test('the start dialog keeps its reading, passenger and photograph through a rel
   await page.getByRole('button', { name: 'Iniciar servicio' }).click();
   await expect(page.getByText('¡Viaje iniciado correctamente!')).toBeVisible();
 
-  const [subida] = await peticionesA(backoffice.url, SUBIDA);
+  const [subida] = await peticionesA(backoffice, SUBIDA);
   expect(subida.body.startsWith('data:image/png;base64,')).toBe(true);
-  const [inicio] = await peticionesA(backoffice.url, `${C}/iniciarViaje`);
+  const [inicio] = await peticionesA(backoffice, `${C}/iniciarViaje`);
   const cuerpo = JSON.parse(inicio.body);
   expect(cuerpo).toMatchObject({ id_os: 7014, km: 45300, pasajero: 401 });
   expect(cuerpo.foto_km).toMatch(new RegExp(`^${backoffice.url}/img/subidas/`));
@@ -172,7 +155,7 @@ test('the add-detail dialog keeps its fields, photograph and observations throug
   await botonAgregar(page).click();
   await expect(page.getByText('¡Detalle agregado correctamente!')).toBeVisible();
 
-  const [guardado] = await peticionesA(backoffice.url, `${C}/saveDetalle`);
+  const [guardado] = await peticionesA(backoffice, `${C}/saveDetalle`);
   const { detalle } = JSON.parse(guardado.body);
   expect(detalle.observaciones).toBe('Vuelo retrasado');
   expect(detalle.informacion_adicional).toMatchObject({ 'Nombre de quien recibe': 'Álvaro Gutiérrez' });
