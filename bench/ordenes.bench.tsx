@@ -7,9 +7,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { selectorFechaFalso } from '../src/platform/testing';
 import { usarAjustes } from '../src/services/ajustes';
 import { renderizarOrdenes } from '../src/orders/pruebas/renderizarOrdenes';
-import { abrirDesplegable, dejarLlegar, ordenesEnLista } from '../src/orders/pruebas/pantalla';
+import { abrirDesplegable, ordenesEnLista } from '../src/orders/pruebas/pantalla';
 import { type Cifra, guardarCifras } from './cifras';
 import { iniciarServidorFicticio, ordenesGeneradas } from './servidorFicticio';
+
+/** Real time for the screen to settle between measured steps (a measurement, not a test's barrier). */
+const dejarLlegar = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 
 jest.mock('../src/orders/botonesDeTarjeta', () => {
   const real = jest.requireActual('../src/orders/botonesDeTarjeta');

@@ -11,16 +11,18 @@ import * as SecureStore from 'expo-secure-store';
 import { useLayoutEffect } from 'react';
 
 import { sesionDemo, type SesionPrueba } from '../approval/pruebasAprobacion';
-import { buscar, dejarLlegar, numerosEnLista } from '../orders/pruebas/pantalla';
+import { buscar, numerosEnLista } from '../orders/pruebas/pantalla';
 import { padFirmaFalso } from '../platform/testing';
 import { DrawerNavigator } from '../shell/navegacion/DrawerNavigator';
 import type { DrawerParamList } from '../shell/navegacion/tipos';
 import { PageContextProvider, usePageContext } from '../shell/PageContext';
 import { usarBackofficeDePrueba } from '../testing/backofficeDePrueba';
+import { usarPeticionesEnCurso } from '../testing/peticionesEnCurso';
 import { ConSesion } from '../testing/ConSesion';
 
 const backoffice = usarBackofficeDePrueba();
-afterEach(() => dejarLlegar());
+// Answers still on their way belong to the test that asked for them.
+usarPeticionesEnCurso();
 
 const navegacion = createNavigationContainerRef<DrawerParamList>();
 

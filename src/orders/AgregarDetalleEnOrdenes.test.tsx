@@ -6,21 +6,21 @@ import { autenticar } from '../account/autenticar';
 import { posicionFalsa } from '../platform/testing';
 import { getCalcularDetalles, getConsultarDetalles, type Orden } from '../services';
 import { CONDUCTOR_DEMO, usarBackofficeDePrueba } from '../testing/backofficeDePrueba';
+import { usarPeticionesEnCurso } from '../testing/peticionesEnCurso';
 import { CAMPOS_COMPLETABLES } from './pruebas/camposDePrueba';
-import { dejarLlegar, listadosDe, ordenesEnLista, retenerEsperas } from './pruebas/pantalla';
+import { listadosDe, ordenesEnLista, retenerEsperas } from './pruebas/pantalla';
 import { renderizarOrdenes } from './pruebas/renderizarOrdenes';
 
 const backoffice = usarBackofficeDePrueba();
+// Each test waits for its requests to be answered (also behind `esperarMensaje`).
+usarPeticionesEnCurso();
 const GUARDAR = '/vardeq/webservices/especiales_conductor/saveDetalle';
 const CONSULTAR = '/vardeq/webservices/especiales_conductor/consultarDetalle';
 const CAMPOS = CAMPOS_COMPLETABLES.filter((c) =>
   ['Tipo de servicio', 'Nombre de quien recibe'].includes(c.nombre ?? ''),
 );
 
-afterEach(async () => {
-  await dejarLlegar();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 /** The started orders' screen, as a rebuild leaves it, with descriptors of our own on a fresh order. */
 async function abrirIniciados() {

@@ -5,8 +5,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { archivosFalsos, camaraFalsa } from '../platform/testing';
 import { usarBackofficeDePrueba } from '../testing/backofficeDePrueba';
+import { usarPeticionesEnCurso } from '../testing/peticionesEnCurso';
 import { borradorEn, esperarBorrador, registroBorrador } from './pruebas/borrador';
-import { buscar, dejarLlegar, numerosEnLista } from './pruebas/pantalla';
+import { buscar, numerosEnLista } from './pruebas/pantalla';
 import {
   abrirOrden,
   camposDeOrden,
@@ -22,6 +23,8 @@ import {
 } from './pruebas/viaje';
 
 const backoffice = usarBackofficeDePrueba();
+// Each test waits for its requests to be answered (also behind `esperarMensaje`).
+usarPeticionesEnCurso();
 const GUARDAR = '/vardeq/webservices/especiales_conductor/saveDetalle';
 
 /** Started orders of the demo driver, off a route and on one. */
@@ -39,10 +42,7 @@ beforeEach(async () => {
   await camposDeOrden(backoffice, EN_RUTA.id, CAMPOS);
 });
 
-afterEach(async () => {
-  await dejarLlegar();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 const abierto = () => screen.queryByRole('header', { name: 'Detalles' }) !== null;
 

@@ -5,6 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { archivosFalsos, camaraFalsa, selectorFechaFalso } from '../platform/testing';
 import { usarBackofficeDePrueba } from '../testing/backofficeDePrueba';
+import { usarPeticionesEnCurso } from '../testing/peticionesEnCurso';
 import {
   borradorEn,
   clavesGuardadas,
@@ -13,7 +14,7 @@ import {
   retenerGuardados,
   todoLoGuardado,
 } from './pruebas/borrador';
-import { buscar, dejarLlegar, numerosEnLista } from './pruebas/pantalla';
+import { buscar, numerosEnLista } from './pruebas/pantalla';
 import {
   abrirInicio,
   abrirOrden,
@@ -33,16 +34,15 @@ import {
 } from './pruebas/viaje';
 
 const backoffice = usarBackofficeDePrueba();
+// Each test waits for its requests to be answered (also behind `esperarMensaje`).
+usarPeticionesEnCurso();
 
 /** Accepted orders of the demo driver. */
 const PROPIA = { id: 7014, orden: 31014, pasajero: 'Beatriz Londoño' };
 const OTRA = 31016;
 const CLAVE = 'borrador:INICIAR:7014';
 
-afterEach(async () => {
-  await dejarLlegar();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 /** The app ends and starts again: nothing stays in memory, the stores keep what they hold. */
 function reiniciar(): void {

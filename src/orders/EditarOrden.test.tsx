@@ -5,8 +5,9 @@ import { Modal } from 'react-native';
 
 import { alertas, selectorFechaFalso } from '../platform/testing';
 import { usarBackofficeDePrueba } from '../testing/backofficeDePrueba';
+import { usarPeticionesEnCurso } from '../testing/peticionesEnCurso';
 import { stringAFechaEditar } from '../util/fechas';
-import { dejarLlegar, ordenesEnLista } from './pruebas/pantalla';
+import { ordenesEnLista } from './pruebas/pantalla';
 import {
   abrirOrden,
   campoFecha,
@@ -23,15 +24,14 @@ import {
 import { ERROR_EDICION, OBLIGATORIOS_EDICION, ORDEN_EDITADA } from './viajes';
 
 const backoffice = usarBackofficeDePrueba();
+// Each test waits for its requests to be answered (also behind `esperarMensaje`).
+usarPeticionesEnCurso();
 
 /** Finished orders of the demo driver: one rejected by its passenger, one not yet answered. */
 const RECHAZADA = { id: 7033, orden: 31033, motivo: 'El conductor llegó 40 minutos tarde.' };
 const SIN_RESPUESTA = 31030;
 
-afterEach(async () => {
-  await dejarLlegar();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 /** "dd/MM/yyyy HH:mm" of the order as the edit label shows it: two blanks, seconds 00. */
 const comoEtiqueta = (texto: string | undefined) => `${texto?.slice(0, 10)}  ${texto?.slice(11, 16)}:00`;

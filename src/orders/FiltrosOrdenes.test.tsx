@@ -2,11 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { selectorFechaFalso } from '../platform/testing';
 import { CONDUCTOR_DEMO, usarBackofficeDePrueba } from '../testing/backofficeDePrueba';
+import { usarPeticionesEnCurso } from '../testing/peticionesEnCurso';
 import { formatearFechasFinFiltro, formatearFechasInicioFiltro } from '../util/fechas';
 import {
   buscar,
   cargando,
-  dejarLlegar,
   elegirEstado,
   estadoMostrado,
   listadosDe,
@@ -20,6 +20,7 @@ import { renderizarOrdenes } from './pruebas/renderizarOrdenes';
 import { campoFecha } from './pruebas/viaje';
 
 const backoffice = usarBackofficeDePrueba();
+const red = usarPeticionesEnCurso();
 const SESION = { token: 'caducado', usuario: CONDUCTOR_DEMO.usuario, password: CONDUCTOR_DEMO.password };
 const LISTAR = '/vardeq/webservices/especiales/listarOrdenes';
 const SIN_FILTRO = 'INICIADO,SUSPENDIDO,ASIGNADO,ACEPTADO,FACTURADO,TERMINADO';
@@ -50,8 +51,7 @@ async function cargarFiltro(esperas: ReturnType<typeof retenerEsperas>) {
   expect(cargando()).toBe(true);
   await esperas.correr();
   await waitFor(() => expect(cargando()).toBe(false));
-  // The list draws its new cells in a batch of its own, just after.
-  await dejarLlegar();
+  await red.contestadas();
   const todos = await listados();
   expect(todos).toHaveLength(antes + 1);
   return todos[antes];
@@ -63,11 +63,7 @@ const diasAtras = (n: number) => {
   return d;
 };
 
-afterEach(async () => {
-  // Cells the list still draws in a batch of its own belong to the test that caused them.
-  await dejarLlegar();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 describe('the state drop-down', () => {
   test.each([
@@ -85,7 +81,7 @@ describe('the state drop-down', () => {
       expect(estadoMostrado(estado)).toBe(true);
       expect(ordenesEnLista()).toEqual([]);
       expect(cargando()).toBe(true);
-      await dejarLlegar();
+      await red.contestadas();
       expect(await listados()).toHaveLength(antes);
 
       const listado = await cargarFiltro(esperas);
@@ -108,7 +104,7 @@ describe('the state drop-down', () => {
     elegirEstado('ACEPTADO');
     await esperas.correr();
     await waitFor(() => expect(ordenesEnLista()).toHaveLength(12));
-    await dejarLlegar(400);
+    await red.contestadas();
     expect((await listados()).slice(-2).map((l) => l.consulta.filteredBy.estado)).toEqual([
       'ASIGNADO',
       'ACEPTADO',
@@ -145,7 +141,7 @@ describe('controls used within the 3000 ms wait of the one before', () => {
         await esperas.correrUna();
         await listadosEnviados.contestadas();
       }
-      await dejarLlegar();
+      await red.contestadas();
       expect(cargando()).toBe(false);
       expect(numeros()).toEqual(esperados);
       expect(screen.queryByText('¡No se han encontrado ordenes!')).toBeNull();
@@ -223,7 +219,7 @@ describe('the approval switches', () => {
     const mostradas = ordenesEnLista();
     expect(mostradas).toHaveLength(cantidad);
     if (si !== no) expect(mostradas.every((o) => (o.aprobacion_funcionario === 'S') === si)).toBe(true);
-    await dejarLlegar();
+    await red.contestadas();
     expect(esperas.pendientes).toEqual([]);
     expect(await listados()).toHaveLength(antes);
   });
@@ -345,7 +341,7 @@ describe('the date filter dialog', () => {
 
     pulsar('Cerrar');
     expect(screen.queryByText('Fecha de inicio *')).toBeNull();
-    await dejarLlegar();
+    await red.contestadas();
     expect(esperas.pendientes).toEqual([]);
     expect(await listados()).toHaveLength(antes);
 
@@ -406,9 +402,9 @@ describe('the order-number search', () => {
     }
     llegarAlFinal();
     await waitFor(async () => expect((await ultimoListado())?.consulta.first).toBe(60));
-    await dejarLlegar(200);
+    await red.contestadas();
     llegarAlFinal();
-    await dejarLlegar(200);
+    await red.contestadas();
     const busqueda = (await listados()).slice(-4);
     expect(busqueda.map((l) => l.consulta.first)).toEqual([0, 20, 40, 60]);
     expect(busqueda.every((l) => l.consulta.filteredBy.orden === '310')).toBe(true);
@@ -420,7 +416,7 @@ describe('the order-number search', () => {
     buscar('3');
     buscar('3104');
     await waitFor(() => expect(numeros()).toEqual([31040, 31041, 31042, 31043, 31044, 31048, 31049]));
-    await dejarLlegar(450);
+    await red.contestadas();
     expect((await listados()).slice(-2).map((l) => l.consulta.filteredBy.orden)).toEqual(['3', '3104']);
     expect(numeros()).toEqual([31040, 31041, 31042, 31043, 31044, 31048, 31049]);
     llegarAlFinal();

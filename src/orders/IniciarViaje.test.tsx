@@ -6,8 +6,9 @@ import { alertas, camaraFalsa, selectorFechaFalso } from '../platform/testing';
 import { sesionDemo } from '../approval/pruebasAprobacion';
 import { postOrdenes } from '../services';
 import { usarBackofficeDePrueba } from '../testing/backofficeDePrueba';
+import { usarPeticionesEnCurso } from '../testing/peticionesEnCurso';
 import { elegirEnDesplegable } from './pruebas/borrador';
-import { buscar, dejarLlegar, listadosDe, numerosEnLista } from './pruebas/pantalla';
+import { listadosDe, numerosEnLista, buscar } from './pruebas/pantalla';
 import {
   abrirInicio,
   abrirOrden,
@@ -34,6 +35,7 @@ import {
 } from './viajes';
 
 const backoffice = usarBackofficeDePrueba();
+const red = usarPeticionesEnCurso();
 
 /** Accepted orders of the demo driver: on his own vehicle, on a vehicle in service, without pre-trip check. */
 const PROPIA = { id: 7014, orden: 31014, pasajero: 'Beatriz Londoño' };
@@ -51,10 +53,7 @@ async function ordenDelListadoPorNumero(token: string, numero: number) {
   return data?.find((o) => String(o.orden) === String(numero));
 }
 
-afterEach(async () => {
-  await dejarLlegar();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 async function llenarInicio(esperas: Esperas, km = '45300') {
   fireEvent.changeText(screen.getByLabelText('Kilometraje'), km);
@@ -84,7 +83,7 @@ describe('opening', () => {
     const esperas = await abrirOrden(PROPIA.orden);
     pulsarEnTarjeta('Iniciar');
     await waitFor(async () => expect(await peticionesA(backoffice, RUTAS.pasajeros)).toHaveLength(1));
-    await dejarLlegar();
+    await red.contestadas();
     expect(esperas.pendientes).toEqual([]);
     expect(visible('Iniciar viaje')).toBe(true);
     expect(screen.queryByLabelText('Pasajero')).toBeNull();

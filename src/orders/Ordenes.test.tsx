@@ -5,11 +5,11 @@ import { alertas, posicionFalsa } from '../platform/testing';
 import { getAuth, getObtenerToken, leerTokenEmpresa } from '../services';
 import { getNombreDeUsuario, setNombreDeUsuario } from '../shell/globales';
 import { CONDUCTOR_DEMO, usarBackofficeDePrueba } from '../testing/backofficeDePrueba';
+import { usarPeticionesEnCurso } from '../testing/peticionesEnCurso';
 import {
   actualizando,
   buscar,
   cargando,
-  dejarLlegar,
   estadoMostrado,
   listadosDe,
   llegarAlFinal,
@@ -21,6 +21,7 @@ import {
 import { renderizarOrdenes, sesionVista } from './pruebas/renderizarOrdenes';
 
 const backoffice = usarBackofficeDePrueba();
+const red = usarPeticionesEnCurso();
 const SESION = { token: 'caducado', usuario: CONDUCTOR_DEMO.usuario, password: CONDUCTOR_DEMO.password };
 const SIN_FILTRO = 'INICIADO,SUSPENDIDO,ASIGNADO,ACEPTADO,FACTURADO,TERMINADO';
 /** The demo driver's orders in the states of the first query. */
@@ -35,11 +36,7 @@ async function abrirConPrimeraPagina() {
   await waitFor(() => expect(ordenesEnLista()).toHaveLength(20));
 }
 
-afterEach(async () => {
-  // Cells the list still draws in a batch of its own belong to the test that caused them.
-  await dejarLlegar();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 describe('first display', () => {
   test('signs in again, registers the push token and asks for the first page with the initial query', async () => {
@@ -82,7 +79,7 @@ describe('first display', () => {
   ])('when %s the list stays empty with the indicator on', async (_caso, password, rutas, alerta) => {
     renderizarOrdenes({ ...SESION, password });
     if (alerta) await waitFor(() => expect(alertas.ultima()?.titulo).toBe(alerta));
-    else await dejarLlegar(300);
+    else await red.contestadas();
     expect(alertas.todas.map((a) => a.titulo)).toEqual(alerta ? [alerta] : []);
     if (alerta) {
       expect(alertas.ultima()).toMatchObject({
@@ -105,7 +102,7 @@ describe('first display', () => {
     await waitFor(() => expect(esperas.pendientes).toEqual([3000]));
     expect(estadoMostrado('INICIADO')).toBe(true);
     expect(cargando()).toBe(true);
-    await dejarLlegar();
+    await red.contestadas();
     expect(await backoffice.peticiones()).toEqual([]);
 
     await esperas.correr();
@@ -126,14 +123,15 @@ describe('first display', () => {
 
   test('the position is asked once per screen instance', async () => {
     const { unmount } = renderizarOrdenes(SESION);
-    await dejarLlegar();
     expect(posicionFalsa.pedidas).toBe(1);
-    await dejarLlegar(300);
+    // The sign-in, the first page and the push registration each draw the screen again.
+    await waitFor(() => expect(ordenesEnLista()).toHaveLength(20));
+    await red.contestadas();
     expect(posicionFalsa.pedidas).toBe(1);
     unmount();
     renderizarOrdenes(SESION);
-    await dejarLlegar();
     expect(posicionFalsa.pedidas).toBe(2);
+    await waitFor(() => expect(ordenesEnLista()).toHaveLength(20));
   });
 });
 
@@ -146,9 +144,9 @@ describe('paging and refresh', () => {
     }
     llegarAlFinal();
     await waitFor(async () => expect(await primeros()).toEqual([0, 20, 40, 60]));
-    await dejarLlegar(200);
+    await red.contestadas();
     llegarAlFinal();
-    await dejarLlegar(200);
+    await red.contestadas();
     expect(await primeros()).toEqual([0, 20, 40, 60]);
     expect(ordenesEnLista()).toHaveLength(TOTAL_DEMO);
     expect(new Set(numerosEnLista()).size).toBe(TOTAL_DEMO);
@@ -173,9 +171,12 @@ describe('paging and refresh', () => {
     await backoffice.falla({ path: '/vardeq/webservices/especiales/listarOrdenes', kind: 'delay', ms: 300 });
     llegarAlFinal();
     llegarAlFinal();
-    await dejarLlegar(100);
+    // The page has reached the back office, whose answer is still 300 ms away.
+    await waitFor(async () => expect(await primeros()).toEqual([0, 20]));
+    expect(ordenesEnLista()).toHaveLength(20);
     llegarAlFinal();
     await waitFor(() => expect(ordenesEnLista()).toHaveLength(40));
+    await red.contestadas();
     expect(await primeros()).toEqual([0, 20]);
   });
 
@@ -184,7 +185,7 @@ describe('paging and refresh', () => {
     buscar('3105');
     await waitFor(() => expect(numerosEnLista()).toEqual([31050, 31051, 31052]));
     llegarAlFinal();
-    await dejarLlegar(200);
+    await red.contestadas();
     expect(await primeros()).toEqual([0, 0]);
   });
 
@@ -194,7 +195,7 @@ describe('paging and refresh', () => {
     expect(await screen.findByText('¡No se han encontrado ordenes!')).toBeOnTheScreen();
     expect(cargando()).toBe(false);
     llegarAlFinal();
-    await dejarLlegar(200);
+    await red.contestadas();
     expect(await primeros()).toEqual([0]);
   });
 });

@@ -6,7 +6,8 @@ import { Modal } from 'react-native';
 
 import { alertas, selectorFechaFalso } from '../platform/testing';
 import { usarBackofficeDePrueba } from '../testing/backofficeDePrueba';
-import { buscar, dejarLlegar, numerosEnLista } from './pruebas/pantalla';
+import { usarPeticionesEnCurso } from '../testing/peticionesEnCurso';
+import { buscar, numerosEnLista } from './pruebas/pantalla';
 import {
   abrirOrden,
   camposDeOrden,
@@ -36,16 +37,14 @@ import {
 } from './viajes';
 
 const backoffice = usarBackofficeDePrueba();
+const red = usarPeticionesEnCurso();
 
 /** Started orders of the demo driver. */
 const SIN_RUTA = { id: 7026, orden: 31026, kmInicial: 45210 };
 const EN_RUTA_SIN_DETALLE = { id: 7025, orden: 31025 };
 const CON_DETALLE_GUARDADO = { id: 7027, orden: 31027 };
 
-afterEach(async () => {
-  await dejarLlegar();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 async function abrir(numero: number, boton: 'Suspender' | 'Terminar'): Promise<Esperas> {
   const esperas = await abrirOrden(numero);
@@ -180,7 +179,7 @@ describe('terminarServicio', () => {
     await waitFor(() => expect(esperas.pendientes).toEqual([300]));
     await esperas.correr();
     await act(async () => alertas.pulsar('Cancelar'));
-    await dejarLlegar();
+    await red.contestadas();
     expect(esperas.pendientes).toEqual([]);
     expect(screen.queryByText('Observaciones')).toBeNull();
     expect(visible('Terminar viaje')).toBe(false);

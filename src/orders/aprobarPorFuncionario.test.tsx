@@ -4,12 +4,12 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import { CONDUCTOR_DEMO, usarBackofficeDePrueba } from '../testing/backofficeDePrueba';
+import { usarPeticionesEnCurso } from '../testing/peticionesEnCurso';
 import { renderizarApp } from '../testing/renderizarApp';
-import { buscar, dejarLlegar, numerosEnLista } from './pruebas/pantalla';
+import { buscar, numerosEnLista } from './pruebas/pantalla';
 
 const backoffice = usarBackofficeDePrueba();
-
-afterEach(() => dejarLlegar());
+const red = usarPeticionesEnCurso();
 
 test('one code per press sequence, then the approval screen', async () => {
   await AsyncStorage.multiSet([
@@ -26,7 +26,7 @@ test('one code per press sequence, then the approval screen', async () => {
   fireEvent.press(screen.getByRole('button', { name: 'Aprobar por funcionario' }));
   expect(await screen.findByText('Aceptar o rechazar')).toBeOnTheScreen();
   // The approval screen asks for the order's saved details as it opens.
-  await dejarLlegar();
+  await red.contestadas();
   const otp = (await backoffice.peticiones()).filter((p) => p.path.endsWith('/otpAceptacion'));
   expect(otp.map((p) => p.query)).toEqual(['id_os=7030']);
 });

@@ -11,9 +11,9 @@ import {
   usarBackofficeDePrueba,
   type PeticionRecibida,
 } from '../testing/backofficeDePrueba';
+import { usarPeticionesEnCurso } from '../testing/peticionesEnCurso';
 import {
   buscar,
-  dejarLlegar,
   llegarAlFinal,
   numerosEnLista,
   ordenesEnLista,
@@ -23,6 +23,7 @@ import {
 import { renderizarOrdenes, sesionVista } from './pruebas/renderizarOrdenes';
 
 const backoffice = usarBackofficeDePrueba();
+const red = usarPeticionesEnCurso();
 const W = '/vardeq/webservices/especiales_conductor';
 const ACEPTAR = `${W}/aceptarViaje`;
 const RECHAZAR = `${W}/rechazarViaje`;
@@ -40,10 +41,7 @@ beforeEach(async () => {
   await olvidarPeticiones();
 });
 
-afterEach(async () => {
-  await dejarLlegar();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 const olvidarPeticiones = () => act(() => backoffice.olvidarPeticiones());
 const peticiones = (): Promise<PeticionRecibida[]> => act(() => backoffice.peticiones());
@@ -166,7 +164,7 @@ describe('reject one order', () => {
     fireEvent.press(boton('Volver'));
     expect(screen.queryByText(ERROR)).toBeNull();
     expect(titulo(31001)).toBeOnTheScreen();
-    await dejarLlegar();
+    await red.contestadas();
     expect(await nombres()).toEqual(['calcularAceptarServicio?id_os=7001', 'rechazarViaje']);
   });
 });
@@ -250,7 +248,7 @@ describe('related orders of the same request', () => {
     await backoffice.falla({ path: `${W}/calcularAceptarServicio`, kind: 'html' });
     fireEvent.press(boton('Aceptar'));
     await waitFor(async () => expect(await nombres()).toEqual(['calcularAceptarServicio?id_os=7003']));
-    await dejarLlegar();
+    await red.contestadas();
     expect(screen.queryByText(/relacionado con varios servicios/)).toBeNull();
     expect(screen.queryByText(ERROR)).toBeNull();
     expect(await nombres()).toEqual(['calcularAceptarServicio?id_os=7003']);

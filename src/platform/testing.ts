@@ -51,6 +51,14 @@ export const alertas = {
     if (!boton) throw new Error(`No hay botón "${texto}" en la última alerta`);
     boton.onPress?.();
   },
+  /** Presses a button of the newest alert and waits until what it started has finished. */
+  async pulsarHastaTerminar(texto: string): Promise<void> {
+    const alerta = registroAlertas[registroAlertas.length - 1];
+    const boton = alerta?.botones.find((b) => b.text === texto);
+    if (!boton) throw new Error(`No hay botón "${texto}" en la última alerta`);
+    // The handler is typed as returning nothing; an async one returns its promise all the same.
+    await (boton.onPress?.() as unknown);
+  },
   /** A tap outside: closes like the cancel-style button when the alert is cancelable. */
   tocarFuera(): void {
     const alerta = registroAlertas[registroAlertas.length - 1];

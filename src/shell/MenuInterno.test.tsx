@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import { registroBorrador } from '../orders/pruebas/borrador';
@@ -44,9 +44,8 @@ test('sign-out asks first; "Cancelar" or a tap outside leaves everything as it w
     botones: [{ text: 'Cancelar', style: 'cancel' }, { text: 'Aceptar' }],
     opciones: { cancelable: true },
   });
-  alertas.pulsar('Cancelar');
+  await act(() => alertas.pulsarHastaTerminar('Cancelar'));
   alertas.tocarFuera();
-  await new Promise((r) => setTimeout(r, 20));
   expect(reinicioFalso.veces).toBe(0);
   expect(await guardadas()).toEqual({
     token: 'tok-1',
@@ -71,9 +70,8 @@ test('"Aceptar" removes token, usuario and password in that order, keeps the com
 test('a failed removal skips the rest and does not restart', async () => {
   almacenes.fallarAl('borrar:usuario');
   await abrirMenuConSesion();
-  alertas.pulsar('Aceptar');
-  await waitFor(() => expect(almacenes.registro).toContain('borrar:usuario'));
-  await new Promise((r) => setTimeout(r, 20));
+  await act(() => alertas.pulsarHastaTerminar('Aceptar'));
+  expect(almacenes.registro).toContain('borrar:usuario');
   expect(reinicioFalso.veces).toBe(0);
   expect(almacenes.registro).not.toContain('borrar-segura:password');
   expect(await guardadas()).toEqual({

@@ -113,6 +113,3 @@ export const estadoMostrado = (texto: string) =>
 export function buscar(texto: string): void {
   fireEvent.changeText(screen.getByLabelText('Buscar por número de orden'), texto);
 }
-
-/** Lets answers already on their way arrive. */
-export const dejarLlegar = (ms = 100) => act(() => new Promise<void>((r) => setTimeout(r, ms)));

@@ -8,7 +8,8 @@ import {
   CONDUCTOR_DEMO,
   type usarBackofficeDePrueba,
 } from '../../testing/backofficeDePrueba';
-import { buscar, cargando, dejarLlegar, numerosEnLista, ordenesEnLista, retenerEsperas } from './pantalla';
+import { peticionesContestadas } from '../../testing/peticionesEnCurso';
+import { buscar, cargando, numerosEnLista, ordenesEnLista, retenerEsperas } from './pantalla';
 import { renderizarOrdenes } from './renderizarOrdenes';
 
 type Backoffice = ReturnType<typeof usarBackofficeDePrueba>;
@@ -121,8 +122,8 @@ export async function camposDeOrden(
 
 export const olvidarPeticiones = (backoffice: Backoffice) => backoffice.olvidarPeticiones();
 
-/** Waits until the message dialog shows `texto`. */
+/** Waits until the message dialog shows `texto` and every request sent so far has been answered. */
 export async function esperarMensaje(texto: string): Promise<void> {
   await waitFor(() => expect(screen.queryByText(texto)).not.toBeNull());
-  await dejarLlegar(20);
+  await peticionesContestadas();
 }

@@ -1,0 +1,69 @@
+// Follows every request sent through fetch, so a test can wait until each one has been answered
+// instead of sleeping: once `contestadas()` resolves, the back office has received all of them.
+import { act } from '@testing-library/react-native';
+
+/** The fetch of the test setup, taken before any test wraps it. */
+const fetchReal = globalThis.fetch;
+
+const SIN_CUERPO = new Set([101, 204, 205, 304]);
+
+/** The answer with its body already read, so the caller's `json()` needs no more input to resolve. */
+async function leidaEntera(respuesta: Response): Promise<Response> {
+  const cuerpo = SIN_CUERPO.has(respuesta.status) ? null : await respuesta.arrayBuffer();
+  const { status, statusText, headers } = respuesta;
+  return new Response(cuerpo, { status, statusText, headers });
+}
+
+/**
+ * Wraps fetch until the test's mocks are restored. `contestadas()` waits, inside act, until every
+ * request sent so far, and every one sent while handling their answers, has settled; `enviadas`
+ * counts them. A request the back office holds (a `hang` fault) keeps it waiting until the app's
+ * own time-out gives the request up.
+ */
+export function seguirPeticiones() {
+  const enCurso: Promise<unknown>[] = [];
+  jest.spyOn(globalThis, 'fetch').mockImplementation((...args: Parameters<typeof fetch>) => {
+    const respuesta = fetchReal(...args).then(leidaEntera);
+    enCurso.push(respuesta);
+    return respuesta;
+  });
+  return {
+    get enviadas(): number {
+      return enCurso.length;
+    },
+    contestadas: () =>
+      act(async () => {
+        let vistas = -1;
+        while (vistas !== enCurso.length) {
+          vistas = enCurso.length;
+          await Promise.allSettled(enCurso);
+          // A turn of the event loop: the answers' handlers run and may send the next requests.
+          await new Promise<void>((listo) => setImmediate(listo));
+        }
+      }),
+  };
+}
+
+let actual: ReturnType<typeof seguirPeticiones> | undefined;
+
+/**
+ * For a test file: follows the requests of each test from its start, and before the next test
+ * waits for those still on their way, so none lands in the next test's log.
+ */
+export function usarPeticionesEnCurso() {
+  beforeEach(() => {
+    actual = seguirPeticiones();
+  });
+  afterEach(async () => {
+    await actual?.contestadas();
+    actual = undefined;
+    jest.mocked(globalThis.fetch).mockRestore?.();
+  });
+  return { contestadas: peticionesContestadas };
+}
+
+/** `contestadas()` of the test's requests, for helpers shared by files that call `usarPeticionesEnCurso()`. */
+export function peticionesContestadas(): Promise<void> {
+  if (!actual) throw new Error('usarPeticionesEnCurso() no se llamó en este archivo de pruebas');
+  return actual.contestadas();
+}
