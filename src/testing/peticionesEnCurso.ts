@@ -5,42 +5,42 @@ import { act } from '@testing-library/react-native';
 /** The fetch of the test setup, taken before any test wraps it. */
 const fetchReal = globalThis.fetch;
 
-const SIN_CUERPO = new Set([101, 204, 205, 304]);
-
-/** The answer with its body already read, so the caller's `json()` needs no more input to resolve. */
-async function leidaEntera(respuesta: Response): Promise<Response> {
-  const cuerpo = SIN_CUERPO.has(respuesta.status) ? null : await respuesta.arrayBuffer();
-  const { status, statusText, headers } = respuesta;
-  return new Response(cuerpo, { status, statusText, headers });
-}
+/**
+ * Resolves once the whole answer has arrived or the request failed (the answer is read from a copy,
+ * so the caller's body is untouched; the caller sees the failure itself).
+ */
+const enteraRecibida = (respuesta: Promise<Response>): Promise<unknown> =>
+  respuesta.then((r) => r.clone().arrayBuffer()).catch(() => undefined);
 
 /**
  * Wraps fetch until the test's mocks are restored. `contestadas()` waits, inside act, until every
- * request sent so far, and every one sent while handling their answers, has settled; `enviadas`
- * counts them. A request the back office holds (a `hang` fault) keeps it waiting until the app's
- * own time-out gives the request up.
+ * request sent so far, and every one sent while handling their answers, has been answered in full
+ * or has failed; `enviadas` counts them. A request the back office holds (a `hang` fault) keeps it
+ * waiting until the app's own time-out gives the request up.
  */
 export function seguirPeticiones() {
   const enCurso: Promise<unknown>[] = [];
   jest.spyOn(globalThis, 'fetch').mockImplementation((...args: Parameters<typeof fetch>) => {
-    const respuesta = fetchReal(...args).then(leidaEntera);
-    enCurso.push(respuesta);
+    const respuesta = fetchReal(...args);
+    enCurso.push(enteraRecibida(respuesta));
     return respuesta;
   });
+  const asentadas = async () => {
+    let vistas = -1;
+    while (vistas !== enCurso.length) {
+      vistas = enCurso.length;
+      await Promise.all(enCurso);
+      // A turn of the event loop: the answers' handlers run and may send the next requests.
+      await new Promise<void>((listo) => setImmediate(listo));
+    }
+  };
   return {
     get enviadas(): number {
       return enCurso.length;
     },
-    contestadas: () =>
-      act(async () => {
-        let vistas = -1;
-        while (vistas !== enCurso.length) {
-          vistas = enCurso.length;
-          await Promise.allSettled(enCurso);
-          // A turn of the event loop: the answers' handlers run and may send the next requests.
-          await new Promise<void>((listo) => setImmediate(listo));
-        }
-      }),
+    /** The same wait outside any screen, for tests of the client alone. */
+    asentadas,
+    contestadas: () => act(asentadas),
   };
 }
 
