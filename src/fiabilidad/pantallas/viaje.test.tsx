@@ -102,7 +102,7 @@ function accionViaje(
     resultado: (clave) =>
       exito(clave)
         ? {
-            texto: `"${v.exitoTexto}", indicador apagado`,
+            texto: `"${v.exitoTexto}", indicador apagado; una sola petición, la orden queda ${v.estadoFinal}`,
             listo: () => hayTexto(v.exitoTexto),
             comprobar: async () => {
               expect(cargando()).toBe(false);
@@ -202,7 +202,7 @@ const ACCIONES: AccionPantalla[] = [
     resultado: (clave) =>
       exito(clave)
         ? {
-            texto: `"${ORDEN_EDITADA}", indicador apagado`,
+            texto: `"${ORDEN_EDITADA}", indicador apagado; una sola petición, la corrección guardada`,
             listo: () => hayTexto(ORDEN_EDITADA),
             comprobar: async () => {
               expect(cargando()).toBe(false);
