@@ -7,11 +7,13 @@ import {
   getCalcularAceptarServicio,
   postAceptarViaje,
   postRechazarViaje,
+  reconciliar,
   type CuerpoAceptarViaje,
   type Orden,
   type OrdenRelacionada,
 } from '../services';
 import { usePageContext } from '../shell/PageContext';
+import { ordenEnEstado } from './reconciliar';
 import { useFuncionEstable } from './useEstables';
 import type { Mensajes } from './useMensajes';
 import { useUnaALaVez } from './useUnaALaVez';
@@ -71,7 +73,12 @@ export function useAceptacion(d: Dependencias) {
   const aceptarViaje = async (orden: Orden) => {
     d.setLoading(true);
     const respuesta = await postAceptarViaje(token, { id_os: orden.id, enviar_notificacion: true });
-    const aceptado = respuesta.description === ACEPTADO_CORRECTAMENTE;
+    const aceptado = await reconciliar(
+      respuesta,
+      respuesta.description === ACEPTADO_CORRECTAMENTE,
+      () => ordenEnEstado(token, orden, 'ACEPTADO'),
+      true,
+    );
     // On success the indicator stays on until the screen is rebuilt.
     if (!aceptado) d.setLoading(false);
     fijarMensaje(aceptado ? VIAJE_ACEPTADO : ERROR_INTENTE_NUEVAMENTE, aceptado);
@@ -83,7 +90,13 @@ export function useAceptacion(d: Dependencias) {
   /** No indicator, the detail dialog stays beneath the message, and no re-login. */
   const rechazarViaje = async (orden: Orden) => {
     const respuesta = await postRechazarViaje(token, { id_os: orden.id });
-    if (respuesta.description === RECHAZADO_CORRECTAMENTE) mostrarMensjaes(VIAJE_RECHAZADO, true);
+    const rechazado = await reconciliar(
+      respuesta,
+      respuesta.description === RECHAZADO_CORRECTAMENTE,
+      () => ordenEnEstado(token, orden, 'RECHAZADO'),
+      true,
+    );
+    if (rechazado) mostrarMensjaes(VIAJE_RECHAZADO, true);
     else mostrarMensjaes(ERROR_INTENTE_NUEVAMENTE, false);
   };
 

@@ -11,7 +11,7 @@ import * as novedades from '../../services/novedades';
 import * as ordenes from '../../services/ordenes';
 import * as viajes from '../../services/viajes';
 import { usarBackofficeDePrueba } from '../../testing/backofficeDePrueba';
-import type { ClaveFalla } from '../fallas';
+import { aplicada, type ClaveFalla } from '../fallas';
 import { type AccionPantalla, enPantalla, olvidarPeticiones, probarAcciones } from './escena';
 import { abrirOrden, boton, type Esperas, hayTexto, pulsarEnTarjeta } from './ordenesDePrueba';
 
@@ -30,6 +30,8 @@ const DESCRIPCION = 'Trancón en la autopista & desvío por la 80';
 let esperas: Esperas;
 
 const exito = (clave: ClaveFalla | 'sinFalla') => clave === 'demoraLarga' || clave === 'sinFalla';
+/** A decision that stands: answered, or applied with its answer lost. */
+const decidida = (clave: ClaveFalla | 'sinFalla') => exito(clave) || aplicada(clave);
 const titulo = (numero: number) => hayTexto(`ORNEN ${numero}`);
 const nombres = async () => (await backoffice.peticiones()).map((p) => p.path.split('/').pop());
 
@@ -47,8 +49,9 @@ const ACCIONES: AccionPantalla[] = [
     montar: () => detalleAbierto(SOLA),
     pulsar: () => fireEvent.press(boton('Aceptar')),
     doble: true,
+    escritura: true,
     resultado: (clave) =>
-      exito(clave)
+      decidida(clave)
         ? {
             texto: '"¡Viaje aceptado correctamente!" 500 ms después; el indicador sigue hasta reconstruir',
             listo: () => esperas.pendientes.includes(500),
@@ -87,8 +90,9 @@ const ACCIONES: AccionPantalla[] = [
     montar: () => detalleAbierto(SOLA),
     pulsar: () => fireEvent.press(boton('Rechazar')),
     doble: true,
+    escritura: true,
     resultado: (clave) => {
-      const texto = exito(clave) ? '¡Viaje rechazado correctamente!' : ERROR_INTENTE_NUEVAMENTE;
+      const texto = decidida(clave) ? '¡Viaje rechazado correctamente!' : ERROR_INTENTE_NUEVAMENTE;
       return {
         texto: `"${texto}" al momento, sobre el detalle; sin indicador`,
         listo: () => hayTexto(texto),
