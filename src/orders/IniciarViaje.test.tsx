@@ -322,6 +322,31 @@ describe('a start whose answer is lost', () => {
     },
   );
 
+  test.each([
+    ['finds it started and sends nothing', undefined, VIAJE_INICIADO],
+    ['cannot read the order: the failure again, nothing sent', 'drop', ERROR_VIAJE],
+  ] as const)('applied, its read-back lost too: the next press %s', async (_, segundaLectura, mensaje) => {
+    const esperas = await abrirInicio(PROPIA.orden);
+    await llenarInicio(esperas);
+    await backoffice.falla({ path: RUTAS.iniciar, kind: 'applydrop' });
+    await backoffice.falla({ path: LISTAR, kind: 'drop' });
+    await act(async () => pulsar('Iniciar servicio'));
+    await esperarMensaje(ERROR_VIAJE);
+    pulsar('Volver');
+    const subidas = (await peticionesA(backoffice, RUTAS.subida)).length;
+    const antes = (await lecturas()).length;
+
+    if (segundaLectura) await backoffice.falla({ path: LISTAR, kind: segundaLectura });
+    pulsarEnTarjeta('Iniciar');
+    expect(valorDe('Kilometraje')).toBe('45300');
+    await act(async () => pulsar('Iniciar servicio'));
+    await esperarMensaje(mensaje);
+    expect(await peticionesA(backoffice, RUTAS.iniciar)).toHaveLength(1);
+    expect(await peticionesA(backoffice, RUTAS.subida)).toHaveLength(subidas);
+    expect((await lecturas()).length - antes).toBeGreaterThanOrEqual(1);
+    expect(await estadoReal(PROPIA.orden)).toBe('INICIADO');
+  });
+
   test('while the order is read back, the button stays held and the indicator shows', async () => {
     const esperas = await abrirInicio(PROPIA.orden);
     await llenarInicio(esperas);

@@ -20,13 +20,14 @@ export async function leerOrden(
   return Array.isArray(respuesta.data) ? respuesta.data.find((o) => o?.id === orden.id) : undefined;
 }
 
-/** The order already is in the state the action leads to. */
+/** Whether the order already is in the state the action leads to; `undefined` when it could not be read. */
 export async function ordenEnEstado(
   token: string | undefined,
   orden: Orden | undefined,
   estado: string,
-): Promise<boolean> {
-  return (await leerOrden(token, orden))?.estado === estado;
+): Promise<boolean | undefined> {
+  const actual = await leerOrden(token, orden);
+  return actual === undefined ? undefined : actual.estado === estado;
 }
 
 /** "yyyy/MM/dd HH:mm…" sent as "dd/MM/yyyy HH:mm", the form of the record's real dates. */

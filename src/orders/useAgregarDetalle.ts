@@ -1,6 +1,6 @@
 // The add-detail flow of the orders screen: the detail's values, its preparation from the order's
 // additional fields and from its draft, and the send. The dialog only shows these values and calls back.
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 
 import { mostrarAlerta } from '../platform/alert';
 import {
@@ -10,7 +10,6 @@ import {
   referenciaSubida,
   textoImagen,
   reconciliar,
-  respuestaPerdida,
   type CampoAdicional,
   type CuerpoAgregarDetalle,
   type InformacionAdicional,
@@ -29,6 +28,7 @@ import {
 import { type Restaurado, useAnotado, useBorrador, useCierreConBorrador } from './useBorrador';
 import { detalleGuardado } from './reconciliar';
 import { useFuncionEstable } from './useEstables';
+import { useTrasPerdida } from './useTrasPerdida';
 import { useUnaALaVez } from './useUnaALaVez';
 
 export const CAMPOS_OBLIGATORIOS = 'Los campos marcados con * son obligatorios';
@@ -127,21 +127,21 @@ export function useAgregarDetalle({
   const cierraFoto = useFuncionEstable(() => void borrador.quitarCamara());
   const [avisos] = useState<AvisosBorrador>(() => ({ anotarCampo, abreFoto, cierraFoto }));
 
-  // The body of the last send whose answer was lost and not found saved.
-  const perdido = useRef<string | undefined>(undefined);
+  const trasPerdida = useTrasPerdida();
 
-  /** Sends the detail; after a lost answer, reads the order's details back before telling a failure. */
-  const enviarDetalle = async (cuerpo: CuerpoAgregarDetalle): Promise<boolean> => {
-    const respuesta = await postAgredarDetalle(token, cuerpo);
-    const contestado = respuesta.id !== undefined && respuesta.id !== null;
-    const exito = await reconciliar(
-      respuesta,
-      contestado,
-      async () => (await detalleGuardado(token, cuerpo)) === true,
-      true,
-    );
-    perdido.current = !exito && respuestaPerdida(respuesta) ? JSON.stringify(cuerpo) : undefined;
-    return exito;
+  /**
+   * Sends the detail; after a lost answer its details are read back before a failure is told, and
+   * the same detail pressed again is looked for before it is sent again.
+   */
+  const enviarDetalle = (cuerpo: CuerpoAgregarDetalle) => {
+    const guardado = () => detalleGuardado(token, cuerpo);
+    const desenlaces = { aplicado: { exito: true }, sinLectura: { exito: false } };
+    return trasPerdida.enviarUnaVez(JSON.stringify(cuerpo), guardado, desenlaces, async (anotar) => {
+      const respuesta = await postAgredarDetalle(token, cuerpo);
+      anotar(respuesta);
+      const contestado = respuesta.id !== undefined && respuesta.id !== null;
+      return { exito: await reconciliar(respuesta, contestado, guardado, true) };
+    });
   };
 
   /** `agregarDetalle`: the dialog's "Añadir detalle"; a second press while the first one's save runs is ignored. */
@@ -163,15 +163,8 @@ export function useAgregarDetalle({
         idDetalle,
         observaciones,
       });
-      // The same detail again after a lost answer: the back office may hold it already, and it is
-      // sent again only once its details show it is not there.
-      const repetido = perdido.current === JSON.stringify(cuerpo);
-      const guardado = repetido ? await detalleGuardado(token, cuerpo) : false;
-      const exito = guardado === false ? await enviarDetalle(cuerpo) : guardado === true;
-      if (exito) {
-        perdido.current = undefined;
-        void borrador.terminar();
-      }
+      const { exito } = await enviarDetalle(cuerpo);
+      if (exito) void borrador.terminar();
       mostrarMensjaes(exito ? DETALLE_AGREGADO : ERROR_DETALLE, exito);
       setLoading(false);
     }),

@@ -18,6 +18,7 @@ import type { ComunViaje, Visibilidad } from './comunViaje';
 import { useAnotado, useCierreConBorrador } from './useBorrador';
 import { ordenEnEstado } from './reconciliar';
 import { useFuncionEstable } from './useEstables';
+import { useTrasPerdida } from './useTrasPerdida';
 import { useUnaALaVez } from './useUnaALaVez';
 import {
   ADVERTENCIA,
@@ -27,6 +28,7 @@ import {
   FECHA_FINAL_FUTURA,
   faltanDatosFinalizacion,
   APLICADO,
+  DESENLACES,
   mensajeFinalizacion,
   OBLIGATORIOS_CON_IMAGEN,
   requiereDetalle,
@@ -45,6 +47,7 @@ type Dependencias = ComunViaje &
 export function useFinalizarViaje(c: Dependencias) {
   const { token } = usePageContext();
   const unaALaVez = useUnaALaVez();
+  const trasPerdida = useTrasPerdida();
   const { item, kilometros, imagen, visible, setVisible } = c;
   const borrador = c.borradores.FINALIZAR;
   const [fechaFinalizacion, setFechaFinalizacion] = useState<Date | null>(() => new Date());
@@ -74,15 +77,18 @@ export function useFinalizarViaje(c: Dependencias) {
     }
     const cuerpo = (foto: ReferenciaImagen) =>
       cuerpoTerminar(orden, { kilometros, fechaFinalizacion, numeroPasajeros }, foto);
-    const resultado = await c.conFotoSubida(async (foto) => {
-      const respuesta = await postTerminarViaje(token, cuerpo(foto));
-      return reconciliar(
-        respuesta,
-        mensajeFinalizacion(respuesta),
-        () => ordenEnEstado(token, orden, 'TERMINADO'),
-        APLICADO.terminar,
-      );
-    });
+    const hecho = () => ordenEnEstado(token, orden, 'TERMINADO');
+    const resultado = await trasPerdida.enviarUnaVez(
+      String(orden?.id),
+      hecho,
+      DESENLACES.terminar,
+      (anotar) =>
+        c.conFotoSubida(async (foto) => {
+          const respuesta = await postTerminarViaje(token, cuerpo(foto));
+          anotar(respuesta);
+          return reconciliar(respuesta, mensajeFinalizacion(respuesta), hecho, APLICADO.terminar);
+        }),
+    );
     if (resultado.exito) void borrador.terminar();
     c.informar(resultado);
     c.setLoading(false);

@@ -11,10 +11,12 @@ import { useAnotado, useCierreConBorrador } from './useBorrador';
 import { ordenEnEstado } from './reconciliar';
 import { useFuncionEstable } from './useEstables';
 import { usePasajeroDeOrden } from './usePasajeroDeOrden';
+import { useTrasPerdida } from './useTrasPerdida';
 import { useUnaALaVez } from './useUnaALaVez';
 import {
   APLICADO,
   cuerpoIniciar,
+  DESENLACES,
   faltanDatosInicio,
   mensajeInicio,
   OBLIGATORIOS_CON_IMAGEN,
@@ -24,6 +26,7 @@ import {
 export function useIniciarViaje(c: ComunViaje & Visibilidad) {
   const { token } = usePageContext();
   const unaALaVez = useUnaALaVez();
+  const trasPerdida = useTrasPerdida();
   const { item, kilometros, imagen, visible, setVisible } = c;
   const borrador = c.borradores.INICIAR;
   const [fechaInicio, setFechaInicio] = useState<Date | null>(() => new Date());
@@ -65,15 +68,18 @@ export function useIniciarViaje(c: ComunViaje & Visibilidad) {
       c.setLoading(true);
       const cuerpo = (foto: ReferenciaImagen) =>
         cuerpoIniciar(item, { kilometros, fechaInicio, pasajero }, foto);
-      const resultado = await c.conFotoSubida(async (foto) => {
-        const respuesta = await postIniciarViaje(token, cuerpo(foto));
-        return reconciliar(
-          respuesta,
-          mensajeInicio(respuesta),
-          () => ordenEnEstado(token, item, 'INICIADO'),
-          APLICADO.iniciar,
-        );
-      });
+      const iniciado = () => ordenEnEstado(token, item, 'INICIADO');
+      const resultado = await trasPerdida.enviarUnaVez(
+        String(item?.id),
+        iniciado,
+        DESENLACES.iniciar,
+        (anotar) =>
+          c.conFotoSubida(async (foto) => {
+            const respuesta = await postIniciarViaje(token, cuerpo(foto));
+            anotar(respuesta);
+            return reconciliar(respuesta, mensajeInicio(respuesta), iniciado, APLICADO.iniciar);
+          }),
+      );
       if (resultado.exito) void borrador.terminar();
       c.informar(resultado);
       c.setLoading(false);

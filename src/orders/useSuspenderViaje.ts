@@ -8,10 +8,12 @@ import { fechaGuardada, textoGuardado } from './borradores';
 import type { ComunViaje, Visibilidad } from './comunViaje';
 import { useAnotado, useCierreConBorrador } from './useBorrador';
 import { useFuncionEstable } from './useEstables';
+import { useTrasPerdida } from './useTrasPerdida';
 import { useUnaALaVez } from './useUnaALaVez';
 import { ordenEnEstado } from './reconciliar';
 import {
   APLICADO,
+  DESENLACES,
   cuerpoSuspender,
   faltanDatosSuspension,
   mensajeSuspension,
@@ -21,6 +23,7 @@ import {
 export function useSuspenderViaje(c: ComunViaje & Visibilidad) {
   const { token } = usePageContext();
   const unaALaVez = useUnaALaVez();
+  const trasPerdida = useTrasPerdida();
   const { item, kilometros, imagen, visible, setVisible } = c;
   const borrador = c.borradores.SUSPENDER;
   const [fechaSuspencion, setFechaSuspencion] = useState<Date | null>(() => new Date());
@@ -53,15 +56,18 @@ export function useSuspenderViaje(c: ComunViaje & Visibilidad) {
       c.setLoading(true);
       const cuerpo = (foto: ReferenciaImagen) =>
         cuerpoSuspender(item, { kilometros, fechaSuspencion, detalleSuspencion }, foto);
-      const resultado = await c.conFotoSubida(async (foto) => {
-        const respuesta = await postSuspenderViaje(token, cuerpo(foto));
-        return reconciliar(
-          respuesta,
-          mensajeSuspension(respuesta),
-          () => ordenEnEstado(token, item, 'SUSPENDIDO'),
-          APLICADO.suspender,
-        );
-      });
+      const hecho = () => ordenEnEstado(token, item, 'SUSPENDIDO');
+      const resultado = await trasPerdida.enviarUnaVez(
+        String(item?.id),
+        hecho,
+        DESENLACES.suspender,
+        (anotar) =>
+          c.conFotoSubida(async (foto) => {
+            const respuesta = await postSuspenderViaje(token, cuerpo(foto));
+            anotar(respuesta);
+            return reconciliar(respuesta, mensajeSuspension(respuesta), hecho, APLICADO.suspender);
+          }),
+      );
       if (resultado.exito) void borrador.terminar();
       c.informar(resultado);
       c.setLoading(false);

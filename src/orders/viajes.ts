@@ -49,6 +49,15 @@ export const APLICADO = {
   editar: { texto: ORDEN_EDITADA, exito: true },
 } as const satisfies Record<string, Resultado>;
 
+const FALLA_VIAJE: Resultado = { texto: ERROR_VIAJE, exito: false };
+
+/** A trip action pressed again after a lost answer: its change found, or the back office unreadable. */
+export const DESENLACES = {
+  iniciar: { aplicado: APLICADO.iniciar, sinLectura: FALLA_VIAJE },
+  suspender: { aplicado: APLICADO.suspender, sinLectura: FALLA_VIAJE },
+  terminar: { aplicado: APLICADO.terminar, sinLectura: FALLA_VIAJE },
+};
+
 /** Which trip dialog a photograph belongs to. */
 export type TipoViaje = 'INICIAR' | 'SUSPENDER' | 'FINALIZAR';
 

@@ -8,15 +8,15 @@ export function respuestaPerdida(valor: unknown): boolean {
 
 /**
  * `juicio`, the outcome judged from `respuesta`, stands unless the answer was lost; then `aplicado`
- * reads the back office back and, when the change is there, `siAplicado` is the outcome. A business
+ * reads the back office back and, when the change is there (true), `siAplicado` is the outcome. A business
  * answer is never read back, and a read-back that fails leaves `juicio`.
  */
 export async function reconciliar<T>(
   respuesta: unknown,
   juicio: T,
-  aplicado: () => Promise<boolean>,
+  aplicado: () => Promise<boolean | undefined>,
   siAplicado: T,
 ): Promise<T> {
   if (!respuestaPerdida(respuesta)) return juicio;
-  return (await aplicado().catch(() => false)) ? siAplicado : juicio;
+  return (await aplicado().catch(() => false)) === true ? siAplicado : juicio;
 }
