@@ -156,7 +156,7 @@ describe('reject one order', () => {
     expect(ordenesEnLista()[0].estado).toBe('RECHAZADO');
   });
 
-  test('failure: the error, the detail dialog still beneath, and no re-login', async () => {
+  test('failure: the error, the detail dialog still beneath, no re-login, the lost answer read back once', async () => {
     await verDetalles(31001);
     await backoffice.falla({ path: RECHAZAR, kind: 'drop' });
     fireEvent.press(boton('Rechazar'));
@@ -165,7 +165,7 @@ describe('reject one order', () => {
     expect(screen.queryByText(ERROR)).toBeNull();
     expect(titulo(31001)).toBeOnTheScreen();
     await red.contestadas();
-    expect(await nombres()).toEqual(['calcularAceptarServicio?id_os=7001', 'rechazarViaje']);
+    expect(await nombres()).toEqual(['calcularAceptarServicio?id_os=7001', 'rechazarViaje', 'listarOrdenes']);
   });
 });
 
