@@ -352,7 +352,7 @@ describe('a start whose answer is lost', () => {
     await llenarInicio(esperas);
     const antes = (await lecturas()).length;
     await backoffice.falla({ path: RUTAS.iniciar, kind: 'applydrop' });
-    await backoffice.falla({ path: LISTAR, kind: 'delay', ms: 300 });
+    await backoffice.falla({ path: LISTAR, kind: 'delay', ms: 2000 });
     await act(async () => pulsar('Iniciar servicio'));
     await waitFor(async () => expect((await lecturas()).length).toBe(antes + 1));
     expect(cargando()).toBe(true);
