@@ -281,6 +281,8 @@ test("a driver's day: from sign-in through trips, approval and novelty to sign-o
 
   // Change the password from the drawer.
   await abrirMenu(page);
+  await expect(page.getByText('Cambiar contraseña')).toBeVisible();
+  await revisarAccesibilidad(page, 'menu');
   await page.getByText('Cambiar contraseña').click();
   await expect(page.getByRole('heading', { name: 'Cambiar contraseña' })).toBeVisible();
   await revisarAccesibilidad(page, 'cambiar contraseña');

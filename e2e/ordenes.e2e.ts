@@ -25,7 +25,10 @@ async function elegirEstado(page: Page, estado: string) {
 async function elegirDia(page: Page, campo: 'Fecha de inicio' | 'Fecha de fin', dia: Date) {
   await page.getByRole('button', { name: campo }).click();
   const texto = `${dia.getFullYear()}-${String(dia.getMonth() + 1).padStart(2, '0')}-${String(dia.getDate()).padStart(2, '0')}`;
-  await page.getByRole('dialog', { name: 'Fecha' }).getByLabel('Fecha', { exact: true }).fill(texto);
+  await page
+    .getByRole('dialog', { name: 'Fecha', exact: true })
+    .getByLabel('Fecha', { exact: true })
+    .fill(texto);
   await page.getByRole('button', { name: 'Confirmar' }).click();
 }
 

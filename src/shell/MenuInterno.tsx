@@ -59,6 +59,8 @@ export function MenuInterno({ navigation, state }: DrawerContentComponentProps) 
   ];
   return (
     <ScrollView
+      role="navigation"
+      aria-label="Menú"
       contentContainerStyle={estilos.contenido}
       aria-hidden={cerrado}
       importantForAccessibility={cerrado ? 'no-hide-descendants' : 'auto'}
