@@ -2,6 +2,7 @@
 // exactly one outcome, never a rejection, in time, of the kind its caller expects.
 import { tiemposLimite } from '../services';
 import { usarBackofficeDePrueba } from '../testing/backofficeDePrueba';
+import { NOMBRES_OPERACIONES } from '../testing/operacionesCliente';
 import { esperado } from './esperados';
 import { CASOS_FALLA, LIMITES_PROPIOS, provocar } from './fallas';
 import { iniciarSesion, OPERACIONES, type Sesion } from './operaciones';
@@ -18,6 +19,10 @@ beforeEach(async () => {
 afterEach(() => {
   jest.useRealTimers();
   Object.assign(tiemposLimite, LIMITES_PROPIOS);
+});
+
+test('the suite takes each operation of the client once, as the operations table lists them', () => {
+  expect(OPERACIONES.map((op) => op.nombre)).toEqual(NOMBRES_OPERACIONES);
 });
 
 const recibidasEn = async (ruta: string) => (await backoffice.peticiones()).filter((p) => p.path === ruta);

@@ -4,6 +4,7 @@ import { encodePng } from '../../backoffice/src/png';
 import * as servicios from '../services';
 import { esFalla, leerTokenEmpresa, textoImagen } from '../services';
 import { CONDUCTOR_DEMO, type usarBackofficeDePrueba } from '../testing/backofficeDePrueba';
+import { type NombreOperacion, OPERACIONES_CLIENTE } from '../testing/operacionesCliente';
 import { formatearFechas, formatearFechas2 } from '../util/fechas';
 
 type Backoffice = ReturnType<typeof usarBackofficeDePrueba>;
@@ -21,8 +22,8 @@ export type Sesion = {
 };
 
 export type Operacion = {
-  nombre: string;
-  /** The path the back office sees, where the fault is armed. */
+  nombre: NombreOperacion;
+  /** The path the back office sees, where the fault is armed (from the operations table). */
   ruta: string;
   forma: Forma;
   limite: keyof typeof servicios.tiemposLimite;
@@ -32,11 +33,6 @@ export type Operacion = {
   /** The answer when nothing goes wrong, as its caller judges it. */
   normal: { texto: string; es: (v: unknown) => boolean };
 };
-
-const W = '/vardeq/webservices';
-const E = `${W}/especiales`;
-const C = `${W}/especiales_conductor`;
-const M = `${W}/maestros`;
 
 export const TOKEN_EMPRESA = 'EMPQTR7F3A9C21D8';
 export const CEDULA_DEMO = '1020304050';
@@ -66,10 +62,9 @@ async function codigoDeAprobacion(backoffice: Backoffice, s: Sesion): Promise<Se
 
 const ahora = () => new Date();
 
-export const OPERACIONES: readonly Operacion[] = [
+const CASOS: readonly Omit<Operacion, 'ruta'>[] = [
   {
     nombre: 'getObtenerToken',
-    ruta: `${M}/getTokenEmpresa`,
     forma: 'texto',
     limite: 'normal',
     llamar: () => servicios.getObtenerToken(),
@@ -80,7 +75,6 @@ export const OPERACIONES: readonly Operacion[] = [
   },
   {
     nombre: 'getAuth',
-    ruta: `${W}/wstiquetes/auth`,
     forma: 'objeto',
     limite: 'normal',
     llamar: (s) => servicios.getAuth(s.tokenEmpresa, CONDUCTOR_DEMO.usuario, CONDUCTOR_DEMO.password),
@@ -88,7 +82,6 @@ export const OPERACIONES: readonly Operacion[] = [
   },
   {
     nombre: 'postOrdenes',
-    ruta: `${E}/listarOrdenes`,
     forma: 'objeto',
     limite: 'normal',
     llamar: (s) =>
@@ -103,7 +96,6 @@ export const OPERACIONES: readonly Operacion[] = [
   },
   {
     nombre: 'getCalcularAceptarServicio',
-    ruta: `${C}/calcularAceptarServicio`,
     forma: 'objeto',
     limite: 'normal',
     llamar: (s) => servicios.getCalcularAceptarServicio(s.token, 7001),
@@ -114,7 +106,6 @@ export const OPERACIONES: readonly Operacion[] = [
   },
   {
     nombre: 'postAceptarViaje',
-    ruta: `${C}/aceptarViaje`,
     forma: 'objeto',
     limite: 'normal',
     llamar: (s) => servicios.postAceptarViaje(s.token, { id_os: 7003, enviar_notificacion: true }),
@@ -122,7 +113,6 @@ export const OPERACIONES: readonly Operacion[] = [
   },
   {
     nombre: 'postRechazarViaje',
-    ruta: `${C}/rechazarViaje`,
     forma: 'objeto',
     limite: 'normal',
     llamar: (s) => servicios.postRechazarViaje(s.token, { id_os: 7004 }),
@@ -130,7 +120,6 @@ export const OPERACIONES: readonly Operacion[] = [
   },
   {
     nombre: 'getPasajeros',
-    ruta: `${E}/pasajerosPorContrato`,
     forma: 'objeto',
     limite: 'normal',
     llamar: (s) => servicios.getPasajeros(s.token, 24),
@@ -138,7 +127,6 @@ export const OPERACIONES: readonly Operacion[] = [
   },
   {
     nombre: 'postIniciarViaje',
-    ruta: `${C}/iniciarViaje`,
     forma: 'objeto',
     limite: 'normal',
     llamar: (s) =>
@@ -153,7 +141,6 @@ export const OPERACIONES: readonly Operacion[] = [
   },
   {
     nombre: 'postSuspenderViaje',
-    ruta: `${C}/suspenderViaje`,
     forma: 'objeto',
     limite: 'normal',
     llamar: (s) =>
@@ -168,7 +155,6 @@ export const OPERACIONES: readonly Operacion[] = [
   },
   {
     nombre: 'postTerminarViaje',
-    ruta: `${C}/terminarViaje`,
     forma: 'objeto',
     limite: 'normal',
     llamar: (s) =>
@@ -182,7 +168,6 @@ export const OPERACIONES: readonly Operacion[] = [
   },
   {
     nombre: 'postCargarImagenBase64',
-    ruta: `${M}/cargarImagenBase64/`,
     forma: 'json',
     limite: 'imagen',
     llamar: (s) => servicios.postCargarImagenBase64(s.token, FOTO_PRUEBA),
@@ -190,7 +175,6 @@ export const OPERACIONES: readonly Operacion[] = [
   },
   {
     nombre: 'getCalcularDetalles',
-    ruta: `${C}/calcularDetalle`,
     forma: 'objeto',
     limite: 'normal',
     llamar: (s) => servicios.getCalcularDetalles(s.token, 7025),
@@ -198,7 +182,6 @@ export const OPERACIONES: readonly Operacion[] = [
   },
   {
     nombre: 'getConsultarDetalles',
-    ruta: `${C}/consultarDetalle`,
     forma: 'objeto',
     limite: 'normal',
     llamar: (s) => servicios.getConsultarDetalles(s.token, 7030),
@@ -206,7 +189,6 @@ export const OPERACIONES: readonly Operacion[] = [
   },
   {
     nombre: 'postAgredarDetalle',
-    ruta: `${C}/saveDetalle`,
     forma: 'objeto',
     limite: 'normal',
     llamar: (s) =>
@@ -224,7 +206,6 @@ export const OPERACIONES: readonly Operacion[] = [
   },
   {
     nombre: 'postEditarViaje',
-    ruta: `${C}/editarOrden`,
     forma: 'objeto',
     limite: 'normal',
     llamar: (s) => {
@@ -242,7 +223,6 @@ export const OPERACIONES: readonly Operacion[] = [
   },
   {
     nombre: 'getParadas',
-    ruta: `${C}/getParadas`,
     forma: 'lista',
     limite: 'normal',
     llamar: (s) => servicios.getParadas(s.token, 31025),
@@ -250,7 +230,6 @@ export const OPERACIONES: readonly Operacion[] = [
   },
   {
     nombre: 'getEnviarOtp',
-    ruta: `${C}/otpAceptacion`,
     forma: 'objeto',
     limite: 'normal',
     llamar: (s) => servicios.getEnviarOtp(s.token, POR_APROBAR),
@@ -258,7 +237,6 @@ export const OPERACIONES: readonly Operacion[] = [
   },
   {
     nombre: 'postValidarOtp',
-    ruta: `${E}/validarOtp`,
     forma: 'objeto',
     limite: 'normal',
     preparar: codigoDeAprobacion,
@@ -267,7 +245,6 @@ export const OPERACIONES: readonly Operacion[] = [
   },
   {
     nombre: 'postAprobar',
-    ruta: `${E}/aceptarServicio`,
     forma: 'estado',
     limite: 'normal',
     preparar: codigoDeAprobacion,
@@ -288,7 +265,6 @@ export const OPERACIONES: readonly Operacion[] = [
   },
   {
     nombre: 'getTiposDeNovedad',
-    ruta: `${W}/cockpit/tiposNovedad`,
     forma: 'objeto',
     limite: 'normal',
     llamar: (s) => servicios.getTiposDeNovedad(s.tokenEmpresa),
@@ -296,7 +272,6 @@ export const OPERACIONES: readonly Operacion[] = [
   },
   {
     nombre: 'postGenerarNovedad',
-    ruta: `${W}/cockpit/generarNovedad`,
     forma: 'objeto',
     limite: 'normal',
     llamar: (s) => servicios.postGenerarNovedad(s.tokenEmpresa, 'QTR321', 31025, 1, 'Tráfico pesado'),
@@ -304,7 +279,6 @@ export const OPERACIONES: readonly Operacion[] = [
   },
   {
     nombre: 'postActualizarPushId',
-    ruta: `${M}/actualizarPushID`,
     forma: 'http',
     limite: 'normal',
     llamar: (s) => servicios.postActualizarPushId(s.token, { push_id: 'push-de-prueba' }),
@@ -312,7 +286,6 @@ export const OPERACIONES: readonly Operacion[] = [
   },
   {
     nombre: 'postCambiarContrasena',
-    ruta: `${M}/cambiarContrasena`,
     forma: 'objeto',
     limite: 'normal',
     llamar: (s) =>
@@ -321,7 +294,6 @@ export const OPERACIONES: readonly Operacion[] = [
   },
   {
     nombre: 'postEnviarOtpCambioContraseña',
-    ruta: '/auth/password/sendOtpCedula',
     forma: 'objeto',
     limite: 'normal',
     llamar: () => servicios.postEnviarOtpCambioContraseña({ cedula: CEDULA_DEMO }),
@@ -329,7 +301,6 @@ export const OPERACIONES: readonly Operacion[] = [
   },
   {
     nombre: 'postCambiarContraseñaNuevoVardeq',
-    ruta: '/auth/password/updatePassword',
     forma: 'estado',
     limite: 'normal',
     preparar: async (backoffice, s) => {
@@ -345,6 +316,12 @@ export const OPERACIONES: readonly Operacion[] = [
     normal: conCampo('status', 200),
   },
 ];
+
+/** Each operation of the client's table, once, with the path the table gives it. */
+export const OPERACIONES: readonly Operacion[] = CASOS.map((caso) => ({
+  ...caso,
+  ruta: OPERACIONES_CLIENTE[caso.nombre].ruta,
+}));
 
 /** Signs the demo driver in and uploads a picture, with the clock still real. */
 export async function iniciarSesion(): Promise<Sesion> {

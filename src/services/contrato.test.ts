@@ -4,13 +4,17 @@ import {
   type PeticionRecibida,
   usarBackofficeDePrueba,
 } from '../testing/backofficeDePrueba';
+import {
+  type NombreOperacion,
+  NOMBRES_OPERACIONES,
+  OPERACIONES_CLIENTE,
+} from '../testing/operacionesCliente';
 import * as servicios from './index';
 import type { Falla } from './resultado';
 import type { Orden } from './tipos';
 
 const backoffice = usarBackofficeDePrueba();
 
-const W = '/vardeq/webservices';
 const SESION = 'tok-sesion-5f2a';
 const EMPRESA_TOKEN = 'EMPQTR7F3A9C21D8';
 const orden: Orden = { id: 7, orden: 'OS-77', id_contrato: 44, vehiculo: 'ABC123', id_ruta: 3 };
@@ -21,9 +25,8 @@ const CON_SESION = { token: SESION };
 const CON_SESION_JSON = { token: SESION, ...JSON_CT };
 const SERVICIO_CLAVES = { 'x-tenant-id': 'quintaro', 'accept-language': 'en', ...JSON_CT };
 
+/** Beside the operation's method and path, taken from its table. */
 type Esperado = {
-  metodo: 'GET' | 'POST';
-  ruta: string;
   query?: string;
   /** Every header of ours, and nothing else beside what the HTTP client adds by itself. */
   encabezados: Record<string, unknown>;
@@ -31,20 +34,17 @@ type Esperado = {
   cuerpo?: string | [string, string][];
 };
 
+/** Named by the operation, then what the case shows about it. */
 type Caso = [nombre: string, llamar: () => Promise<unknown>, esperado: Esperado];
 
+const operacionDe = (nombre: string) => nombre.split(/[ :]/)[0];
+
 const casos: Caso[] = [
-  [
-    'getObtenerToken',
-    () => servicios.getObtenerToken(),
-    { metodo: 'GET', ruta: `${W}/maestros/getTokenEmpresa`, query: 'empresa=quintaro', encabezados: {} },
-  ],
+  ['getObtenerToken', () => servicios.getObtenerToken(), { query: 'empresa=quintaro', encabezados: {} }],
   [
     'getAuth',
     () => servicios.getAuth(EMPRESA_TOKEN, 'conductor1', 'velkar 2024'),
     {
-      metodo: 'GET',
-      ruta: `${W}/wstiquetes/auth`,
       query: `token=${EMPRESA_TOKEN}&user=conductor1&password=velkar%202024`,
       encabezados: {},
     },
@@ -60,8 +60,6 @@ const casos: Caso[] = [
         first: 20,
       }),
     {
-      metodo: 'POST',
-      ruta: `${W}/especiales/listarOrdenes`,
       encabezados: CON_SESION_JSON,
       cuerpo:
         '{"first":20,"size":20,"isAscending":true,"sortedBy":"fecha_inicio",' +
@@ -72,8 +70,6 @@ const casos: Caso[] = [
     'getCalcularAceptarServicio',
     () => servicios.getCalcularAceptarServicio(SESION, orden.id),
     {
-      metodo: 'GET',
-      ruta: `${W}/especiales_conductor/calcularAceptarServicio`,
       query: 'id_os=7',
       encabezados: CON_SESION,
     },
@@ -82,8 +78,6 @@ const casos: Caso[] = [
     'postAceptarViaje with the notification flag',
     () => servicios.postAceptarViaje(SESION, { enviar_notificacion: true, id_os: orden.id }),
     {
-      metodo: 'POST',
-      ruta: `${W}/especiales_conductor/aceptarViaje`,
       encabezados: CON_SESION_JSON,
       cuerpo: '{"id_os":7,"enviar_notificacion":true}',
     },
@@ -92,8 +86,6 @@ const casos: Caso[] = [
     'postAceptarViaje without it',
     () => servicios.postAceptarViaje(SESION, { id_os: 8 }),
     {
-      metodo: 'POST',
-      ruta: `${W}/especiales_conductor/aceptarViaje`,
       encabezados: CON_SESION_JSON,
       cuerpo: '{"id_os":8}',
     },
@@ -102,8 +94,6 @@ const casos: Caso[] = [
     'postRechazarViaje',
     () => servicios.postRechazarViaje(SESION, { id_os: orden.id }),
     {
-      metodo: 'POST',
-      ruta: `${W}/especiales_conductor/rechazarViaje`,
       encabezados: CON_SESION_JSON,
       cuerpo: '{"id_os":7}',
     },
@@ -112,8 +102,6 @@ const casos: Caso[] = [
     'getPasajeros by the contract',
     () => servicios.getPasajeros(SESION, orden.id_contrato),
     {
-      metodo: 'GET',
-      ruta: `${W}/especiales/pasajerosPorContrato`,
       query: 'id_contrato=44',
       encabezados: CON_SESION,
     },
@@ -129,8 +117,6 @@ const casos: Caso[] = [
         id_os: orden.id,
       }),
     {
-      metodo: 'POST',
-      ruta: `${W}/especiales_conductor/iniciarViaje`,
       encabezados: CON_SESION_JSON,
       cuerpo: '{"id_os":7,"km":12345,"fecha":"05/03/2025 08:30:00","foto_km":"/img/km-1.png","pasajero":""}',
     },
@@ -146,8 +132,6 @@ const casos: Caso[] = [
         pasajero: 31,
       }),
     {
-      metodo: 'POST',
-      ruta: `${W}/especiales_conductor/iniciarViaje`,
       encabezados: CON_SESION_JSON,
       cuerpo: '{"id_os":7,"km":null,"fecha":"05/03/2025 08:30:00","foto_km":null,"pasajero":31}',
     },
@@ -163,8 +147,6 @@ const casos: Caso[] = [
         id_os: orden.id,
       }),
     {
-      metodo: 'POST',
-      ruta: `${W}/especiales_conductor/suspenderViaje`,
       encabezados: CON_SESION_JSON,
       cuerpo:
         '{"id_os":7,"km":12400,"fecha":"2025/03/05 09:00:00","foto_km":{"url":"/img/km-2.png"},' +
@@ -182,8 +164,6 @@ const casos: Caso[] = [
         foto_km: '/img/km-3.png',
       }),
     {
-      metodo: 'POST',
-      ruta: `${W}/especiales_conductor/terminarViaje`,
       encabezados: CON_SESION_JSON,
       cuerpo: '{"id_os":7,"km":12500,"fecha":"05/03/2025 11:00:00","foto_km":"/img/km-3.png","pasajeros":12}',
     },
@@ -199,8 +179,6 @@ const casos: Caso[] = [
         pasajeros: servicios.numeroDesdeTexto(undefined),
       }),
     {
-      metodo: 'POST',
-      ruta: `${W}/especiales_conductor/terminarViaje`,
       encabezados: CON_SESION_JSON,
       cuerpo:
         '{"id_os":7,"km":12500,"fecha":"05/03/2025 11:00:00","foto_km":"/img/km-3.png","pasajeros":null}',
@@ -216,8 +194,6 @@ const casos: Caso[] = [
         foto_km: '/img/km-3.png',
       }),
     {
-      metodo: 'POST',
-      ruta: `${W}/especiales_conductor/terminarViaje`,
       encabezados: CON_SESION_JSON,
       cuerpo: '{"id_os":7,"km":12500,"fecha":"05/03/2025 11:00:00","foto_km":"/img/km-3.png"}',
     },
@@ -226,8 +202,6 @@ const casos: Caso[] = [
     'postCargarImagenBase64 sends the image text as the whole raw body',
     () => servicios.postCargarImagenBase64(SESION, servicios.textoImagen('iVBORw0KGgo=')),
     {
-      metodo: 'POST',
-      ruta: `${W}/maestros/cargarImagenBase64/`,
       encabezados: { token: SESION, 'content-type': '*/*' },
       cuerpo: 'data:image/png;base64,iVBORw0KGgo=',
     },
@@ -236,8 +210,6 @@ const casos: Caso[] = [
     'getCalcularDetalles',
     () => servicios.getCalcularDetalles(SESION, orden.id),
     {
-      metodo: 'GET',
-      ruta: `${W}/especiales_conductor/calcularDetalle`,
       query: 'id_os=7',
       encabezados: CON_SESION_JSON,
     },
@@ -246,8 +218,6 @@ const casos: Caso[] = [
     'getConsultarDetalles',
     () => servicios.getConsultarDetalles(SESION, orden.id),
     {
-      metodo: 'GET',
-      ruta: `${W}/especiales_conductor/consultarDetalle`,
       query: 'id_os=7',
       encabezados: CON_SESION_JSON,
     },
@@ -268,8 +238,6 @@ const casos: Caso[] = [
         latitude: 4.6,
       }),
     {
-      metodo: 'POST',
-      ruta: `${W}/especiales_conductor/saveDetalle`,
       encabezados: CON_SESION_JSON,
       cuerpo:
         '{"latitude":4.6,"longitude":-74.08,"id_os":7,"detalle":{"fecha_inicio":"05/03/2025 09:00:00",' +
@@ -285,8 +253,6 @@ const casos: Caso[] = [
         detalle: { observaciones: '', informacion_adicional: {}, fecha_inicio: null },
       }),
     {
-      metodo: 'POST',
-      ruta: `${W}/especiales_conductor/saveDetalle`,
       encabezados: CON_SESION_JSON,
       cuerpo: '{"id_os":7,"detalle":{"fecha_inicio":null,"informacion_adicional":{},"observaciones":""}}',
     },
@@ -302,8 +268,6 @@ const casos: Caso[] = [
         id_os: orden.id,
       }),
     {
-      metodo: 'POST',
-      ruta: `${W}/especiales_conductor/editarOrden`,
       encabezados: CON_SESION_JSON,
       cuerpo:
         '{"id_os":7,"fecha_inicio_real":"2025/03/05 08:30:00","fecha_fin_real":"2025/03/05 10:00:00",' +
@@ -314,8 +278,6 @@ const casos: Caso[] = [
     'getParadas by the order number, not its id',
     () => servicios.getParadas(SESION, orden.orden),
     {
-      metodo: 'GET',
-      ruta: `${W}/especiales_conductor/getParadas`,
       query: 'id=OS-77',
       encabezados: CON_SESION,
     },
@@ -324,8 +286,6 @@ const casos: Caso[] = [
     'getEnviarOtp',
     () => servicios.getEnviarOtp(SESION, orden.id),
     {
-      metodo: 'GET',
-      ruta: `${W}/especiales_conductor/otpAceptacion`,
       query: 'id_os=7',
       encabezados: CON_SESION_JSON,
     },
@@ -334,8 +294,6 @@ const casos: Caso[] = [
     'postValidarOtp',
     () => servicios.postValidarOtp(SESION, { otp_aceptacion: '1234', id: orden.id }),
     {
-      metodo: 'POST',
-      ruta: `${W}/especiales/validarOtp`,
       encabezados: CON_SESION_JSON,
       cuerpo: '{"id":7,"otp_aceptacion":"1234"}',
     },
@@ -351,8 +309,6 @@ const casos: Caso[] = [
         id: orden.id,
       }),
     {
-      metodo: 'POST',
-      ruta: `${W}/especiales/aceptarServicio`,
       encabezados: CON_SESION_JSON,
       cuerpo:
         '{"id":7,"firma":"/img/firma.png","calificacion":"5","observacion_calificacion":"Muy amable",' +
@@ -363,8 +319,6 @@ const casos: Caso[] = [
     'getTiposDeNovedad with the company and cockpit tokens',
     () => servicios.getTiposDeNovedad(EMPRESA_TOKEN),
     {
-      metodo: 'GET',
-      ruta: `${W}/cockpit/tiposNovedad`,
       encabezados: { empresa: EMPRESA_TOKEN, token: TOKEN_COCKPIT_PRUEBAS },
     },
   ],
@@ -373,8 +327,6 @@ const casos: Caso[] = [
     () =>
       servicios.postGenerarNovedad(EMPRESA_TOKEN, orden.vehiculo, orden.orden, 3, 'Llanta pinchada, km 12'),
     {
-      metodo: 'POST',
-      ruta: `${W}/cockpit/generarNovedad`,
       encabezados: {
         empresa: EMPRESA_TOKEN,
         token: TOKEN_COCKPIT_PRUEBAS,
@@ -392,8 +344,6 @@ const casos: Caso[] = [
     'postActualizarPushId adds the application key',
     () => servicios.postActualizarPushId(SESION, { push_id: 'fcm-xyz' }),
     {
-      metodo: 'POST',
-      ruta: `${W}/maestros/actualizarPushID`,
       encabezados: CON_SESION_JSON,
       cuerpo: '{"push_id":"fcm-xyz","key_aplicacion":"push_id_especiales_conductor"}',
     },
@@ -402,8 +352,6 @@ const casos: Caso[] = [
     'postCambiarContrasena',
     () => servicios.postCambiarContrasena(SESION, { contrasena2: 'Nueva+1', contrasena1: 'Nueva+1' }),
     {
-      metodo: 'POST',
-      ruta: `${W}/maestros/cambiarContrasena`,
       encabezados: CON_SESION_JSON,
       cuerpo: '{"contrasena1":"Nueva+1","contrasena2":"Nueva+1"}',
     },
@@ -412,8 +360,6 @@ const casos: Caso[] = [
     'postEnviarOtpCambioContraseña',
     () => servicios.postEnviarOtpCambioContraseña({ cedula: '1020304050' }),
     {
-      metodo: 'POST',
-      ruta: '/auth/password/sendOtpCedula',
       encabezados: SERVICIO_CLAVES,
       cuerpo: '{"cedula":"1020304050"}',
     },
@@ -423,8 +369,6 @@ const casos: Caso[] = [
     () =>
       servicios.postCambiarContraseñaNuevoVardeq({ otp: '1234', password: 'Nueva+1', cedula: '1020304050' }),
     {
-      metodo: 'POST',
-      ruta: '/auth/password/updatePassword',
       encabezados: SERVICIO_CLAVES,
       cuerpo: '{"cedula":"1020304050","password":"Nueva+1","otp":"1234"}',
     },
@@ -459,21 +403,24 @@ function camposDelFormulario(cuerpo: string): [string, string][] {
   );
 }
 
-test('the table names every operation of the client', () => {
+test('the operations table holds every operation of the client, and each has a case here', () => {
   const operaciones = Object.keys(servicios).filter((nombre) => /^(get|post)[A-Z]/.test(nombre));
-  const probadas = new Set(casos.map(([nombre]) => nombre.split(/[ :]/)[0]));
-  expect(operaciones.filter((nombre) => !probadas.has(nombre))).toEqual([]);
+  expect([...operaciones].sort()).toEqual([...NOMBRES_OPERACIONES].sort());
   expect(operaciones).toHaveLength(25);
+  const probadas = casos.map(([nombre]) => operacionDe(nombre));
+  expect(NOMBRES_OPERACIONES.filter((nombre) => !probadas.includes(nombre))).toEqual([]);
+  expect(probadas.filter((nombre) => !(nombre in OPERACIONES_CLIENTE))).toEqual([]);
 });
 
-test.each(casos)('%s', async (_nombre, llamar, esperado) => {
+test.each(casos)('%s', async (nombre, llamar, esperado) => {
   await llamar();
   const peticiones = await backoffice.peticiones();
   expect(peticiones).toHaveLength(1);
   const [peticion] = peticiones;
 
-  expect(peticion.method).toBe(esperado.metodo);
-  expect(peticion.path).toBe(esperado.ruta);
+  const { metodo, ruta } = OPERACIONES_CLIENTE[operacionDe(nombre) as NombreOperacion];
+  expect(peticion.method).toBe(metodo);
+  expect(peticion.path).toBe(ruta);
   expect(peticion.query).toBe(esperado.query ?? '');
   expect(encabezadosPropios(peticion)).toEqual(esperado.encabezados);
   if (esperado.encabezados.token !== SESION) expect(Object.values(peticion.headers)).not.toContain(SESION);
