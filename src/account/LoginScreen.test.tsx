@@ -2,17 +2,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
-import { alertas } from '../platform/testing';
+import { alertas, almacenesFalsos } from '../platform/testing';
 import {
   CONDUCTOR_CLAVE_HOSTIL,
   CONDUCTOR_DEMO,
   usarBackofficeDePrueba,
 } from '../testing/backofficeDePrueba';
-import { usarRegistroDeAlmacenes } from '../testing/registroAlmacenes';
 import { renderizarApp } from '../testing/renderizarApp';
 
 const backoffice = usarBackofficeDePrueba();
-const almacenes = usarRegistroDeAlmacenes();
 
 async function escribirYEntrar(usuario: string, password: string) {
   renderizarApp();
@@ -45,17 +43,24 @@ test.each([CONDUCTOR_DEMO, CONDUCTOR_CLAVE_HOSTIL])(
     await escribirYEntrar(usuario, password);
 
     expect(await screen.findByText('Ordenes')).toBeOnTheScreen();
-    await waitFor(() => expect(almacenes.registro.length).toBeGreaterThanOrEqual(4));
-    expect(almacenes.registro.slice(0, 4)).toEqual([
+    await waitFor(() => expect(almacenesFalsos.registro.length).toBeGreaterThanOrEqual(4));
+    expect(almacenesFalsos.registro.slice(0, 4)).toEqual([
       'escribir:token-empresa',
       'escribir:token',
       'escribir:usuario',
       'escribir-segura:password',
     ]);
     // The orders screen then signs in again silently, and may already have stored its new token.
-    expect(almacenes.registro.slice(4).filter((e) => e !== 'escribir:token')).toEqual([]);
+    expect(almacenesFalsos.registro.slice(4).filter((e) => e !== 'escribir:token')).toEqual([]);
     expect(await SecureStore.getItemAsync('password')).toBe(password);
     expect(alertas.todas).toEqual([]);
+    // The orders screen's first page in and its indicator off, so nothing answers after the test.
+    await waitFor(async () =>
+      expect((await backoffice.peticiones()).map((p) => p.path)).toContain(
+        '/vardeq/webservices/especiales/listarOrdenes',
+      ),
+    );
+    await waitFor(() => expect(screen.queryByLabelText('Cargando')).toBeNull());
   },
 );
 
