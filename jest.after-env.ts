@@ -14,12 +14,9 @@ const exigirConsolaLimpia = vigilarConsola();
 afterEach(() => exigirConsolaLimpia());
 afterAll(() => exigirConsolaLimpia());
 
-type MapaSeguro = { __valores: Map<string, string> };
-
 beforeEach(async () => {
   // A screen of the last test that went away may still be writing its dialogs' drafts.
   await borradoresEnCalma();
   reiniciarFalsos();
   await AsyncStorage.clear();
-  (jest.requireMock('expo-secure-store') as MapaSeguro).__valores.clear();
 });

@@ -10,23 +10,14 @@ jest.mock(
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 
+// The stores' writes and removals go through one record, which tests read and can make fail
+// (`almacenesFalsos` in src/platform/testing.ts).
 jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+  jest
+    .requireActual('./src/platform/testing')
+    .asyncStorageConRegistro(require('@react-native-async-storage/async-storage/jest/async-storage-mock')),
 );
-
-jest.mock('expo-secure-store', () => {
-  const valores = new Map<string, string>();
-  return {
-    __valores: valores,
-    getItemAsync: jest.fn(async (clave: string) => valores.get(clave) ?? null),
-    setItemAsync: jest.fn(async (clave: string, valor: string) => {
-      valores.set(clave, valor);
-    }),
-    deleteItemAsync: jest.fn(async (clave: string) => {
-      valores.delete(clave);
-    }),
-  };
-});
+jest.mock('expo-secure-store', () => jest.requireActual('./src/platform/testing').secureStoreFalso);
 
 jest.mock('@react-native-firebase/messaging', () => {
   const AuthorizationStatus = { NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2, EPHEMERAL: 3 };

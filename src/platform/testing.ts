@@ -221,13 +221,80 @@ export const camaraFalsa: Camara & {
   },
 };
 
+// Stores: the key-value store, the secure credential store and the app's own files.
+
+const registroAlmacenes: string[] = [];
+const fallasAlmacenes = new Set<string>();
+
+/** Notes one write or removal; throws when the test asked that one to fail. */
+function anotarEnAlmacen(entrada: string): void {
+  registroAlmacenes.push(entrada);
+  if (fallasAlmacenes.has(entrada)) throw new Error('El almacén falló');
+}
+
+/**
+ * The one record of every write and removal the app makes in its three stores, in order:
+ * `escribir:clave` / `borrar:clave` (the key-value store), `escribir-segura:clave` /
+ * `borrar-segura:clave` (the secure store), `escribir-archivo:nombre` / `borrar-archivo:nombre` (its
+ * files). `fallarAl(entrada)` makes that operation fail from then on in the test, as a full disk or a
+ * locked keychain would; it is recorded all the same. Empty again before each test.
+ */
+export const almacenesFalsos = {
+  get registro(): readonly string[] {
+    return registroAlmacenes;
+  },
+  fallarAl(entrada: string): void {
+    fallasAlmacenes.add(entrada);
+  },
+};
+
+type AsyncStorageSimulado = {
+  setItem: (clave: string, ...resto: unknown[]) => Promise<unknown>;
+  removeItem: (clave: string, ...resto: unknown[]) => Promise<unknown>;
+};
+
+/** The library's jest mock of AsyncStorage, its writes and removals going through the record. */
+export function asyncStorageConRegistro<T extends AsyncStorageSimulado>(simulado: T): T {
+  const { setItem, removeItem } = simulado;
+  simulado.setItem = jest.fn(async (clave: string, ...resto: unknown[]) => {
+    anotarEnAlmacen(`escribir:${clave}`);
+    return setItem(clave, ...resto);
+  });
+  simulado.removeItem = jest.fn(async (clave: string, ...resto: unknown[]) => {
+    anotarEnAlmacen(`borrar:${clave}`);
+    return removeItem(clave, ...resto);
+  });
+  return simulado;
+}
+
+const valoresSeguros = new Map<string, string>();
+
+/** Stands for expo-secure-store (mocked in jest.setup.ts): an in-memory keychain through the record. */
+export const secureStoreFalso = {
+  getItemAsync: jest.fn(async (clave: string) => valoresSeguros.get(clave) ?? null),
+  setItemAsync: jest.fn(async (clave: string, valor: string) => {
+    anotarEnAlmacen(`escribir-segura:${clave}`);
+    valoresSeguros.set(clave, valor);
+  }),
+  deleteItemAsync: jest.fn(async (clave: string) => {
+    anotarEnAlmacen(`borrar-segura:${clave}`);
+    valoresSeguros.delete(clave);
+  }),
+};
+
 const contenidoArchivos = new Map<string, string>();
 
-/** Stands for the app's own files: an in-memory folder that tests read back. */
+/** Stands for the app's own files: an in-memory folder that tests read back, through the record. */
 export const archivosFalsos: Archivos & { readonly contenido: ReadonlyMap<string, string> } = {
-  escribir: async (nombre, base64) => void contenidoArchivos.set(nombre, base64),
+  escribir: async (nombre, base64) => {
+    anotarEnAlmacen(`escribir-archivo:${nombre}`);
+    contenidoArchivos.set(nombre, base64);
+  },
   leer: async (nombre) => contenidoArchivos.get(nombre) ?? null,
-  borrar: async (nombre) => void contenidoArchivos.delete(nombre),
+  borrar: async (nombre) => {
+    anotarEnAlmacen(`borrar-archivo:${nombre}`);
+    contenidoArchivos.delete(nombre);
+  },
   nombres: async () => [...contenidoArchivos.keys()],
   get contenido() {
     return contenidoArchivos;
@@ -237,6 +304,9 @@ export const archivosFalsos: Archivos & { readonly contenido: ReadonlyMap<string
 /** Back to a fresh phone between tests. */
 export function reiniciarFalsos(): void {
   contenidoArchivos.clear();
+  valoresSeguros.clear();
+  registroAlmacenes.length = 0;
+  fallasAlmacenes.clear();
   fotoPendienteFalsa = null;
   pendientesPedidas = 0;
   registroAlertas.length = 0;

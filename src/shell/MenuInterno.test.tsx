@@ -3,12 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import { registroBorrador } from '../orders/pruebas/borrador';
-import { alertas, archivosFalsos, reinicioFalso } from '../platform/testing';
-import { usarRegistroDeAlmacenes } from '../testing/registroAlmacenes';
+import { alertas, almacenesFalsos, archivosFalsos, reinicioFalso } from '../platform/testing';
 import { renderizarApp } from '../testing/renderizarApp';
 import { setNombreDeUsuario } from './globales';
-
-const almacenes = usarRegistroDeAlmacenes();
 
 async function abrirMenuConSesion() {
   await AsyncStorage.multiSet([
@@ -59,7 +56,7 @@ test('"Aceptar" removes token, usuario and password in that order, keeps the com
   await abrirMenuConSesion();
   alertas.pulsar('Aceptar');
   await waitFor(() => expect(reinicioFalso.veces).toBe(1));
-  expect(almacenes.registro.filter((op) => op.startsWith('borrar'))).toEqual([
+  expect(almacenesFalsos.registro.filter((op) => op.startsWith('borrar'))).toEqual([
     'borrar:token',
     'borrar:usuario',
     'borrar-segura:password',
@@ -68,12 +65,12 @@ test('"Aceptar" removes token, usuario and password in that order, keeps the com
 });
 
 test('a failed removal skips the rest and does not restart', async () => {
-  almacenes.fallarAl('borrar:usuario');
+  almacenesFalsos.fallarAl('borrar:usuario');
   await abrirMenuConSesion();
   await act(() => alertas.pulsarHastaTerminar('Aceptar'));
-  expect(almacenes.registro).toContain('borrar:usuario');
+  expect(almacenesFalsos.registro).toContain('borrar:usuario');
   expect(reinicioFalso.veces).toBe(0);
-  expect(almacenes.registro).not.toContain('borrar-segura:password');
+  expect(almacenesFalsos.registro).not.toContain('borrar-segura:password');
   expect(await guardadas()).toEqual({
     token: null,
     usuario: 'conductor1',
