@@ -3,14 +3,16 @@
 import { tiemposLimite } from '../services';
 import { usarBackofficeDePrueba } from '../testing/backofficeDePrueba';
 import { NOMBRES_OPERACIONES } from '../testing/operacionesCliente';
+import { usarPeticionesEnCurso } from '../testing/peticionesEnCurso';
 import { esperado } from './esperados';
 import { CASOS_FALLA, LIMITES_PROPIOS, provocar } from './fallas';
 import { iniciarSesion, OPERACIONES, type Sesion } from './operaciones';
-import { avanzar, esperaReal, hastaQue, observar, TODO_EL_RESTO, usarRelojFalso } from './salidas';
+import { avanzar, hastaQue, observar, TODO_EL_RESTO, usarRelojFalso } from './salidas';
 
 jest.setTimeout(20_000);
 
 const backoffice = usarBackofficeDePrueba();
+const red = usarPeticionesEnCurso();
 
 let sesion: Sesion;
 beforeEach(async () => {
@@ -48,9 +50,10 @@ describe.each(OPERACIONES.map((op) => [op.nombre, op] as const))('%s', (_nombre,
       await hastaQue(() => salidas.length > 0);
       const enPlazo = [...salidas];
 
-      // Whatever else was pending (a delayed answer after the time-out) must not bring a second outcome.
+      // Whatever else was pending (a delayed answer after the time-out) must not bring a second
+      // outcome: every request has settled and its answer been handled before the count.
       await avanzar(TODO_EL_RESTO);
-      await esperaReal(20);
+      await red.asentadas();
       expect(salidas).toHaveLength(1);
       expect(enPlazo).toEqual([{ tipo: 'valor', valor: expect.anything() }]);
 

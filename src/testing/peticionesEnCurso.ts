@@ -59,11 +59,19 @@ export function usarPeticionesEnCurso() {
     actual = undefined;
     jest.mocked(globalThis.fetch).mockRestore?.();
   });
-  return { contestadas: peticionesContestadas };
+  return {
+    contestadas: peticionesContestadas,
+    /** The same wait outside any screen, for tests of the client alone. */
+    asentadas: () => siguiendo().asentadas(),
+  };
+}
+
+function siguiendo(): ReturnType<typeof seguirPeticiones> {
+  if (!actual) throw new Error('usarPeticionesEnCurso() no se llamó en este archivo de pruebas');
+  return actual;
 }
 
 /** `contestadas()` of the test's requests, for helpers shared by files that call `usarPeticionesEnCurso()`. */
 export function peticionesContestadas(): Promise<void> {
-  if (!actual) throw new Error('usarPeticionesEnCurso() no se llamó en este archivo de pruebas');
-  return actual.contestadas();
+  return siguiendo().contestadas();
 }

@@ -12,6 +12,7 @@ import {
   TOKEN_COCKPIT_PRUEBAS,
   type usarBackofficeDePrueba,
 } from '../../testing/backofficeDePrueba';
+import { peticionesContestadas, usarPeticionesEnCurso } from '../../testing/peticionesEnCurso';
 import { buscarSecretos } from '../canarios';
 import {
   type CasoFalla,
@@ -155,6 +156,8 @@ export async function correrCaso(backoffice: Backoffice, accion: AccionPantalla,
     reconectar(backoffice);
   }
   expect(enPlazo).toEqual([{ tipo: 'valor', valor: expect.anything() }]);
+  // Every request sent so far has reached the back office: a missing one was never sent.
+  await peticionesContestadas();
   const peticiones = await act(() => recibidas(backoffice, accion.ruta));
   await resultado.comprobar();
   expect(salidas.filter((s) => s.tipo === 'rechazo')).toEqual([]);
@@ -173,6 +176,8 @@ export async function correrDoble(backoffice: Backoffice, accion: AccionPantalla
   await actuar(accion, 2);
   expect(await enPantalla(() => salidas.length > 0)).toBe(true);
   if (resultado.listo) expect(await enPantalla(resultado.listo)).toBe(true);
+  // A second press's request, had one been sent, has reached the back office by now.
+  await peticionesContestadas();
   const peticiones = await act(() => recibidas(backoffice, accion.ruta));
   await resultado.comprobar();
   return peticiones;
@@ -199,13 +204,13 @@ export function probarAcciones(
   acciones: readonly AccionPantalla[],
   secretos: readonly string[] = [CONDUCTOR_DEMO.password],
 ): void {
+  // Each case waits for what the screen still sends after its outcome before the next one starts.
+  usarPeticionesEnCurso();
   let espias: jest.SpyInstance[] = [];
   beforeEach(() => {
     espias = METODOS_CONSOLA.map((metodo) => jest.spyOn(console, metodo));
   });
-  afterEach(async () => {
-    // Cells the list still draws in a batch of its own belong to the case that caused them.
-    await act(() => esperaReal(50));
+  afterEach(() => {
     const escrito = espias
       .flatMap((espia) => espia.mock.calls as unknown[][])
       .map((args) => args.map((a) => (typeof a === 'string' ? a : String(a))).join(' '))
