@@ -1,24 +1,17 @@
 // Where the change of password leads: its back arrow, and the orders screen after a change made while an
 // approval was open in the orders stack. The drawer runs whole, over the local back office.
-import {
-  createNavigationContainerRef,
-  DrawerActions,
-  NavigationContainer,
-  type NavigationState,
-} from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { createNavigationContainerRef, DrawerActions, type NavigationState } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
-import { useLayoutEffect } from 'react';
 
 import { sesionDemo, type SesionPrueba } from '../approval/pruebasAprobacion';
 import { buscar, numerosEnLista } from '../orders/pruebas/pantalla';
 import { padFirmaFalso } from '../platform/testing';
 import { DrawerNavigator } from '../shell/navegacion/DrawerNavigator';
 import type { DrawerParamList } from '../shell/navegacion/tipos';
-import { PageContextProvider, usePageContext } from '../shell/PageContext';
 import { usarBackofficeDePrueba } from '../testing/backofficeDePrueba';
 import { usarPeticionesEnCurso } from '../testing/peticionesEnCurso';
-import { ConSesion } from '../testing/ConSesion';
+import { renderizarConSesion, tokenEnUso } from '../testing/renderizarConSesion';
 
 const backoffice = usarBackofficeDePrueba();
 // Answers still on their way belong to the test that asked for them.
@@ -26,38 +19,17 @@ usarPeticionesEnCurso();
 
 const navegacion = createNavigationContainerRef<DrawerParamList>();
 
-/** The session token the screens hold: each silent re-login replaces it. */
-let tokenEnUso: string | undefined;
-function SondaToken() {
-  const { token } = usePageContext();
-  useLayoutEffect(() => {
-    tokenEnUso = token;
-  }, [token]);
-  return null;
-}
-
 /** Runs a step that makes a screen sign in again silently, and waits until its new token is held. */
 async function conReingreso(paso: () => void): Promise<void> {
-  const antes = tokenEnUso;
+  const antes = tokenEnUso();
   paso();
-  await waitFor(() => expect(tokenEnUso).not.toBe(antes));
+  await waitFor(() => expect(tokenEnUso()).not.toBe(antes));
 }
 
 async function renderizarCajon(): Promise<SesionPrueba> {
   const sesion = await sesionDemo();
   await SecureStore.setItemAsync('password', sesion.password);
-  await conReingreso(() =>
-    render(
-      <PageContextProvider>
-        <ConSesion sesion={sesion}>
-          <SondaToken />
-          <NavigationContainer ref={navegacion}>
-            <DrawerNavigator />
-          </NavigationContainer>
-        </ConSesion>
-      </PageContextProvider>,
-    ),
-  );
+  await conReingreso(() => renderizarConSesion(sesion, <DrawerNavigator />, navegacion));
   await waitFor(() => expect(screen.getAllByText('Numero de orden:').length).toBeGreaterThan(0));
   return sesion;
 }

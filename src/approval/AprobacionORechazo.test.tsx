@@ -11,14 +11,9 @@ import {
   ventanasFalsas,
 } from '../platform/testing';
 import { usarBackofficeDePrueba } from '../testing/backofficeDePrueba';
-import {
-  navegacionPrueba,
-  ordenDelListado,
-  renderizarStackOrdenes,
-  sesionDemo,
-  tokenEnUso,
-} from './pruebasAprobacion';
+import { navegacionPrueba, ordenDelListado, renderizarStackOrdenes, sesionDemo } from './pruebasAprobacion';
 import { MENSAJES_APROBACION } from './useConclusion';
+import { tokenEnUso } from '../testing/renderizarConSesion';
 
 const backoffice = usarBackofficeDePrueba();
 

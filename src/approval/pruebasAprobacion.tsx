@@ -1,24 +1,17 @@
 // Test helpers: the orders stack with a small orders screen, over a real session of the local back office.
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type RouteProp,
-  useRoute,
-} from '@react-navigation/native';
+import { createNavigationContainerRef, type RouteProp, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
-import { useLayoutEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { getAuth, getObtenerToken, leerTokenEmpresa, postOrdenes, type Orden } from '../services';
 import { opcionesPantalla, type OrdenesParamList } from '../shell/navegacion/tipos';
-import { PageContextProvider, usePageContext } from '../shell/PageContext';
 import {
   PageContextOrdenesYSolicitudesProvider,
   useOrdenesYSolicitudes,
 } from '../shell/PageContextOrdenesYSolicitudes';
 import { CONDUCTOR_DEMO } from '../testing/backofficeDePrueba';
-import { ConSesion } from '../testing/ConSesion';
+import { renderizarConSesion } from '../testing/renderizarConSesion';
 import { AprobacionORechazo } from './AprobacionORechazo';
 import { useEnviarOtp } from './enviarOtp';
 import { RNSignatureExample } from './RNSignatureExample';
@@ -81,20 +74,6 @@ function OrdenesDePrueba({ ordenes }: { ordenes: Orden[] }) {
   );
 }
 
-let tokenActual: string | undefined;
-
-/** The session token the screens hold now; a silent re-sign-in replaces it. */
-export const tokenEnUso = () => tokenActual;
-
-/** Keeps the token the screens hold now in `tokenActual`. */
-function SeguirToken() {
-  const { token } = usePageContext();
-  useLayoutEffect(() => {
-    tokenActual = token;
-  }, [token]);
-  return null;
-}
-
 const Stack = createNativeStackNavigator<OrdenesParamList>();
 
 /** The stack's navigation, for what the phone does by itself (the system back key). */
@@ -104,20 +83,15 @@ export const navegacionPrueba = createNavigationContainerRef<OrdenesParamList>()
 export function renderizarStackOrdenes(sesion: SesionPrueba, ordenes: Orden[]) {
   instancias = 0;
   const Ordenes = () => <OrdenesDePrueba ordenes={ordenes} />;
-  return render(
-    <PageContextProvider>
-      <ConSesion sesion={sesion}>
-        <SeguirToken />
-        <PageContextOrdenesYSolicitudesProvider>
-          <NavigationContainer ref={navegacionPrueba}>
-            <Stack.Navigator initialRouteName="Ordenes" screenOptions={opcionesPantalla}>
-              <Stack.Screen name="Ordenes" component={Ordenes} />
-              <Stack.Screen name="AprobacionORechazo" component={AprobacionORechazo} />
-              <Stack.Screen name="RNSignatureExample" component={RNSignatureExample} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </PageContextOrdenesYSolicitudesProvider>
-      </ConSesion>
-    </PageContextProvider>,
+  return renderizarConSesion(
+    sesion,
+    <PageContextOrdenesYSolicitudesProvider>
+      <Stack.Navigator initialRouteName="Ordenes" screenOptions={opcionesPantalla}>
+        <Stack.Screen name="Ordenes" component={Ordenes} />
+        <Stack.Screen name="AprobacionORechazo" component={AprobacionORechazo} />
+        <Stack.Screen name="RNSignatureExample" component={RNSignatureExample} />
+      </Stack.Navigator>
+    </PageContextOrdenesYSolicitudesProvider>,
+    navegacionPrueba,
   );
 }

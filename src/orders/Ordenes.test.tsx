@@ -18,7 +18,8 @@ import {
   retenerEsperas,
   tirarParaActualizar,
 } from './pruebas/pantalla';
-import { renderizarOrdenes, sesionVista } from './pruebas/renderizarOrdenes';
+import { renderizarOrdenes } from './pruebas/renderizarOrdenes';
+import { sesionVista } from '../testing/renderizarConSesion';
 
 const backoffice = usarBackofficeDePrueba();
 const red = usarPeticionesEnCurso();

@@ -3,12 +3,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { encodePng } from '../../../backoffice/src/png';
-import {
-  ordenDelListado,
-  renderizarStackOrdenes,
-  sesionDemo,
-  tokenEnUso,
-} from '../../approval/pruebasAprobacion';
+import { ordenDelListado, renderizarStackOrdenes, sesionDemo } from '../../approval/pruebasAprobacion';
 import { alertas, padFirmaFalso } from '../../platform/testing';
 import type { Orden } from '../../services';
 import * as aprobacion from '../../services/aprobacion';
@@ -18,6 +13,7 @@ import { usarBackofficeDePrueba } from '../../testing/backofficeDePrueba';
 import { aplicada, type ClaveFalla } from '../fallas';
 import { type AccionPantalla, enPantalla, probarAcciones } from './escena';
 import { boton, hayTexto } from './ordenesDePrueba';
+import { tokenEnUso } from '../../testing/renderizarConSesion';
 
 jest.setTimeout(20_000);
 
