@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
+import { cargando, ordenesEnLista } from '../orders/pruebas/pantalla';
 import { alertas, almacenesFalsos } from '../platform/testing';
 import {
   CONDUCTOR_CLAVE_HOSTIL,
@@ -43,24 +44,19 @@ test.each([CONDUCTOR_DEMO, CONDUCTOR_CLAVE_HOSTIL])(
     await escribirYEntrar(usuario, password);
 
     expect(await screen.findByText('Ordenes')).toBeOnTheScreen();
-    await waitFor(() => expect(almacenesFalsos.registro.length).toBeGreaterThanOrEqual(4));
+    // The orders screen's first page in and its indicator off before anything else is awaited, so none
+    // of its answers lands outside act.
+    await waitFor(() => expect(ordenesEnLista().length > 0 && !cargando()).toBe(true));
     expect(almacenesFalsos.registro.slice(0, 4)).toEqual([
       'escribir:token-empresa',
       'escribir:token',
       'escribir:usuario',
       'escribir-segura:password',
     ]);
-    // The orders screen then signs in again silently, and may already have stored its new token.
+    // The orders screen then signs in again silently, and stores its new token.
     expect(almacenesFalsos.registro.slice(4).filter((e) => e !== 'escribir:token')).toEqual([]);
     expect(await SecureStore.getItemAsync('password')).toBe(password);
     expect(alertas.todas).toEqual([]);
-    // The orders screen's first page in and its indicator off, so nothing answers after the test.
-    await waitFor(async () =>
-      expect((await backoffice.peticiones()).map((p) => p.path)).toContain(
-        '/vardeq/webservices/especiales/listarOrdenes',
-      ),
-    );
-    await waitFor(() => expect(screen.queryByLabelText('Cargando')).toBeNull());
   },
 );
 

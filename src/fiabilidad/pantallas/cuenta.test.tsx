@@ -55,9 +55,8 @@ async function recuperacionAbierta(): Promise<void> {
 async function cambioLleno(): Promise<void> {
   await loginLleno();
   fireEvent.press(screen.getByText(ENTRAR));
-  expect(
-    await enPantalla(() => screen.queryByRole('button', { name: 'Abrir o cerrar el menú' }) !== null),
-  ).toBe(true);
+  // The orders screen beneath has its first page in, so nothing of the sign-in lands later.
+  expect(await enPantalla(entra.listo)).toBe(true);
   fireEvent.press(screen.getByRole('button', { name: 'Abrir o cerrar el menú' }));
   fireEvent.press(screen.getByText('Cambiar contraseña'));
   expect(await enPantalla(() => screen.queryByPlaceholderText('Repetir contraseña') !== null)).toBe(true);
