@@ -1,7 +1,13 @@
 import { isPng, pngSize } from '../backoffice/src/png';
-import { abrirAprobacion, ORDEN } from './aprobacionPasos';
+import {
+  abrirAprobacion,
+  aprobarConCincoEstrellas,
+  firmarYGuardar,
+  ORDEN,
+  pasarCodigo,
+} from './aprobacionPasos';
 import { expect, test } from './fixtures';
-import { firmarConElRaton, peticiones as recibidas, tarjeta } from './pasos';
+import { peticiones as recibidas, tarjeta } from './pasos';
 
 const W = '/vardeq/webservices';
 
@@ -12,21 +18,10 @@ test('the passenger approves a finished service with the code, a signature and f
 }) => {
   await abrirAprobacion(page, entrar);
   const codigo = await backoffice.test.approvalCode(ORDEN.id);
-  await page.getByLabel('Código de 4 dígitos').fill(codigo);
-  await page.getByRole('button', { name: 'Continuar' }).click();
-  await expect(page.getByText('Ingresar el código de 4 digitos')).toHaveCount(0);
+  await pasarCodigo(page, codigo);
   await expect(page.getByText('Kilometraje inicial gps:')).toBeVisible();
-
-  await page.getByRole('button', { name: 'Firmar' }).click();
-  await expect(page.getByText('Por favor capture la firma de la persona que recibe')).toBeVisible();
-  await firmarConElRaton(page);
-  await page.getByRole('button', { name: 'Guardar' }).click();
-  await expect(page.getByAltText('Firma del pasajero')).toBeVisible();
-
-  await page.getByRole('button', { name: 'Aprobar' }).click();
-  await page.getByRole('button', { name: '5 estrellas' }).click();
-  await page.getByRole('button', { name: 'Finalizar' }).click();
-  await expect(page.getByText('¡Aprobación guardada correctamente!')).toBeVisible();
+  await firmarYGuardar(page);
+  await aprobarConCincoEstrellas(page);
 
   const peticiones = await recibidas(backoffice);
   const subida = peticiones.find((p) => p.path === `${W}/maestros/cargarImagenBase64/`);

@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { abrirAprobacion, ORDEN } from './aprobacionPasos';
+import { abrirAprobacion, firmarYGuardar, ORDEN, pasarCodigo } from './aprobacionPasos';
 import { abrirMenu, DEMO, expect, test } from './fixtures';
-import { firmarConElRaton } from './pasos';
 
 const CEDULA_DEMO = '1020304050';
 const NUEVA = 'nueva-2025';
@@ -86,12 +85,8 @@ test('a change of password made over an open approval returns to the orders scre
   entrar,
 }) => {
   await abrirAprobacion(page, entrar);
-  await page.getByLabel('Código de 4 dígitos').fill(await backoffice.test.approvalCode(ORDEN.id));
-  await page.getByRole('button', { name: 'Continuar' }).click();
-  await page.getByRole('button', { name: 'Firmar' }).click();
-  await firmarConElRaton(page);
-  await page.getByRole('button', { name: 'Guardar' }).click();
-  await expect(page.getByAltText('Firma del pasajero')).toBeVisible();
+  await pasarCodigo(page, await backoffice.test.approvalCode(ORDEN.id));
+  await firmarYGuardar(page);
 
   // On a phone the driver swipes the drawer in over the approval. The browser has no swipe: the menu
   // icon of the orders screen, hidden under the approval, is pressed instead.

@@ -10,8 +10,9 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { buscarSecretos, PASSWORD_CANARIO, PASSWORD_NUEVO_CANARIO } from '../src/fiabilidad/canarios';
+import { aprobarConCincoEstrellas, firmarYGuardar, pasarCodigo } from './aprobacionPasos';
 import { abrirMenu, test as base, expect } from './fixtures';
-import { firmarConElRaton, peticiones, tarjeta } from './pasos';
+import { peticiones, tarjeta } from './pasos';
 
 /** A browser profile of its own on disk, opened as a persistent context (again after a close). */
 type Perfil = { carpeta: string; abrir(): Promise<BrowserContext> };
@@ -149,17 +150,9 @@ test('canary password, code and signature leave no trace in the console, storage
   await (await tarjeta(page, ORDEN.numero)).getByRole('button', { name: 'Aprobar por funcionario' }).click();
   await expect(page.getByText('Ingresar el código de 4 digitos')).toBeVisible();
   const codigo = await backoffice.test.approvalCode(ORDEN.id);
-  await page.getByLabel('Código de 4 dígitos').fill(codigo);
-  await page.getByRole('button', { name: 'Continuar' }).click();
-  await expect(page.getByText('Ingresar el código de 4 digitos')).toHaveCount(0);
-  await page.getByRole('button', { name: 'Firmar' }).click();
-  await firmarConElRaton(page);
-  await page.getByRole('button', { name: 'Guardar' }).click();
-  await expect(page.getByAltText('Firma del pasajero')).toBeVisible();
-  await page.getByRole('button', { name: 'Aprobar' }).click();
-  await page.getByRole('button', { name: '5 estrellas' }).click();
-  await page.getByRole('button', { name: 'Finalizar' }).click();
-  await expect(page.getByText('¡Aprobación guardada correctamente!')).toBeVisible();
+  await pasarCodigo(page, codigo);
+  await firmarYGuardar(page);
+  await aprobarConCincoEstrellas(page);
   await anotarTextos();
   // The rating dialog fades out before the message dialog's button can be pressed.
   await expect(page.getByText('CALIFICAR SERVICIO')).toHaveCount(0);
