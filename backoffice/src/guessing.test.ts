@@ -39,7 +39,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(async () => {
-  await server.post('/__test/reset', {});
+  await server.test.reset();
   slept.length = 0;
   advance = true;
   held = [];
@@ -70,7 +70,7 @@ function approvalCode(): Kind {
       return driver.get(`${C}/otpAceptacion?id_os=${id}`);
     },
     async sent() {
-      return ((await (await server.get(`/__test/otp?id_os=${id}`)).json()) as { otp: string }).otp;
+      return server.test.approvalCode(id);
     },
     async attempt(code) {
       const answer = await driver.postJson('/especiales/validarOtp', { id, otp_aceptacion: code });
@@ -84,9 +84,7 @@ function resetCode(): Kind {
   return {
     send: () => server.post('/auth/password/sendOtpCedula', { cedula: c1.cedula }, { headers: tenant }),
     async sent() {
-      return (
-        (await (await server.get(`/__test/otp-password?cedula=${c1.cedula}`)).json()) as { otp: string }
-      ).otp;
+      return server.test.passwordCode(c1.cedula);
     },
     async attempt(code) {
       const res = await server.post(

@@ -24,7 +24,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(async () => {
-  await server.post('/__test/reset', {});
+  await server.test.reset();
 });
 
 type Raw = { status: number; text: string };
@@ -137,7 +137,7 @@ describe('bodies', () => {
   test('the recorder keeps the first 64 KB of a body', async () => {
     const body = pngText(2) + '\n'.repeat(100 * 1024);
     await driver.post('/maestros/cargarImagenBase64/', body, session());
-    const list = (await (await server.get('/__test/requests')).json()) as { path: string; body: string }[];
+    const list = await server.test.requests();
     const recorded = list.find((r) => r.path === UPLOAD)?.body;
     expect(recorded?.length).toBe(64 * 1024);
     expect(body.startsWith(recorded ?? '-')).toBe(true);
@@ -207,7 +207,7 @@ async function approval(observacion: string): Promise<Response> {
     (o) => o.aprobacion_funcionario === undefined && o.pasajero,
   );
   await driver.get(`${C}/otpAceptacion?id_os=${orden.id}`);
-  const { otp } = (await (await server.get(`/__test/otp?id_os=${orden.id}`)).json()) as { otp: string };
+  const otp = await server.test.approvalCode(orden.id);
   return driver.post('/especiales/aceptarServicio', {
     id: orden.id,
     firma: await photo(),
@@ -239,7 +239,7 @@ describe('free texts', () => {
 
   test.each(cases)('%s of 2000 characters is kept, one of 2001 is a 400', async (_, send) => {
     expect((await send('a'.repeat(2000))).status).toBe(200);
-    await server.post('/__test/reset', {});
+    await server.test.reset();
     const res = await send('a'.repeat(2001));
     expect(res.status).toBe(400);
     expect(await res.json()).toEqual({ description: expect.stringContaining('2000') });

@@ -9,7 +9,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(async () => {
-  await server.post('/__test/reset', {});
+  await server.test.reset();
 });
 
 const signsIn = (usuario: string, password: string) =>
@@ -52,7 +52,7 @@ describe('change of password', () => {
       contrasena1: 'temporal',
       contrasena2: 'temporal',
     });
-    await server.post('/__test/reset', {});
+    await server.test.reset();
     expect(await signsIn(c1.usuario, c1.password)).toBe(true);
   });
 });
@@ -63,7 +63,7 @@ describe('push id', () => {
     const body = '{"push_id":"abc","key_aplicacion":"push_id_especiales_conductor"}';
     const res = await session.post('/maestros/actualizarPushID', body);
     expect(res.status).toBe(200);
-    const list = (await (await server.get('/__test/requests')).json()) as { path: string; body: string }[];
+    const list = await server.test.requests();
     expect(list.find((r) => r.path === `${W}/maestros/actualizarPushID`)?.body).toBe(body);
   });
 });
@@ -80,12 +80,7 @@ describe('password service', () => {
     server.post('/auth/password/updatePassword', body, {
       headers: { 'Content-Type': 'application/json', ...tenant },
     });
-  const otp = async (cedula: string) =>
-    (
-      (await (await server.get(`/__test/otp-password?cedula=${encodeURIComponent(cedula)}`)).json()) as {
-        otp: string;
-      }
-    ).otp;
+  const otp = async (cedula: string) => server.test.passwordCode(cedula);
 
   test('a known identity number gets its code by e-mail; the right code sets the password', async () => {
     const answer = (await (await send(c2.cedula)).json()) as { data: { mail: string } };

@@ -16,7 +16,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(async () => {
-  await server.post('/__test/reset', {});
+  await server.test.reset();
 });
 
 async function finished(): Promise<Orden[]> {
@@ -53,7 +53,7 @@ async function signature(): Promise<string> {
 }
 
 async function code(id: number): Promise<string> {
-  return ((await (await server.get(`/__test/otp?id_os=${id}`)).json()) as { otp: string }).otp;
+  return server.test.approvalCode(id);
 }
 
 describe('sending the code', () => {

@@ -17,7 +17,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(async () => {
-  await server.post('/__test/reset', {});
+  await server.test.reset();
 });
 
 async function startedOrders(): Promise<{ orden: Orden; calculo: Calculo }[]> {
@@ -78,7 +78,7 @@ describe('test-only descriptors', () => {
     expect((await fijar({ id_os: orden.id, campos: propios })).status).toBe(200);
     const calcular = () => driver.getJson<Calculo>(`${C}/calcularDetalle?id_os=${orden.id}`);
     expect((await calcular()).campos).toEqual(propios);
-    await server.post('/__test/reset', {});
+    await server.test.reset();
     expect((await calcular()).campos).not.toEqual(propios);
   });
 

@@ -18,7 +18,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(async () => {
-  await server.post('/__test/reset', {});
+  await server.test.reset();
 });
 
 function query(filteredBy: Record<string, unknown>, first = 0, size = 20) {

@@ -1,10 +1,13 @@
 import { type Backoffice, type BackofficeOptions, startBackoffice } from '../server';
+import { testClient, type TestClient } from './cliente';
 
 export type TestServer = Backoffice & {
   /** fetch against the server, with a path instead of a whole address. */
   get(path: string, init?: RequestInit): Promise<Response>;
   post(path: string, body: unknown, init?: RequestInit): Promise<Response>;
   lines: string[];
+  /** The typed client of its test endpoints (test mode only). */
+  test: TestClient;
 };
 
 /** A back office on a free port in test mode; its log lines are kept in `lines`. */
@@ -14,6 +17,7 @@ export async function startTestServer(options: BackofficeOptions = {}): Promise<
   return {
     ...server,
     lines,
+    test: testClient(server.url, server.testSecret),
     get: (path, init) => fetch(server.url + path, init),
     post: (path, body, init) =>
       fetch(server.url + path, {
