@@ -1,5 +1,5 @@
 // The faults every operation and screen action is put through, and how each one is provoked.
-import type { Falla, usarBackofficeDePrueba } from '../testing/backofficeDePrueba';
+import type { FallaDePrueba, usarBackofficeDePrueba } from '../testing/backofficeDePrueba';
 
 type Backoffice = ReturnType<typeof usarBackofficeDePrueba>;
 
@@ -27,7 +27,7 @@ export type CasoFalla = {
   /** The row's name in the printed table. */
   nombre: string;
   /** Injected on the operation's path; none means the back office is out of reach. */
-  falla?: Omit<Falla, 'path'>;
+  falla?: Omit<FallaDePrueba, 'path'>;
   /** Time-outs in force for this case. */
   limites: { normal: number; imagen: number };
   /**

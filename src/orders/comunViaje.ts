@@ -4,7 +4,7 @@
 import type { Orden, ReferenciaImagen } from '../services';
 import type { Borrador } from './borradores';
 import type { UsoBorrador } from './useBorrador';
-import type { Resultado, TipoViaje } from './viajes';
+import type { Informe, TipoViaje } from './viajes';
 
 /** Between the camera's picture, or the passengers' arrival, and the dialog opening again. */
 export const ESPERA_REABRIR_MS = 1000;
@@ -17,9 +17,9 @@ export type ComunViaje = {
   imagen: string;
   tomarFoto: (tipo: TipoViaje) => void;
   /** Uploads the photograph, then sends the request that refers to it; the outcome to report. */
-  conFotoSubida: (enviar: (foto: ReferenciaImagen) => Promise<Resultado>) => Promise<Resultado>;
+  conFotoSubida: (enviar: (foto: ReferenciaImagen) => Promise<Informe>) => Promise<Informe>;
   /** The outcome step: the trip dialogs close, the message dialog opens. */
-  informar: (resultado: Resultado) => void;
+  informar: (resultado: Informe) => void;
   modalCalendarVisible: boolean;
   setModalCalendarVisible: (visible: boolean) => void;
   setLoading: (cargando: boolean) => void;

@@ -20,7 +20,7 @@ import {
   mensajeFinalizacion,
   mensajeInicio,
   mensajeSuspension,
-  type Resultado,
+  type Informe,
   type TipoViaje,
 } from './viajes';
 
@@ -39,8 +39,8 @@ export type DescripcionViaje<P, C> = {
   faltanDatos: (v: ValoresComunes & P) => boolean;
   cuerpo: (orden: Orden | undefined, v: ValoresComunes & P & { fecha: Date }, foto: ReferenciaImagen) => C;
   enviar: (token: string | undefined, cuerpo: C) => Promise<RespuestaDescripcion>;
-  mensaje: (respuesta: RespuestaDescripcion) => Resultado;
-  desenlaces: { aplicado: Resultado; sinLectura: Resultado };
+  mensaje: (respuesta: RespuestaDescripcion) => Informe;
+  desenlaces: { aplicado: Informe; sinLectura: Informe };
 };
 
 export const INICIO = {

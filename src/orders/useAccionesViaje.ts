@@ -14,7 +14,7 @@ import { useFotoViaje } from './useFotoViaje';
 import { useIniciarViaje } from './useIniciarViaje';
 import type { Mensajes } from './useMensajes';
 import { useSuspenderViaje } from './useSuspenderViaje';
-import type { Resultado, TipoViaje } from './viajes';
+import type { Informe, TipoViaje } from './viajes';
 
 type Dependencias = {
   setLoading: (cargando: boolean) => void;
@@ -68,7 +68,7 @@ export function useAccionesViaje({ setLoading, mensajes, abrirAgregarDetalle }: 
     });
   };
 
-  const informar = ({ texto, exito }: Resultado) => {
+  const informar = ({ texto, exito }: Informe) => {
     setModalIniciarServicioVisible(false);
     setModalSuspenderServicioVisible(false);
     setModalFinalizarServicioVisible(false);

@@ -9,7 +9,7 @@ import { usePageContext } from '../shell/PageContext';
 import { ESPERA_REABRIR_MS } from './comunViaje';
 import type { UsoBorrador } from './useBorrador';
 import { useFuncionEstable } from './useEstables';
-import { FOTO_KM_NO_CARGADA, type Resultado, type TipoViaje } from './viajes';
+import { FOTO_KM_NO_CARGADA, type Informe, type TipoViaje } from './viajes';
 
 /** Between the dialog closing and the camera opening. */
 export const ESPERA_CAMARA_MS = 2000;
@@ -51,9 +51,7 @@ export function useFotoViaje(
    * The photograph goes up first; the trip request follows only with its reference. A failed upload
    * sends nothing and says the photograph did not go up, keeping every value for another try.
    */
-  const conFotoSubida = async (
-    enviar: (foto: ReferenciaImagen) => Promise<Resultado>,
-  ): Promise<Resultado> => {
+  const conFotoSubida = async (enviar: (foto: ReferenciaImagen) => Promise<Informe>): Promise<Informe> => {
     const foto = referenciaSubida(await postCargarImagenBase64(token, textoImagen(imagen)));
     return foto === null ? { texto: FOTO_KM_NO_CARGADA, exito: false } : enviar(foto);
   };

@@ -39,7 +39,8 @@ export const ERROR_EDICION = '¡Ocurrio un error, intente nuevamente!';
 /** The last row of the passenger list: every field holds this text, and its row shows none. */
 export const RELLENO_PASAJEROS = 'valor adicional para dropdawn search';
 
-export type Resultado = { texto: string; exito: boolean };
+/** What a trip or edit action reports: the text shown and whether it is a success. */
+export type Informe = { texto: string; exito: boolean };
 
 /** The success of each action, taken when its lost answer's change is found applied. */
 export const APLICADO = {
@@ -47,9 +48,9 @@ export const APLICADO = {
   suspender: { texto: VIAJE_SUSPENDIDO, exito: true },
   terminar: { texto: VIAJE_TERMINADO, exito: true },
   editar: { texto: ORDEN_EDITADA, exito: true },
-} as const satisfies Record<string, Resultado>;
+} as const satisfies Record<string, Informe>;
 
-const FALLA_VIAJE: Resultado = { texto: ERROR_VIAJE, exito: false };
+const FALLA_VIAJE: Informe = { texto: ERROR_VIAJE, exito: false };
 
 /** A trip action pressed again after a lost answer: its change found, or the back office unreadable. */
 export const DESENLACES = {
@@ -187,7 +188,7 @@ const antesDeLaComa = (texto: string) => texto.split(',')[0];
 const kmIncorrecto = (descripcion: unknown) =>
   typeof descripcion === 'string' && antesDeLaComa(descripcion) === 'Km es incorrecto';
 
-export function mensajeInicio({ description }: RespuestaDescripcion): Resultado {
+export function mensajeInicio({ description }: RespuestaDescripcion): Informe {
   switch (description) {
     case 'Tiene mas de un servicio iniciado y no es posible iniciar este servicio':
       return { texto: MAS_DE_UN_INICIADO, exito: false };
@@ -200,20 +201,20 @@ export function mensajeInicio({ description }: RespuestaDescripcion): Resultado 
   }
 }
 
-export function mensajeSuspension({ description }: RespuestaDescripcion): Resultado {
+export function mensajeSuspension({ description }: RespuestaDescripcion): Informe {
   if (kmIncorrecto(description)) return { texto: KM_MENOR, exito: false };
   if (description === 'Suspendido correctamente') return { texto: VIAJE_SUSPENDIDO, exito: true };
   return { texto: ERROR_VIAJE, exito: false };
 }
 
 /** The finish service reports success with the start service's text, and only with it. */
-export function mensajeFinalizacion({ description }: RespuestaDescripcion): Resultado {
+export function mensajeFinalizacion({ description }: RespuestaDescripcion): Informe {
   if (kmIncorrecto(description)) return { texto: KM_MENOR, exito: false };
   if (description === 'Iniciado correctamente') return { texto: VIAJE_TERMINADO, exito: true };
   return { texto: ERROR_VIAJE, exito: false };
 }
 
-export function mensajeEdicion({ fecha_fin_real }: RespuestaEditarViaje): Resultado {
+export function mensajeEdicion({ fecha_fin_real }: RespuestaEditarViaje): Informe {
   return fecha_fin_real !== undefined && fecha_fin_real !== null
     ? { texto: ORDEN_EDITADA, exito: true }
     : { texto: ERROR_EDICION, exito: false };

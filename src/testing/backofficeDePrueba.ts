@@ -12,10 +12,11 @@ import { usarAjustes } from '../services/ajustes';
 export type PeticionRecibida = RecordedRequest;
 
 /**
- * A back-office fault; `applydrop` and `applyhang` make the change and lose its answer. Tables of
- * cases give `kind` as a plain string: the back office refuses an unknown one, and `falla` throws.
+ * A fault the test back office gives (not the services' failure value `Falla`); `applydrop` and
+ * `applyhang` make the change and lose its answer. Tables of cases give `kind` as a plain string: the
+ * back office refuses an unknown one, and `falla` throws.
  */
-export type Falla = Omit<FaultRequest, 'kind'> & { kind: string };
+export type FallaDePrueba = Omit<FaultRequest, 'kind'> & { kind: string };
 
 export type CampoDePrueba = FieldRequest;
 
@@ -60,7 +61,7 @@ export function usarBackofficeDePrueba() {
     peticiones: (): Promise<PeticionRecibida[]> => prueba().requests(),
     /** Forgets the requests received so far. */
     olvidarPeticiones: (): Promise<void> => prueba().clearRequests(),
-    falla: (falla: Falla): Promise<void> => prueba().fault(falla as FaultRequest),
+    falla: (falla: FallaDePrueba): Promise<void> => prueba().fault(falla as FaultRequest),
     /**
      * Gives an order additional-field descriptors of its own until the next reset. They come typed
      * as the app reads them; the back office refuses an incomplete one, and this throws.
