@@ -2,6 +2,7 @@
 // them for their screens; a change of any of them, or a new one, must show up here.
 import * as autenticar from './account/autenticar';
 import * as enviarOtp from './approval/enviarOtp';
+import { MENSAJES_APROBACION } from './approval/useConclusion';
 import * as consultaOrdenes from './orders/consultaOrdenes';
 import * as novedades from './orders/ModalNovedades';
 import * as aceptacion from './orders/useAceptacion';
@@ -74,6 +75,17 @@ const CATALOGO: [string, Record<string, unknown>, Record<string, string>][] = [
     },
   ],
   ['shell/globales', globales, { version: 'V 3.6' }],
+  [
+    'approval/useConclusion (MENSAJES_APROBACION)',
+    MENSAJES_APROBACION,
+    {
+      guardada: '¡Aprobación guardada correctamente!',
+      otpInvalido: '¡OTP inválido, reenvía el mensaje e intenta nuevamente!',
+      sinConexion: '¡No se pudo enviar la aprobación, revise su conexión e intente nuevamente!',
+      rechazada: '¡No se pudo guardar la aprobación, intente nuevamente!',
+      firmaNoCargada: '¡No se pudo cargar la firma, revise su conexión e intente nuevamente!',
+    },
+  ],
 ];
 
 const textosExportados = (modulo: Record<string, unknown>) =>

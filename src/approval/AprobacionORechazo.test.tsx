@@ -12,7 +12,6 @@ import {
 } from '../platform/testing';
 import { usarBackofficeDePrueba } from '../testing/backofficeDePrueba';
 import { navegacionPrueba, ordenDelListado, renderizarStackOrdenes, sesionDemo } from './pruebasAprobacion';
-import { MENSAJES_APROBACION } from './useConclusion';
 import { tokenEnUso } from '../testing/renderizarConSesion';
 
 const backoffice = usarBackofficeDePrueba();
@@ -350,7 +349,7 @@ describe('conclusion', () => {
       await firmar(firma);
       calificar(estrellas, observacion);
       fireEvent.press(screen.getByRole('button', { name: 'Finalizar' }));
-      expect(await screen.findByText(MENSAJES_APROBACION.guardada)).toBeOnTheScreen();
+      expect(await screen.findByText('¡Aprobación guardada correctamente!')).toBeOnTheScreen();
 
       const [subida] = await peticionesA(RUTA_SUBIDA);
       expect(subida.body).toBe(`data:image/png;base64,${firma}`);
@@ -383,7 +382,7 @@ describe('conclusion', () => {
     await firmar(firmaPng(90));
     calificar(5, 'Muy bien');
     fireEvent.press(screen.getByRole('button', { name: 'Finalizar' }));
-    await screen.findByText(MENSAJES_APROBACION.guardada);
+    await screen.findByText('¡Aprobación guardada correctamente!');
     fireEvent.press(screen.getByRole('button', { name: 'Finalizar' }));
     expect(await screen.findByText('Ordenes #2')).toBeOnTheScreen();
     expect(screen.getByText('consulta: -')).toBeOnTheScreen();
@@ -405,9 +404,13 @@ describe('conclusion', () => {
     );
     calificar(2, 'Regular');
     fireEvent.press(screen.getByRole('button', { name: 'Finalizar' }));
-    expect(await screen.findByText(MENSAJES_APROBACION.otpInvalido)).toBeOnTheScreen();
+    expect(
+      await screen.findByText('¡OTP inválido, reenvía el mensaje e intenta nuevamente!'),
+    ).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Volver'));
-    expect(screen.queryByText(MENSAJES_APROBACION.otpInvalido)).not.toBeOnTheScreen();
+    expect(
+      screen.queryByText('¡OTP inválido, reenvía el mensaje e intenta nuevamente!'),
+    ).not.toBeOnTheScreen();
     expect(screen.queryByText(TITULO_OTP)).not.toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Aprobar' }));
     expect(estrellasEncendidas()).toBe(0);
@@ -423,7 +426,7 @@ describe('conclusion', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Finalizar' }));
     fireEvent.press(screen.getByRole('button', { name: 'Finalizar' }));
     expect(screen.queryAllByLabelText('Cargando')).not.toHaveLength(0);
-    await screen.findByText(MENSAJES_APROBACION.guardada);
+    await screen.findByText('¡Aprobación guardada correctamente!');
     expect(await peticionesA(RUTA_SUBIDA)).toHaveLength(1);
     expect(await peticionesA(RUTA_APROBAR)).toHaveLength(1);
   });

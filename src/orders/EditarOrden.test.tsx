@@ -21,7 +21,6 @@ import {
   valorDe,
   visible,
 } from './pruebas/viaje';
-import { ERROR_EDICION, OBLIGATORIOS_EDICION, ORDEN_EDITADA } from './viajes';
 
 const backoffice = usarBackofficeDePrueba();
 // Each test waits for its requests to be answered (also behind `esperarMensaje`).
@@ -108,7 +107,10 @@ describe('editarOrden', () => {
     await abrirEdicion(RECHAZADA.orden);
     fireEvent.changeText(screen.getByLabelText(campo), '');
     await act(async () => pulsar('Editar servicio'));
-    expect(alertas.ultima()).toMatchObject({ titulo: OBLIGATORIOS_EDICION, mensaje: undefined });
+    expect(alertas.ultima()).toMatchObject({
+      titulo: 'Los campos marcados con * son obligatorios',
+      mensaje: undefined,
+    });
     expect(await peticionesA(backoffice, RUTAS.editar)).toEqual([]);
     expect(visible('Editar viaje')).toBe(true);
   });
@@ -120,7 +122,7 @@ describe('editarOrden', () => {
     await act(async () => selectorFechaFalso.elegir(inicio));
     fireEvent.changeText(screen.getByLabelText('Kilometraje final'), '44900');
     await act(async () => pulsar('Editar servicio'));
-    await esperarMensaje(ORDEN_EDITADA);
+    await esperarMensaje('¡Orden editada correctamente!');
     expect(visible('Editar viaje')).toBe(true);
 
     const [edicion] = await peticionesA(backoffice, RUTAS.editar);
@@ -141,7 +143,7 @@ describe('editarOrden', () => {
     await abrirEdicion(RECHAZADA.orden);
     fireEvent.changeText(screen.getByLabelText('Kilometraje final'), kmFinal);
     await act(async () => pulsar('Editar servicio'));
-    await esperarMensaje(ERROR_EDICION);
+    await esperarMensaje('¡Ocurrio un error, intente nuevamente!');
     pulsar('Volver');
     expect(visible('Editar viaje')).toBe(true);
     expect(valorDe('Kilometraje final')).toBe(kmFinal);
@@ -154,7 +156,7 @@ describe('editarOrden', () => {
       pulsar('Editar servicio');
       pulsar('Editar servicio');
     });
-    await waitFor(() => expect(screen.queryByText(ORDEN_EDITADA)).not.toBeNull());
+    await waitFor(() => expect(screen.queryByText('¡Orden editada correctamente!')).not.toBeNull());
     expect(await peticionesA(backoffice, RUTAS.editar)).toHaveLength(1);
   });
 });

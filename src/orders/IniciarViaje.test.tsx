@@ -26,13 +26,6 @@ import {
   visible,
   type Esperas,
 } from './pruebas/viaje';
-import {
-  ERROR_VIAJE,
-  MAS_DE_UN_INICIADO,
-  OBLIGATORIOS_CON_IMAGEN,
-  SIN_PREOPERACIONAL,
-  VIAJE_INICIADO,
-} from './viajes';
 
 const backoffice = usarBackofficeDePrueba();
 const red = usarPeticionesEnCurso();
@@ -143,7 +136,7 @@ describe('iniciarViaje', () => {
     fireEvent.press(campoFecha('Fecha inicio'));
     await act(async () => selectorFechaFalso.elegir(new Date(2024, 2, 5, 7, 9, 45)));
     await act(async () => pulsar('Iniciar servicio'));
-    await esperarMensaje(VIAJE_INICIADO);
+    await esperarMensaje('¡Viaje iniciado correctamente!');
     expect(visible('Iniciar viaje')).toBe(false);
 
     const [subida] = await peticionesA(backoffice, RUTAS.subida);
@@ -181,7 +174,7 @@ describe('iniciarViaje', () => {
     expect(screen.getByText('Álvaro Gutiérrez')).toBeTruthy();
     await llenarInicio(esperas);
     await act(async () => pulsar('Iniciar servicio'));
-    await esperarMensaje(VIAJE_INICIADO);
+    await esperarMensaje('¡Viaje iniciado correctamente!');
     const [inicio] = await peticionesA(backoffice, RUTAS.iniciar);
     expect(JSON.parse(inicio.body).pasajero).toBe(401);
   });
@@ -204,7 +197,7 @@ describe('iniciarViaje', () => {
       expect(within(screen.getByLabelText('Pasajero')).getByText(mostrado)).toBeTruthy();
       await llenarInicio(esperas);
       await act(async () => pulsar('Iniciar servicio'));
-      await esperarMensaje(VIAJE_INICIADO);
+      await esperarMensaje('¡Viaje iniciado correctamente!');
       const [inicio] = await peticionesA(backoffice, RUTAS.iniciar);
       expect(JSON.parse(inicio.body)).toMatchObject({ id_os: id, pasajero: enviado });
     },
@@ -218,16 +211,29 @@ describe('iniciarViaje', () => {
     fireEvent.changeText(screen.getByLabelText('Kilometraje'), km);
     if (conFoto) await tomarFoto(esperas);
     await act(async () => pulsar('Iniciar servicio'));
-    expect(alertas.ultima()).toMatchObject({ titulo: OBLIGATORIOS_CON_IMAGEN, mensaje: undefined });
+    expect(alertas.ultima()).toMatchObject({
+      titulo: 'Los campos marcados con * y la imagen son obligatorios',
+      mensaje: undefined,
+    });
     expect(await peticionesA(backoffice, RUTAS.subida)).toEqual([]);
     expect(visible('Iniciar viaje')).toBe(true);
   });
 
   test.each([
-    ['an order whose vehicle is in a started service', VEHICULO_OCUPADO, undefined, MAS_DE_UN_INICIADO],
-    ['a vehicle without pre-trip check', SIN_CHEQUEO, undefined, SIN_PREOPERACIONAL],
-    ['another description', PROPIA.orden, { description: 'Iniciado' }, ERROR_VIAJE],
-    ['no description', PROPIA.orden, { estado: 'INICIADO' }, ERROR_VIAJE],
+    [
+      'an order whose vehicle is in a started service',
+      VEHICULO_OCUPADO,
+      undefined,
+      '¡Tiene más de un servicio iniciado y no es posible iniciar este servicio!',
+    ],
+    ['a vehicle without pre-trip check', SIN_CHEQUEO, undefined, '¡Vehículo no tiene preoperacional\u00a0!'],
+    [
+      'another description',
+      PROPIA.orden,
+      { description: 'Iniciado' },
+      '¡Ocurrio un error, intenteNuevamente!',
+    ],
+    ['no description', PROPIA.orden, { estado: 'INICIADO' }, '¡Ocurrio un error, intenteNuevamente!'],
   ])('%s is reported as a failure', async (_, numero, respuesta, mensaje) => {
     if (respuesta) await responderCon(backoffice, RUTAS.iniciar, respuesta);
     const esperas = await abrirInicio(numero);
@@ -258,7 +264,7 @@ describe('iniciarViaje', () => {
     expect(valorDe('Kilometraje')).toBe('45300');
     expect(screen.getByLabelText('Foto del kilometraje')).toBeTruthy();
     await act(async () => pulsar('Iniciar servicio'));
-    await esperarMensaje(VIAJE_INICIADO);
+    await esperarMensaje('¡Viaje iniciado correctamente!');
   });
 
   test('"Iniciar servicio" is held back while the start runs', async () => {
@@ -274,7 +280,7 @@ describe('iniciarViaje', () => {
         disabled: true,
       }),
     );
-    await esperarMensaje(VIAJE_INICIADO);
+    await esperarMensaje('¡Viaje iniciado correctamente!');
     expect(await peticionesA(backoffice, RUTAS.subida)).toHaveLength(1);
     expect(await peticionesA(backoffice, RUTAS.iniciar)).toHaveLength(1);
   });
@@ -295,13 +301,37 @@ describe('a start whose answer is lost', () => {
       PROPIA.orden,
       'applydrop',
       undefined,
-      VIAJE_INICIADO,
+      '¡Viaje iniciado correctamente!',
       'INICIADO',
       1,
     ],
-    ['applied, the read-back lost too', PROPIA.orden, 'applydrop', 'drop', ERROR_VIAJE, 'INICIADO', 1],
-    ['never applied', PROPIA.orden, 'drop', undefined, ERROR_VIAJE, 'ACEPTADO', 1],
-    ['refused by the back office', VEHICULO_OCUPADO, undefined, undefined, MAS_DE_UN_INICIADO, 'ACEPTADO', 0],
+    [
+      'applied, the read-back lost too',
+      PROPIA.orden,
+      'applydrop',
+      'drop',
+      '¡Ocurrio un error, intenteNuevamente!',
+      'INICIADO',
+      1,
+    ],
+    [
+      'never applied',
+      PROPIA.orden,
+      'drop',
+      undefined,
+      '¡Ocurrio un error, intenteNuevamente!',
+      'ACEPTADO',
+      1,
+    ],
+    [
+      'refused by the back office',
+      VEHICULO_OCUPADO,
+      undefined,
+      undefined,
+      '¡Tiene más de un servicio iniciado y no es posible iniciar este servicio!',
+      'ACEPTADO',
+      0,
+    ],
   ] as const)(
     '%s: one start sent, the order read back as needed, the driver told the truth',
     async (_, numero, falla, lectura, mensaje, estado, releidas) => {
@@ -323,15 +353,19 @@ describe('a start whose answer is lost', () => {
   );
 
   test.each([
-    ['finds it started and sends nothing', undefined, VIAJE_INICIADO],
-    ['cannot read the order: the failure again, nothing sent', 'drop', ERROR_VIAJE],
+    ['finds it started and sends nothing', undefined, '¡Viaje iniciado correctamente!'],
+    [
+      'cannot read the order: the failure again, nothing sent',
+      'drop',
+      '¡Ocurrio un error, intenteNuevamente!',
+    ],
   ] as const)('applied, its read-back lost too: the next press %s', async (_, segundaLectura, mensaje) => {
     const esperas = await abrirInicio(PROPIA.orden);
     await llenarInicio(esperas);
     await backoffice.falla({ path: RUTAS.iniciar, kind: 'applydrop' });
     await backoffice.falla({ path: LISTAR, kind: 'drop' });
     await act(async () => pulsar('Iniciar servicio'));
-    await esperarMensaje(ERROR_VIAJE);
+    await esperarMensaje('¡Ocurrio un error, intenteNuevamente!');
     pulsar('Volver');
     const subidas = (await peticionesA(backoffice, RUTAS.subida)).length;
     const antes = (await lecturas()).length;
@@ -359,7 +393,7 @@ describe('a start whose answer is lost', () => {
     expect(screen.getByText('Iniciar servicio').parent?.parent?.props.accessibilityState).toEqual({
       disabled: true,
     });
-    await esperarMensaje(VIAJE_INICIADO);
+    await esperarMensaje('¡Viaje iniciado correctamente!');
     expect(cargando()).toBe(false);
   });
 });

@@ -13,7 +13,6 @@ import {
 } from '../services';
 import { CONDUCTOR_DEMO, usarBackofficeDePrueba } from '../testing/backofficeDePrueba';
 import type { PosicionActual } from '../util/usePosicionActual';
-import { FOTO_NO_CARGADA } from './useFotosDetalle';
 import { mensajesRecibidos, renderizarAnfitrion } from './pruebas/anfitrionDetalle';
 import { CAMPOS_COMPLETABLES, CAMPOS_DE_PRUEBA } from './pruebas/camposDePrueba';
 import { campoFecha, fechaMostrada } from './pruebas/viaje';
@@ -303,7 +302,7 @@ describe('photos', () => {
 
     expect(screen.queryByLabelText('Vista previa de Foto del recibo')).toBeNull();
     const avisos = alertas.todas.map((a) => a.titulo);
-    expect(avisos).toEqual(base64 === null ? [] : [FOTO_NO_CARGADA]);
+    expect(avisos).toEqual(base64 === null ? [] : ['No se pudo cargar la foto, intente nuevamente']);
     await enviar();
     expect(alertas.ultima()?.titulo).toBe('Los campos marcados con * son obligatorios');
     expect(await guardados()).toHaveLength(0);

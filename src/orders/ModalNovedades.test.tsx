@@ -6,7 +6,7 @@ import { alertas } from '../platform/testing';
 import { getObtenerToken, getTiposDeNovedad, leerTokenEmpresa, type TipoNovedad } from '../services';
 import * as novedades from '../services/novedades';
 import { TOKEN_COCKPIT_PRUEBAS, usarBackofficeDePrueba } from '../testing/backofficeDePrueba';
-import { CONFIRMAR_NOVEDAD, ModalNovedades, NOVEDAD_ENVIADA } from './ModalNovedades';
+import { ModalNovedades } from './ModalNovedades';
 import { ordenDePrueba } from './pruebas/ordenDePrueba';
 
 const backoffice = usarBackofficeDePrueba();
@@ -107,7 +107,7 @@ test('the tiles, the confirmation, the report as sent, then "Enviar otra novedad
   fireEvent.press(screen.getByRole('button', { name: 'Trancón' }));
   expect(alertas.ultima()).toMatchObject({
     titulo: 'Novedad',
-    mensaje: CONFIRMAR_NOVEDAD,
+    mensaje: 'Está seguro que desea enviar esta novedad.',
     botones: [{ text: 'Cancelar', style: 'cancel' }, { text: 'Enviar' }],
   });
   alertas.pulsar('Enviar');
@@ -127,7 +127,7 @@ test('the tiles, the confirmation, the report as sent, then "Enviar otra novedad
 
   expect(alertas.ultima()).toMatchObject({
     titulo: 'Novedad',
-    mensaje: NOVEDAD_ENVIADA,
+    mensaje: 'Novedad enviada correctamente.',
     botones: [{ text: 'Enviar otra novedad', style: 'cancel' }, { text: 'Finalizar' }],
   });
   expect(descripcion().props.value).toBe('');
@@ -164,7 +164,7 @@ describe('the answer decides', () => {
     escribir('Vía cerrada por obras');
     await enviarNovedad('Vía cerrada');
     expect(await enviosRecibidos()).toHaveLength(1);
-    expect(alertas.ultima()?.mensaje === NOVEDAD_ENVIADA).toBe(aceptada);
+    expect(alertas.ultima()?.mensaje === 'Novedad enviada correctamente.').toBe(aceptada);
     // Not announced: the description stays for another try.
     expect(descripcion().props.value).toBe(aceptada ? '' : 'Vía cerrada por obras');
     expect(dialogoAbierto()).toBe(true);
@@ -175,7 +175,7 @@ describe('the answer decides', () => {
     render(<Anfitrion />);
     escribir('Pinchazo');
     await enviarNovedad('Falla mecánica');
-    expect(alertas.todas.map((a) => a.mensaje)).toEqual([CONFIRMAR_NOVEDAD]);
+    expect(alertas.todas.map((a) => a.mensaje)).toEqual(['Está seguro que desea enviar esta novedad.']);
     expect(descripcion().props.value).toBe('Pinchazo');
   });
 });
@@ -196,7 +196,9 @@ test.each([
     (e) => e.campos.find(([campo]) => campo === 'id_tipo_novedad')?.[1],
   );
   expect(tiposEnviados.sort()).toEqual(enviados.map(idDe).sort());
-  expect(alertas.todas.filter((a) => a.mensaje === NOVEDAD_ENVIADA)).toHaveLength(enviados.length);
+  expect(alertas.todas.filter((a) => a.mensaje === 'Novedad enviada correctamente.')).toHaveLength(
+    enviados.length,
+  );
   // Once answered, the next confirmed tap sends again.
   await enviarNovedad('Trancón');
   expect(await enviosRecibidos()).toHaveLength(enviados.length + 1);

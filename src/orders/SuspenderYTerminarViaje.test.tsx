@@ -25,16 +25,6 @@ import {
   type Esperas,
   campoFecha,
 } from './pruebas/viaje';
-import {
-  ADVERTENCIA,
-  DEBE_AGREGAR_DETALLE,
-  ERROR_VIAJE,
-  FECHA_FINAL_FUTURA,
-  KM_MENOR,
-  OBLIGATORIOS_CON_IMAGEN,
-  VIAJE_SUSPENDIDO,
-  VIAJE_TERMINADO,
-} from './viajes';
 
 const backoffice = usarBackofficeDePrueba();
 const red = usarPeticionesEnCurso();
@@ -72,7 +62,7 @@ describe('suspenderViaje', () => {
     await elegirFecha('Fecha y hora', new Date(2024, 2, 5, 7, 9, 45));
     await tomarFoto(esperas);
     await act(async () => pulsar('Suspender viaje'));
-    await esperarMensaje(VIAJE_SUSPENDIDO);
+    await esperarMensaje('¡Viaje suspendido correctamente!');
     expect(visible('Suspender viaje')).toBe(false);
 
     const [subida] = await peticionesA(backoffice, RUTAS.subida);
@@ -99,7 +89,7 @@ describe('suspenderViaje', () => {
     fireEvent.changeText(screen.getByLabelText('Detalle suspención'), motivo);
     if (conFoto) await tomarFoto(esperas);
     await act(async () => pulsar('Suspender viaje'));
-    expect(alertas.ultima()?.titulo).toBe(OBLIGATORIOS_CON_IMAGEN);
+    expect(alertas.ultima()?.titulo).toBe('Los campos marcados con * y la imagen son obligatorios');
     expect(await peticionesA(backoffice, RUTAS.subida)).toEqual([]);
     expect(visible('Suspender viaje')).toBe(true);
   });
@@ -110,7 +100,7 @@ describe('suspenderViaje', () => {
     fireEvent.changeText(screen.getByLabelText('Detalle suspención'), 'Pinchazo');
     await tomarFoto(esperas);
     await act(async () => pulsar('Suspender viaje'));
-    await esperarMensaje(KM_MENOR);
+    await esperarMensaje('¡El kilometraje es menor al kilometraje inicial!');
     const [suspension] = await peticionesA(backoffice, RUTAS.suspender);
     expect(suspension).toBeDefined();
   });
@@ -128,7 +118,7 @@ describe('suspenderViaje', () => {
     });
     await waitFor(() => expect(screen.queryAllByLabelText('Cargando').length > 0).toBe(true));
     expect(screen.getByRole('button', { name: 'Suspender viaje' })).toBeEnabled();
-    await esperarMensaje(VIAJE_SUSPENDIDO);
+    await esperarMensaje('¡Viaje suspendido correctamente!');
     expect(await peticionesA(backoffice, RUTAS.subida)).toHaveLength(1);
     expect(await peticionesA(backoffice, RUTAS.suspender)).toHaveLength(1);
   });
@@ -146,7 +136,10 @@ describe('terminarServicio', () => {
     await elegirFecha('Fecha y hora', new Date(Date.now() + 60_000));
     await olvidarPeticiones(backoffice);
     await act(async () => pulsar('Terminar viaje'));
-    expect(alertas.ultima()).toMatchObject({ titulo: FECHA_FINAL_FUTURA, mensaje: undefined });
+    expect(alertas.ultima()).toMatchObject({
+      titulo: 'La fecha de finalización no puede ser mayor a la fecha actual',
+      mensaje: undefined,
+    });
     expect(await backoffice.peticiones()).toEqual([]);
     expect(visible('Terminar viaje')).toBe(true);
   });
@@ -163,7 +156,10 @@ describe('terminarServicio', () => {
     expect(esperas.pendientes).toEqual([300]);
     await esperas.correr();
     const alerta = alertas.ultima();
-    expect(alerta).toMatchObject({ titulo: ADVERTENCIA, mensaje: DEBE_AGREGAR_DETALLE });
+    expect(alerta).toMatchObject({
+      titulo: 'Advertencia',
+      mensaje: 'Para poder terminar el servicio debe agregar un detalle.',
+    });
     expect(alerta?.botones.map(({ text, style }) => ({ text, style }))).toEqual([
       { text: 'Cancelar', style: 'cancel' },
       { text: 'Agregar detalle', style: undefined },
@@ -190,7 +186,9 @@ describe('terminarServicio', () => {
     await abrir(CON_DETALLE_GUARDADO.orden, 'Terminar');
     fireEvent.changeText(screen.getByLabelText('Kilometraje'), '53000');
     await act(async () => pulsar('Terminar viaje'));
-    await waitFor(() => expect(alertas.ultima()?.titulo).toBe(OBLIGATORIOS_CON_IMAGEN));
+    await waitFor(() =>
+      expect(alertas.ultima()?.titulo).toBe('Los campos marcados con * y la imagen son obligatorios'),
+    );
     expect(await peticionesA(backoffice, RUTAS.consultar)).toHaveLength(1);
     expect(await peticionesA(backoffice, RUTAS.subida)).toEqual([]);
     expect(visible('Terminar viaje')).toBe(true);
@@ -202,7 +200,7 @@ describe('terminarServicio', () => {
     await llenarFinal(esperas, '61100');
     await act(async () => pulsar('Terminar viaje'));
     // The back office itself still refuses it, in words that are no success.
-    await esperarMensaje(ERROR_VIAJE);
+    await esperarMensaje('¡Ocurrio un error, intenteNuevamente!');
     expect(await peticionesA(backoffice, RUTAS.consultar)).toEqual([]);
     expect(await peticionesA(backoffice, RUTAS.terminar)).toHaveLength(1);
     expect(alertas.todas).toEqual([]);
@@ -217,7 +215,7 @@ describe('terminarServicio', () => {
     momento.setSeconds(37);
     await elegirFecha('Fecha y hora', momento);
     await act(async () => pulsar('Terminar viaje'));
-    await esperarMensaje(VIAJE_TERMINADO);
+    await esperarMensaje('¡Viaje terminado correctamente!');
     const [fin] = await peticionesA(backoffice, RUTAS.terminar);
     const cuerpo = JSON.parse(fin.body) as Record<string, unknown>;
     expect(Object.keys(cuerpo)).toEqual(['id_os', 'km', 'fecha', 'foto_km']);
@@ -239,7 +237,7 @@ describe('terminarServicio', () => {
     }
     await llenarFinal(esperas, '61100');
     await act(async () => pulsar('Terminar viaje'));
-    await esperarMensaje(VIAJE_TERMINADO);
+    await esperarMensaje('¡Viaje terminado correctamente!');
     const [fin] = await peticionesA(backoffice, RUTAS.terminar);
     const cuerpo = JSON.parse(fin.body) as Record<string, unknown>;
     expect(Object.keys(cuerpo)).toEqual(['id_os', 'km', 'fecha', 'foto_km', 'pasajeros']);
@@ -247,9 +245,17 @@ describe('terminarServicio', () => {
   });
 
   test.each([
-    ['"Km es incorrecto" and further text', { description: 'Km es incorrecto, menor al inicial' }, KM_MENOR],
-    ['the finish in other words', { description: 'Terminado correctamente' }, ERROR_VIAJE],
-    ['no description', {}, ERROR_VIAJE],
+    [
+      '"Km es incorrecto" and further text',
+      { description: 'Km es incorrecto, menor al inicial' },
+      '¡El kilometraje es menor al kilometraje inicial!',
+    ],
+    [
+      'the finish in other words',
+      { description: 'Terminado correctamente' },
+      '¡Ocurrio un error, intenteNuevamente!',
+    ],
+    ['no description', {}, '¡Ocurrio un error, intenteNuevamente!'],
   ])('an answer with %s is a failure', async (_, respuesta, mensaje) => {
     await responderCon(backoffice, RUTAS.terminar, respuesta);
     const esperas = await abrir(SIN_RUTA.orden, 'Terminar');

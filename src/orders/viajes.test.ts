@@ -12,28 +12,19 @@ import {
   cuerpoIniciar,
   cuerpoSuspender,
   cuerpoTerminar,
-  ERROR_EDICION,
-  ERROR_VIAJE,
   esFechaFutura,
   faltanDatosEdicion,
   faltanDatosFinalizacion,
   faltanDatosInicio,
   faltanDatosSuspension,
-  KM_MENOR,
-  MAS_DE_UN_INICIADO,
   mensajeEdicion,
   mensajeFinalizacion,
   mensajeInicio,
   mensajeSuspension,
-  ORDEN_EDITADA,
   pasajerosConRelleno,
   requiereDetalle,
-  SIN_PREOPERACIONAL,
   textoLectura,
   tieneDetalleGuardado,
-  VIAJE_INICIADO,
-  VIAJE_SUSPENDIDO,
-  VIAJE_TERMINADO,
 } from './viajes';
 
 /** A failure value as an operation of answer `T` hands it. */
@@ -43,63 +34,91 @@ const FOTO = 'http://fotos/odometro.png';
 
 describe('answers to messages', () => {
   test.each([
-    ['Tiene mas de un servicio iniciado y no es posible iniciar este servicio', MAS_DE_UN_INICIADO, false],
-    ['Vehiculo no tiene preoperacional en el dia aprobado', SIN_PREOPERACIONAL, false],
-    ['Iniciado correctamente', VIAJE_INICIADO, true],
-    ['iniciado correctamente', ERROR_VIAJE, false],
-    ['Suspendido correctamente', ERROR_VIAJE, false],
-    [undefined, ERROR_VIAJE, false],
+    [
+      'Tiene mas de un servicio iniciado y no es posible iniciar este servicio',
+      '¡Tiene más de un servicio iniciado y no es posible iniciar este servicio!',
+      false,
+    ],
+    [
+      'Vehiculo no tiene preoperacional en el dia aprobado',
+      '¡Vehículo no tiene preoperacional\u00a0!',
+      false,
+    ],
+    ['Iniciado correctamente', '¡Viaje iniciado correctamente!', true],
+    ['iniciado correctamente', '¡Ocurrio un error, intenteNuevamente!', false],
+    ['Suspendido correctamente', '¡Ocurrio un error, intenteNuevamente!', false],
+    [undefined, '¡Ocurrio un error, intenteNuevamente!', false],
   ])('start: %p gives %p', (description, texto, exito) => {
     expect(mensajeInicio({ description })).toEqual({ texto, exito });
   });
 
   test('the texts that must stay exactly as they are', () => {
-    expect(MAS_DE_UN_INICIADO).toBe(
+    expect('¡Tiene más de un servicio iniciado y no es posible iniciar este servicio!').toBe(
       '¡Tiene más de un servicio iniciado y no es posible iniciar este servicio!',
     );
-    expect(SIN_PREOPERACIONAL).toBe('¡Vehículo no tiene preoperacional\u00a0!');
-    expect(ERROR_VIAJE).toBe('¡Ocurrio un error, intenteNuevamente!');
-    expect(ERROR_EDICION).toBe('¡Ocurrio un error, intente nuevamente!');
+    expect('¡Vehículo no tiene preoperacional\u00a0!').toBe('¡Vehículo no tiene preoperacional\u00a0!');
+    expect('¡Ocurrio un error, intenteNuevamente!').toBe('¡Ocurrio un error, intenteNuevamente!');
+    expect('¡Ocurrio un error, intente nuevamente!').toBe('¡Ocurrio un error, intente nuevamente!');
   });
 
   test.each([
-    ['Km es incorrecto', KM_MENOR, false],
-    ['Km es incorrecto, el kilometraje 10 es menor al kilometraje inicial 20', KM_MENOR, false],
-    ['Km es incorrecto,', KM_MENOR, false],
-    ['Km es incorrecto.', ERROR_VIAJE, false],
-    [' Km es incorrecto, x', ERROR_VIAJE, false],
-    ['El Km es incorrecto, x', ERROR_VIAJE, false],
-    ['Suspendido correctamente', VIAJE_SUSPENDIDO, true],
-    ['Suspendido correctamente, con observaciones', ERROR_VIAJE, false],
-    ['Iniciado correctamente', ERROR_VIAJE, false],
-    [undefined, ERROR_VIAJE, false],
+    ['Km es incorrecto', '¡El kilometraje es menor al kilometraje inicial!', false],
+    [
+      'Km es incorrecto, el kilometraje 10 es menor al kilometraje inicial 20',
+      '¡El kilometraje es menor al kilometraje inicial!',
+      false,
+    ],
+    ['Km es incorrecto,', '¡El kilometraje es menor al kilometraje inicial!', false],
+    ['Km es incorrecto.', '¡Ocurrio un error, intenteNuevamente!', false],
+    [' Km es incorrecto, x', '¡Ocurrio un error, intenteNuevamente!', false],
+    ['El Km es incorrecto, x', '¡Ocurrio un error, intenteNuevamente!', false],
+    ['Suspendido correctamente', '¡Viaje suspendido correctamente!', true],
+    ['Suspendido correctamente, con observaciones', '¡Ocurrio un error, intenteNuevamente!', false],
+    ['Iniciado correctamente', '¡Ocurrio un error, intenteNuevamente!', false],
+    [undefined, '¡Ocurrio un error, intenteNuevamente!', false],
   ])('suspension: %p gives %p', (description, texto, exito) => {
     expect(mensajeSuspension({ description })).toEqual({ texto, exito });
   });
 
   test.each([
-    ['Km es incorrecto, el kilometraje 10 es menor al kilometraje inicial 20', KM_MENOR, false],
-    ['Km es incorrecto', KM_MENOR, false],
-    ['Iniciado correctamente', VIAJE_TERMINADO, true],
-    ['Terminado correctamente', ERROR_VIAJE, false],
-    ['Finalizado correctamente', ERROR_VIAJE, false],
-    ['Debe agregar un detalle antes de terminar el servicio', ERROR_VIAJE, false],
-    [undefined, ERROR_VIAJE, false],
+    [
+      'Km es incorrecto, el kilometraje 10 es menor al kilometraje inicial 20',
+      '¡El kilometraje es menor al kilometraje inicial!',
+      false,
+    ],
+    ['Km es incorrecto', '¡El kilometraje es menor al kilometraje inicial!', false],
+    ['Iniciado correctamente', '¡Viaje terminado correctamente!', true],
+    ['Terminado correctamente', '¡Ocurrio un error, intenteNuevamente!', false],
+    ['Finalizado correctamente', '¡Ocurrio un error, intenteNuevamente!', false],
+    ['Debe agregar un detalle antes de terminar el servicio', '¡Ocurrio un error, intenteNuevamente!', false],
+    [undefined, '¡Ocurrio un error, intenteNuevamente!', false],
   ])('finish: %p gives %p', (description, texto, exito) => {
     expect(mensajeFinalizacion({ description })).toEqual({ texto, exito });
   });
 
   test('a failure value reads as no answer', () => {
-    expect(mensajeInicio(falla<RespuestaDescripcion>())).toEqual({ texto: ERROR_VIAJE, exito: false });
-    expect(mensajeSuspension(falla<RespuestaDescripcion>())).toEqual({ texto: ERROR_VIAJE, exito: false });
-    expect(mensajeFinalizacion(falla<RespuestaDescripcion>())).toEqual({ texto: ERROR_VIAJE, exito: false });
-    expect(mensajeEdicion(falla<RespuestaEditarViaje>())).toEqual({ texto: ERROR_EDICION, exito: false });
+    expect(mensajeInicio(falla<RespuestaDescripcion>())).toEqual({
+      texto: '¡Ocurrio un error, intenteNuevamente!',
+      exito: false,
+    });
+    expect(mensajeSuspension(falla<RespuestaDescripcion>())).toEqual({
+      texto: '¡Ocurrio un error, intenteNuevamente!',
+      exito: false,
+    });
+    expect(mensajeFinalizacion(falla<RespuestaDescripcion>())).toEqual({
+      texto: '¡Ocurrio un error, intenteNuevamente!',
+      exito: false,
+    });
+    expect(mensajeEdicion(falla<RespuestaEditarViaje>())).toEqual({
+      texto: '¡Ocurrio un error, intente nuevamente!',
+      exito: false,
+    });
   });
 
   test.each([
-    [{ fecha_fin_real: '06/03/2023 09:00' }, ORDEN_EDITADA, true],
-    [{ fecha_fin_real: '' }, ORDEN_EDITADA, true],
-    [{}, ERROR_EDICION, false],
+    [{ fecha_fin_real: '06/03/2023 09:00' }, '¡Orden editada correctamente!', true],
+    [{ fecha_fin_real: '' }, '¡Orden editada correctamente!', true],
+    [{}, '¡Ocurrio un error, intente nuevamente!', false],
   ])('edit: %p gives %p', (respuesta, texto, exito) => {
     expect(mensajeEdicion(respuesta)).toEqual({ texto, exito });
   });

@@ -2,7 +2,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { cargando } from '../../orders/pruebas/pantalla';
-import { DETALLE_AGREGADO, ERROR_DETALLE } from '../../orders/useAgregarDetalle';
 import { alertas } from '../../platform/testing';
 import * as detalles from '../../services/detalles';
 import { sesionDemo } from '../../approval/pruebasAprobacion';
@@ -88,23 +87,23 @@ const ACCIONES: AccionPantalla[] = [
     resultado: (clave) =>
       exito(clave)
         ? {
-            texto: `"${DETALLE_AGREGADO}", indicador apagado; un solo detalle guardado`,
-            listo: () => hayTexto(DETALLE_AGREGADO),
+            texto: `"${'¡Detalle agregado correctamente!'}", indicador apagado; un solo detalle guardado`,
+            listo: () => hayTexto('¡Detalle agregado correctamente!'),
             comprobar: async () => {
               expect(cargando()).toBe(false);
               expect(await copiasGuardadas()).toBe(1);
             },
           }
         : {
-            texto: `"${ERROR_DETALLE}", indicador apagado; lo escrito sigue para otro intento, que guarda uno solo`,
-            listo: () => hayTexto(ERROR_DETALLE),
+            texto: `"${'¡Ocurrio un error, intente nuevamente!'}", indicador apagado; lo escrito sigue para otro intento, que guarda uno solo`,
+            listo: () => hayTexto('¡Ocurrio un error, intente nuevamente!'),
             comprobar: async () => {
               expect(cargando()).toBe(false);
               fireEvent.press(boton('Volver'));
               expect(abierto()).toBe(true);
               // Another try sends what was typed.
               fireEvent.press(botonGuardar());
-              expect(await enPantalla(() => hayTexto(DETALLE_AGREGADO))).toBe(true);
+              expect(await enPantalla(() => hayTexto('¡Detalle agregado correctamente!'))).toBe(true);
               const otra = (await guardados()).pop();
               expect(otra?.detalle.observaciones).toBe(OBSERVACION);
               expect(otra?.detalle.informacion_adicional).toMatchObject({ Parqueadero: '3000' });

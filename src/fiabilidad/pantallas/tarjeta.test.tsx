@@ -2,9 +2,7 @@
 // dialog, the saved details, the stops, the novelty types and the sending of a novelty.
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { CONFIRMAR_NOVEDAD, NOVEDAD_ENVIADA } from '../../orders/ModalNovedades';
 import { cargando, ordenesEnLista } from '../../orders/pruebas/pantalla';
-import { ERROR_INTENTE_NUEVAMENTE } from '../../orders/useAceptacion';
 import { alertas } from '../../platform/testing';
 import * as detalles from '../../services/detalles';
 import * as novedades from '../../services/novedades';
@@ -65,13 +63,13 @@ const ACCIONES: AccionPantalla[] = [
         : {
             texto:
               clave === 'sinConexion'
-                ? `"${ERROR_INTENTE_NUEVAMENTE}" 500 ms después; reingreso sin red: el indicador sigue`
-                : `"${ERROR_INTENTE_NUEVAMENTE}" 500 ms después; reingreso y página: indicador apagado`,
+                ? `"${'¡Ocurrio un error, intente nuevamente!'}" 500 ms después; reingreso sin red: el indicador sigue`
+                : `"${'¡Ocurrio un error, intente nuevamente!'}" 500 ms después; reingreso y página: indicador apagado`,
             listo: () => esperas.pendientes.includes(500),
             comprobar: async () => {
               expect(titulo(SOLA)).toBe(false);
               await esperas.correr();
-              expect(hayTexto(ERROR_INTENTE_NUEVAMENTE)).toBe(true);
+              expect(hayTexto('¡Ocurrio un error, intente nuevamente!')).toBe(true);
               if (clave === 'sinConexion') {
                 expect(cargando()).toBe(true);
               } else {
@@ -79,7 +77,7 @@ const ACCIONES: AccionPantalla[] = [
                 expect(await nombres()).toEqual(expect.arrayContaining(['auth', 'listarOrdenes']));
               }
               fireEvent.press(boton('Volver'));
-              expect(hayTexto(ERROR_INTENTE_NUEVAMENTE)).toBe(false);
+              expect(hayTexto('¡Ocurrio un error, intente nuevamente!')).toBe(false);
             },
           },
   },
@@ -92,7 +90,9 @@ const ACCIONES: AccionPantalla[] = [
     doble: true,
     escritura: true,
     resultado: (clave) => {
-      const texto = decidida(clave) ? '¡Viaje rechazado correctamente!' : ERROR_INTENTE_NUEVAMENTE;
+      const texto = decidida(clave)
+        ? '¡Viaje rechazado correctamente!'
+        : '¡Ocurrio un error, intente nuevamente!';
       return {
         texto: `"${texto}" al momento, sobre el detalle; sin indicador`,
         listo: () => hayTexto(texto),
@@ -173,7 +173,7 @@ const ACCIONES: AccionPantalla[] = [
       expect(await enPantalla(() => screen.queryByRole('button', { name: 'Accidente' }) !== null)).toBe(true);
       fireEvent.changeText(screen.getByLabelText('Detalles de la novedad'), DESCRIPCION);
       fireEvent.press(boton('Accidente'));
-      expect(alertas.ultima()?.mensaje).toBe(CONFIRMAR_NOVEDAD);
+      expect(alertas.ultima()?.mensaje).toBe('Está seguro que desea enviar esta novedad.');
       await olvidarPeticiones(backoffice);
     },
     pulsar: () => alertas.pulsar('Enviar'),
@@ -181,17 +181,21 @@ const ACCIONES: AccionPantalla[] = [
     resultado: (clave) =>
       exito(clave)
         ? {
-            texto: `"${NOVEDAD_ENVIADA}" y la descripción vacía`,
-            listo: () => alertas.ultima()?.mensaje === NOVEDAD_ENVIADA,
+            texto: `"${'Novedad enviada correctamente.'}" y la descripción vacía`,
+            listo: () => alertas.ultima()?.mensaje === 'Novedad enviada correctamente.',
             comprobar: async () => {
-              expect(alertas.todas.filter((a) => a.mensaje === NOVEDAD_ENVIADA)).toHaveLength(1);
+              expect(
+                alertas.todas.filter((a) => a.mensaje === 'Novedad enviada correctamente.'),
+              ).toHaveLength(1);
               expect(screen.getByLabelText('Detalles de la novedad').props.value).toBe('');
             },
           }
         : {
             texto: 'sin anuncio; la descripción escrita sigue',
             comprobar: async () => {
-              expect(alertas.todas.map((a) => a.mensaje)).toEqual([CONFIRMAR_NOVEDAD]);
+              expect(alertas.todas.map((a) => a.mensaje)).toEqual([
+                'Está seguro que desea enviar esta novedad.',
+              ]);
               expect(screen.getByLabelText('Detalles de la novedad').props.value).toBe(DESCRIPCION);
             },
           },

@@ -4,14 +4,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { cargando } from '../../orders/pruebas/pantalla';
 import { RUTAS, tomarFoto, valorDe, visible } from '../../orders/pruebas/viaje';
-import {
-  ERROR_EDICION,
-  ERROR_VIAJE,
-  ORDEN_EDITADA,
-  VIAJE_INICIADO,
-  VIAJE_SUSPENDIDO,
-  VIAJE_TERMINADO,
-} from '../../orders/viajes';
 import { sesionDemo } from '../../approval/pruebasAprobacion';
 import { postOrdenes } from '../../services';
 import * as imagenes from '../../services/imagenes';
@@ -86,7 +78,7 @@ function accionViaje(
   const subidaFallida = falla.ruta === RUTAS.subida;
   const error = subidaFallida
     ? '¡No se pudo cargar la foto del kilometraje, intente nuevamente!'
-    : ERROR_VIAJE;
+    : '¡Ocurrio un error, intenteNuevamente!';
   return {
     nombre,
     ...falla,
@@ -133,7 +125,7 @@ const INICIO: Viaje = {
   tarjeta: 'Iniciar',
   titulo: 'Iniciar viaje',
   confirmar: 'Iniciar servicio',
-  exitoTexto: VIAJE_INICIADO,
+  exitoTexto: '¡Viaje iniciado correctamente!',
   rutaViaje: RUTAS.iniciar,
   estadoFinal: 'INICIADO',
 };
@@ -161,7 +153,7 @@ const ACCIONES: AccionPantalla[] = [
         tarjeta: 'Suspender',
         titulo: 'Suspender viaje',
         confirmar: 'Suspender viaje',
-        exitoTexto: VIAJE_SUSPENDIDO,
+        exitoTexto: '¡Viaje suspendido correctamente!',
         rutaViaje: RUTAS.suspender,
         estadoFinal: 'SUSPENDIDO',
         llenar: () => fireEvent.changeText(screen.getByLabelText('Detalle suspención'), MOTIVO),
@@ -178,7 +170,7 @@ const ACCIONES: AccionPantalla[] = [
         tarjeta: 'Terminar',
         titulo: 'Terminar viaje',
         confirmar: 'Terminar viaje',
-        exitoTexto: VIAJE_TERMINADO,
+        exitoTexto: '¡Viaje terminado correctamente!',
         rutaViaje: RUTAS.terminar,
         estadoFinal: 'TERMINADO',
       },
@@ -202,8 +194,8 @@ const ACCIONES: AccionPantalla[] = [
     resultado: (clave) =>
       exito(clave)
         ? {
-            texto: `"${ORDEN_EDITADA}", indicador apagado; una sola petición, la corrección guardada`,
-            listo: () => hayTexto(ORDEN_EDITADA),
+            texto: `"${'¡Orden editada correctamente!'}", indicador apagado; una sola petición, la corrección guardada`,
+            listo: () => hayTexto('¡Orden editada correctamente!'),
             comprobar: async () => {
               expect(cargando()).toBe(false);
               expect(await enviadasA(RUTAS.editar)).toBe(1);
@@ -211,8 +203,8 @@ const ACCIONES: AccionPantalla[] = [
             },
           }
         : {
-            texto: `"${ERROR_EDICION}" sobre el diálogo, que sigue con lo escrito; indicador apagado`,
-            listo: () => hayTexto(ERROR_EDICION),
+            texto: `"${'¡Ocurrio un error, intente nuevamente!'}" sobre el diálogo, que sigue con lo escrito; indicador apagado`,
+            listo: () => hayTexto('¡Ocurrio un error, intente nuevamente!'),
             comprobar: async () => {
               expect(cargando()).toBe(false);
               pulsar('Volver');
