@@ -1,8 +1,6 @@
 /* Mocks for the native modules that have no JavaScript side under jest. */
 import 'react-native-gesture-handler/jestSetup';
 
-import { carryTestSecrets } from './backoffice/src/testing/secret';
-
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
@@ -42,8 +40,6 @@ jest.mock('expo-updates', () => ({ reloadAsync: jest.fn(async () => undefined) }
 // Node's fetch and friends, saved by jest.env.js before React Native's polyfills replaced them.
 declare const __NODE_HTTP__: Record<string, unknown>;
 Object.assign(globalThis, __NODE_HTTP__);
-// Plain fetch calls to a test back office's /__test endpoints carry its per-run secret.
-carryTestSecrets();
 
 // The app's own facility ports, replaced by the fakes that tests drive (src/platform/testing.ts).
 jest.mock('./src/platform/alert', () => ({

@@ -3,10 +3,8 @@ import { test as base, expect, type Locator, type Page } from '@playwright/test'
 import path from 'node:path';
 
 import { startTestBackoffice, type TestBackoffice } from '../backoffice/src/testing/cliente';
-import { carryTestSecrets } from '../backoffice/src/testing/secret';
 
-// Tests reach the test endpoints through `backoffice.test`; a plain fetch to them carries the secret too.
-carryTestSecrets();
+// Tests reach the test endpoints through `backoffice.test`, which carries the run's secret.
 
 /** The exported web app (dist/, built by `npm run build:web`) served by its own back office. */
 export const test = base.extend<

@@ -15,13 +15,7 @@ import { PUBLIC_DIR, fileReply, locate, serveStatic } from './static';
 import { applyFault, FaultTable } from './testing/faults';
 import { Recorder } from './testing/recorder';
 import { testRoute } from './testing/routes';
-import {
-  forgetSecret,
-  newTestSecret,
-  rememberSecret,
-  secretMatches,
-  TEST_SECRET_HEADER,
-} from './testing/secret';
+import { newTestSecret, secretMatches, TEST_SECRET_HEADER } from './testing/secret';
 
 export type BackofficeOptions = {
   /** 0 picks a free port; 8080 by default. */
@@ -292,7 +286,6 @@ export async function startBackoffice(options: BackofficeOptions = {}): Promise<
   const shownHost =
     host === '0.0.0.0' || host === '::' ? 'localhost' : host.includes(':') ? `[${host}]` : host;
   ownUrl = `http://${shownHost}:${port}`;
-  if (testMode) rememberSecret(ownUrl, testSecret);
 
   return {
     url: ownUrl,
@@ -300,7 +293,6 @@ export async function startBackoffice(options: BackofficeOptions = {}): Promise<
     testSecret,
     close: () =>
       new Promise<void>((resolve) => {
-        if (testMode) forgetSecret(ownUrl);
         for (const t of timers) clearTimeout(t);
         timers.clear();
         server.close(() => resolve());

@@ -1,6 +1,6 @@
 // The typed client of a test back office's `/__test/…` endpoints, for jest, e2e and the bench.
-// It carries the secret itself, so it works with or without `carryTestSecrets()`; every refusal
-// throws, so a test never goes on over a fault or a field list the back office did not take.
+// It carries the server's secret; every refusal throws, so a test never goes on over a fault or a
+// field list the back office did not take.
 import type { Campo } from '../data/types';
 import { type Backoffice, type BackofficeOptions, startBackoffice } from '../server';
 import type { FaultKind } from './faults';

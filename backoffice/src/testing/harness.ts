@@ -1,5 +1,6 @@
 import { type Backoffice, type BackofficeOptions, startBackoffice } from '../server';
 import { testClient, type TestClient } from './cliente';
+import { TEST_SECRET_HEADER } from './secret';
 
 export type TestServer = Backoffice & {
   /** fetch against the server, with a path instead of a whole address. */
@@ -14,18 +15,28 @@ export type TestServer = Backoffice & {
 export async function startTestServer(options: BackofficeOptions = {}): Promise<TestServer> {
   const lines: string[] = [];
   const server = await startBackoffice({ port: 0, testMode: true, log: (l) => lines.push(l), ...options });
+  // The test endpoints' calls carry the server's secret, as the typed client's do.
+  const conSecreto = (path: string, init?: RequestInit): RequestInit | undefined => {
+    if (!path.startsWith('/__test/')) return init;
+    const headers = new Headers(init?.headers);
+    headers.set(TEST_SECRET_HEADER, server.testSecret);
+    return { ...init, headers };
+  };
   return {
     ...server,
     lines,
     test: testClient(server.url, server.testSecret),
-    get: (path, init) => fetch(server.url + path, init),
+    get: (path, init) => fetch(server.url + path, conSecreto(path, init)),
     post: (path, body, init) =>
-      fetch(server.url + path, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: typeof body === 'string' ? body : JSON.stringify(body),
-        ...init,
-      }),
+      fetch(
+        server.url + path,
+        conSecreto(path, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: typeof body === 'string' ? body : JSON.stringify(body),
+          ...init,
+        }),
+      ),
   };
 }
 

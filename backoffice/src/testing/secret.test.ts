@@ -11,7 +11,7 @@ afterAll(() => server.close());
 
 type Answer = { status: number; headers: Record<string, unknown>; text: string };
 
-/** A request through node:http, which does not add the secret as this process's fetch does. */
+/** A request through node:http, with exactly the headers given. */
 function send(method: string, path: string, headers: Record<string, string> = {}): Promise<Answer> {
   return new Promise((resolve, reject) => {
     const req = request(`${server.url}${path}`, { method, headers }, (res) => {
