@@ -8,7 +8,7 @@ import { chromium, type Browser, type CDPSession, type Page } from 'playwright-c
 import { startTestBackoffice } from '../backoffice/src/testing/cliente';
 import { DEMO } from '../e2e/fixtures';
 import config from '../playwright.config';
-import { FAMILIA_ICONOS } from '../src/shell/glifos';
+import { FAMILIA_ICONOS } from '../src/ui/glifos';
 import { servirComprimido } from './servidorComprimido';
 
 export const CARGAS = 5;

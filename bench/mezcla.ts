@@ -1,5 +1,5 @@
 // Merging pages into the list: the screen's set-based dedupe against a plain concatenation.
-import { agregarPagina } from '../src/orders/mezclaOrdenes';
+import { agregarPagina } from '../src/orders/listado/mezclaOrdenes';
 import type { Cifra } from './cifras';
 import { ordenesGeneradas } from './servidorFicticio';
 

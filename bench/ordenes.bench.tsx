@@ -14,8 +14,8 @@ import { iniciarServidorFicticio, ordenesGeneradas } from './servidorFicticio';
 /** Real time for the screen to settle between measured steps (a measurement, not a test's barrier). */
 const dejarLlegar = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 
-jest.mock('../src/orders/botonesDeTarjeta', () => {
-  const real = jest.requireActual('../src/orders/botonesDeTarjeta');
+jest.mock('../src/orders/tarjeta/botonesDeTarjeta', () => {
+  const real = jest.requireActual('../src/orders/tarjeta/botonesDeTarjeta');
   const dibujos = new Map<unknown, number>();
   return {
     ...real,
@@ -28,9 +28,9 @@ jest.mock('../src/orders/botonesDeTarjeta', () => {
 });
 
 /** Mounts are counted apart: a cell the list's window brings back is drawn afresh, not redrawn. */
-jest.mock('../src/orders/TarjetaOrden', () => {
+jest.mock('../src/orders/tarjeta/TarjetaOrden', () => {
   const react = jest.requireActual('react');
-  const real = jest.requireActual('../src/orders/TarjetaOrden');
+  const real = jest.requireActual('../src/orders/tarjeta/TarjetaOrden');
   const montajes = new Map<unknown, number>();
   function Contada(props: { orden: { orden?: unknown } }) {
     react.useEffect(() => {
@@ -43,8 +43,8 @@ jest.mock('../src/orders/TarjetaOrden', () => {
   return { __montajes: montajes, TarjetaOrden: Contada };
 });
 
-const dibujos: Map<unknown, number> = jest.requireMock('../src/orders/botonesDeTarjeta').__dibujos;
-const montajes: Map<unknown, number> = jest.requireMock('../src/orders/TarjetaOrden').__montajes;
+const dibujos: Map<unknown, number> = jest.requireMock('../src/orders/tarjeta/botonesDeTarjeta').__dibujos;
+const montajes: Map<unknown, number> = jest.requireMock('../src/orders/tarjeta/TarjetaOrden').__montajes;
 
 const ALTO_TARJETA = 220;
 const ALTO_LISTA = 800;

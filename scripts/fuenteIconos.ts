@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import subsetFont from 'subset-font';
 
-import { GLIFOS } from '../src/shell/glifos';
+import { GLIFOS } from '../src/ui/glifos';
 
 const VENDOR = '@expo/vector-icons/build/vendor/react-native-vector-icons';
 

@@ -2,7 +2,7 @@
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { GLIFOS } from '../src/shell/glifos';
+import { GLIFOS } from '../src/ui/glifos';
 import { FUENTE_ICONOS, recortarFuente } from './fuenteIconos';
 
 recortarFuente()

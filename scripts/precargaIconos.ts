@@ -4,7 +4,7 @@
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { FAMILIA_ICONOS } from '../src/shell/glifos';
+import { FAMILIA_ICONOS } from '../src/ui/glifos';
 
 /** expo-font's style element on the web, and the rule it writes for a font. */
 const ID_ESTILO_FUENTES = 'expo-generated-fonts';

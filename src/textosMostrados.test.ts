@@ -1,15 +1,15 @@
 // The texts the driver reads, written out as the driver reads them. The modules that hold them export
 // them for their screens; a change of any of them, or a new one, must show up here.
-import * as autenticar from './account/autenticar';
-import * as enviarOtp from './approval/enviarOtp';
+import * as autenticar from './session/autenticar';
+import * as enviarOtp from './orders/tarjeta/enviarOtp';
 import { MENSAJES_APROBACION } from './approval/useConclusion';
-import * as consultaOrdenes from './orders/consultaOrdenes';
-import * as novedades from './orders/ModalNovedades';
-import * as aceptacion from './orders/useAceptacion';
-import * as agregarDetalle from './orders/useAgregarDetalle';
-import * as fotosDetalle from './orders/useFotosDetalle';
-import * as viajes from './orders/viajes';
-import * as globales from './shell/globales';
+import * as consultaOrdenes from './orders/listado/consultaOrdenes';
+import * as novedades from './orders/tarjeta/ModalNovedades';
+import * as aceptacion from './orders/tarjeta/useAceptacion';
+import * as agregarDetalle from './orders/agregarDetalle/useAgregarDetalle';
+import * as fotosDetalle from './orders/agregarDetalle/useFotosDetalle';
+import * as viajes from './orders/viaje/viajes';
+import * as globales from './session/globales';
 
 const CATALOGO: [string, Record<string, unknown>, Record<string, string>][] = [
   ['account/autenticar', autenticar, { ERROR_CREDENCIALES: 'Nombre de usuario o contrasena no validos' }],

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colores } from '../shell/colores';
-import { Icono, type NombreIcono } from '../shell/Icono';
+import { colores } from '../ui/colores';
+import { Icono, type NombreIcono } from '../ui/Icono';
 
 type Props = { texto: string; icono: NombreIcono; onPress: () => void };
 

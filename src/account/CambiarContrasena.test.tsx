@@ -11,8 +11,8 @@ import { getAuth, getObtenerToken, leerTokenEmpresa } from '../services';
 import { CONDUCTOR_DEMO, usarBackofficeDePrueba } from '../testing/backofficeDePrueba';
 import { renderizarApp } from '../testing/renderizarApp';
 import { DrawerNavigator } from '../shell/navegacion/DrawerNavigator';
-import { PageContextProvider, usePageContext } from '../shell/PageContext';
-import { cargarSesion } from '../shell/sesionGuardada';
+import { PageContextProvider, usePageContext } from '../session/PageContext';
+import { cargarSesion } from '../session/sesionGuardada';
 
 const backoffice = usarBackofficeDePrueba();
 

@@ -1,8 +1,8 @@
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Banner } from '../shell/Banner';
-import { NARANJA_CARGA } from '../shell/colores';
-import { ModalMensajes } from '../shell/ModalMensajes';
+import { Banner } from '../ui/Banner';
+import { NARANJA_CARGA } from '../ui/colores';
+import { ModalMensajes } from '../ui/ModalMensajes';
 import { CamposContrasenaNueva } from './CamposContrasenaNueva';
 import { useCambiarContrasena } from './useCambiarContrasena';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
-import { colores } from '../shell/colores';
+import { colores } from '../ui/colores';
 import { OjoContrasena } from './OjoContrasena';
 
 type Props = {

@@ -5,11 +5,11 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions } f
 
 import { despues } from '../platform/timers';
 import { ajustes } from '../services/ajustes';
-import { colores } from '../shell/colores';
-import { ModalMensajes } from '../shell/ModalMensajes';
+import { colores } from '../ui/colores';
+import { ModalMensajes } from '../ui/ModalMensajes';
 import type { InicialParamList } from '../shell/navegacion/tipos';
-import { usePageContext } from '../shell/PageContext';
-import { haySesion } from '../shell/sesionGuardada';
+import { usePageContext } from '../session/PageContext';
+import { haySesion } from '../session/sesionGuardada';
 import { CampoLogin } from './CampoLogin';
 import { ModalRecuperarContraseña } from './ModalRecuperarContrasena';
 import { useIniciarSesion } from './useIniciarSesion';

@@ -2,8 +2,8 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 
 import { Ventana } from '../platform/ventana';
 
-import { BotonIcono } from '../shell/BotonIcono';
-import { colores, NARANJA_CARGA } from '../shell/colores';
+import { BotonIcono } from '../ui/BotonIcono';
+import { colores, NARANJA_CARGA } from '../ui/colores';
 import { BotonCuenta } from './BotonCuenta';
 import { CampoCuenta } from './CampoCuenta';
 import { CamposContrasenaNueva } from './CamposContrasenaNueva';

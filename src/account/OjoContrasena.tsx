@@ -1,4 +1,4 @@
-import { BotonIcono } from '../shell/BotonIcono';
+import { BotonIcono } from '../ui/BotonIcono';
 
 type Props = {
   oculto: boolean | undefined;

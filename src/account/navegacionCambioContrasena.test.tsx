@@ -4,7 +4,7 @@ import { createNavigationContainerRef, DrawerActions, type NavigationState } fro
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
-import { sesionDemo, type SesionPrueba } from '../approval/pruebasAprobacion';
+import { sesionDemo, type SesionPrueba } from '../approval/pruebas/pruebasAprobacion';
 import { buscar, numerosEnLista } from '../orders/pruebas/pantalla';
 import { padFirmaFalso } from '../platform/testing';
 import { DrawerNavigator } from '../shell/navegacion/DrawerNavigator';

@@ -4,9 +4,9 @@ import { useRef, useState } from 'react';
 
 import { postCambiarContrasena, reconciliar } from '../services';
 import type { DrawerParamList } from '../shell/navegacion/tipos';
-import { usePageContext } from '../shell/PageContext';
-import { guardarPassword } from '../shell/sesionGuardada';
-import { abreSesion } from './autenticar';
+import { usePageContext } from '../session/PageContext';
+import { guardarPassword } from '../session/sesionGuardada';
+import { abreSesion } from '../session/autenticar';
 import { avisoCambioContrasena } from './mensajeCambioContrasena';
 
 /**

@@ -4,11 +4,11 @@ import { useCallback } from 'react';
 
 import { mostrarAlerta } from '../platform/alert';
 import type { InicialParamList } from '../shell/navegacion/tipos';
-import { usePageContext } from '../shell/PageContext';
-import { guardarSesion, guardarTokenEmpresa } from '../shell/sesionGuardada';
-import { autenticar } from './autenticar';
+import { usePageContext } from '../session/PageContext';
+import { guardarSesion, guardarTokenEmpresa } from '../session/sesionGuardada';
+import { autenticar } from '../session/autenticar';
 
-export { alertarCredencialesInvalidas, ERROR_CREDENCIALES } from './autenticar';
+export { alertarCredencialesInvalidas, ERROR_CREDENCIALES } from '../session/autenticar';
 
 /**
  * The login button: company token, then sign-in, then the stored session and the drawer.

@@ -11,7 +11,12 @@ import {
   ventanasFalsas,
 } from '../platform/testing';
 import { usarBackofficeDePrueba } from '../testing/backofficeDePrueba';
-import { navegacionPrueba, ordenDelListado, renderizarStackOrdenes, sesionDemo } from './pruebasAprobacion';
+import {
+  navegacionPrueba,
+  ordenDelListado,
+  renderizarStackOrdenes,
+  sesionDemo,
+} from './pruebas/pruebasAprobacion';
 import { tokenEnUso } from '../testing/renderizarConSesion';
 
 const backoffice = usarBackofficeDePrueba();

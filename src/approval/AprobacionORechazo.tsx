@@ -2,13 +2,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import { DetallesAdicionales } from '../orders/DetallesAdicionales';
-import { VisorImagen } from '../orders/VisorImagen';
-import { Banner } from '../shell/Banner';
-import { colores, NARANJA_CARGA } from '../shell/colores';
-import { ModalMensajes } from '../shell/ModalMensajes';
+import { DetallesAdicionales } from '../ui/DetallesAdicionales';
+import { VisorImagen } from '../ui/VisorImagen';
+import { Banner } from '../ui/Banner';
+import { colores, NARANJA_CARGA } from '../ui/colores';
+import { ModalMensajes } from '../ui/ModalMensajes';
 import type { OrdenesParamList } from '../shell/navegacion/tipos';
-import { BotonDialogo } from '../shell/BotonDialogo';
+import { BotonDialogo } from '../ui/BotonDialogo';
 import { FilasRevision } from './FilasRevision';
 import { ModalCalificacion } from './ModalCalificacion';
 import { ModalConfirmarOtp } from './ModalConfirmarOtp';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colores } from '../shell/colores';
-import { Icono } from '../shell/Icono';
+import { colores } from '../ui/colores';
+import { Icono } from '../ui/Icono';
 
 export const ESTRELLAS = [1, 2, 3, 4, 5] as const;
 

@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Orden } from '../services';
-import { BotonIcono } from '../shell/BotonIcono';
-import { ROJO } from '../shell/colores';
-import { Icono } from '../shell/Icono';
-import { FilaDato } from './FilaDato';
+import { BotonIcono } from '../ui/BotonIcono';
+import { ROJO } from '../ui/colores';
+import { Icono } from '../ui/Icono';
+import { FilaDato } from '../ui/FilaDato';
 import { diferenciaLecturas, horasDeViaje, presente, textoDe } from './revision';
 
 type Props = {

@@ -2,9 +2,9 @@
 import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Ventana } from '../platform/ventana';
-import { BotonIcono } from '../shell/BotonIcono';
-import { colores, NARANJA_CARGA } from '../shell/colores';
-import { BotonDialogo } from '../shell/BotonDialogo';
+import { BotonIcono } from '../ui/BotonIcono';
+import { colores, NARANJA_CARGA } from '../ui/colores';
+import { BotonDialogo } from '../ui/BotonDialogo';
 import { Estrellas } from './Estrellas';
 
 export const LARGO_OBSERVACION = 250;

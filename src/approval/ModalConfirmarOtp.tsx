@@ -4,11 +4,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Ventana } from '../platform/ventana';
 
 import { getEnviarOtp } from '../services';
-import { BotonIcono } from '../shell/BotonIcono';
-import { colores } from '../shell/colores';
-import { usePageContext } from '../shell/PageContext';
-import { useOrdenesYSolicitudes } from '../shell/PageContextOrdenesYSolicitudes';
-import { BotonDialogo } from '../shell/BotonDialogo';
+import { BotonIcono } from '../ui/BotonIcono';
+import { colores } from '../ui/colores';
+import { usePageContext } from '../session/PageContext';
+import { useOrdenesYSolicitudes } from '../session/PageContextOrdenesYSolicitudes';
+import { BotonDialogo } from '../ui/BotonDialogo';
 import { CampoCodigo } from './CampoCodigo';
 
 type Props = {

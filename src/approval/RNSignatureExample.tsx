@@ -7,10 +7,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { PadFirma } from '../platform/signaturePad';
 import { copiaFirma } from '../platform/signatureCopy';
 import type { ControlPadFirma } from '../platform/types';
-import { colores } from '../shell/colores';
+import { colores } from '../ui/colores';
 import type { OrdenesParamList } from '../shell/navegacion/tipos';
-import { useOrdenesYSolicitudes } from '../shell/PageContextOrdenesYSolicitudes';
-import { BotonDialogo } from '../shell/BotonDialogo';
+import { useOrdenesYSolicitudes } from '../session/PageContextOrdenesYSolicitudes';
+import { BotonDialogo } from '../ui/BotonDialogo';
 import { nombreCopiaFirma } from './nombreCopiaFirma';
 import { useBloqueoOrientacion } from './useBloqueoOrientacion';
 

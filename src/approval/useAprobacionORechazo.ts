@@ -2,13 +2,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 
-import { useReingresoSilencioso } from '../account/reingresoSilencioso';
+import { useReingresoSilencioso } from '../session/reingresoSilencioso';
 import { mostrarAlerta } from '../platform/alert';
 import { despues } from '../platform/timers';
 import { getConsultarDetalles, postValidarOtp, type DetalleServicio } from '../services';
 import type { OrdenesParamList } from '../shell/navegacion/tipos';
-import { usePageContext } from '../shell/PageContext';
-import { useOrdenesYSolicitudes } from '../shell/PageContextOrdenesYSolicitudes';
+import { usePageContext } from '../session/PageContext';
+import { useOrdenesYSolicitudes } from '../session/PageContextOrdenesYSolicitudes';
 import { useConclusion } from './useConclusion';
 
 type PropsPantalla = NativeStackScreenProps<OrdenesParamList, 'AprobacionORechazo'>;

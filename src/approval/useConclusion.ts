@@ -2,7 +2,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 
 import { mostrarAlerta } from '../platform/alert';
-import { leerOrden } from '../orders/reconciliar';
+import { leerOrden } from '../orders/reconciliacion/reconciliar';
 import {
   postAprobar,
   postCargarImagenBase64,

@@ -7,7 +7,7 @@ import { AlertHost } from '../platform/alert';
 import { lecturaAjustes } from '../services/ajustes';
 import { ErrorConfiguracion } from './ErrorConfiguracion';
 import { RootStack } from './navegacion/RootStack';
-import { PageContextProvider } from './PageContext';
+import { PageContextProvider } from '../session/PageContext';
 import { useArranque } from './useArranque';
 
 function Raiz() {

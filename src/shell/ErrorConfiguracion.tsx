@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ROJO } from './colores';
+import { ROJO } from '../ui/colores';
 
 /** Shown instead of the app when a build setting is missing or unsafe. */
 export function ErrorConfiguracion({ mensaje }: { mensaje: string }) {

@@ -5,7 +5,7 @@ import * as SecureStore from 'expo-secure-store';
 import { registroBorrador } from '../orders/pruebas/borrador';
 import { alertas, almacenesFalsos, archivosFalsos, reinicioFalso } from '../platform/testing';
 import { renderizarApp } from '../testing/renderizarApp';
-import { setNombreDeUsuario } from './globales';
+import { setNombreDeUsuario } from '../session/globales';
 
 async function abrirMenuConSesion() {
   await AsyncStorage.multiSet([

@@ -1,13 +1,13 @@
 import { type DrawerContentComponentProps, useDrawerStatus } from '@react-navigation/drawer';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { borrarBorradores } from '../orders/borradores';
+import { borrarBorradores } from '../orders/borradores/borradores';
 import { mostrarAlerta } from '../platform/alert';
 import { reinicio } from '../platform/restart';
-import { useNombreDeUsuario, version } from './globales';
-import { Icono, type NombreIcono } from './Icono';
-import { imagenes } from './imagenes';
-import { borrarSesion } from './sesionGuardada';
+import { useNombreDeUsuario, version } from '../session/globales';
+import { Icono, type NombreIcono } from '../ui/Icono';
+import { imagenes } from '../ui/imagenes';
+import { borrarSesion } from '../session/sesionGuardada';
 
 /**
  * Asks for confirmation, removes the stored session and every dialog draft, and restarts; a failed

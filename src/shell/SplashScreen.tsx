@@ -3,8 +3,8 @@ import { useEffect } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { despues } from '../platform/timers';
-import { colores } from './colores';
-import { imagenes } from './imagenes';
+import { colores } from '../ui/colores';
+import { imagenes } from '../ui/imagenes';
 import type { RootParamList } from './navegacion/tipos';
 
 const DURACION_MS = 4000;

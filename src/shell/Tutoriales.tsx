@@ -1,7 +1,7 @@
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Banner } from './Banner';
+import { Banner } from '../ui/Banner';
 
 export function Tutoriales() {
   const navigation = useNavigation();

@@ -1,11 +1,11 @@
 import { useEffect, useRef } from 'react';
 
-import { podarBorradores } from '../orders/borradores';
+import { podarBorradores } from '../orders/borradores/borradores';
 import { mostrarAlerta } from '../platform/alert';
 import { push } from '../platform/push';
 import { iniciarAvisos } from './avisos';
-import { usePageContext } from './PageContext';
-import { cargarSesion } from './sesionGuardada';
+import { usePageContext } from '../session/PageContext';
+import { cargarSesion } from '../session/sesionGuardada';
 
 /**
  * The root's start-up tasks, side by side and once per run: notices, the stored session, and the

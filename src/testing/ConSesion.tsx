@@ -1,7 +1,7 @@
 // The shared session filled before the screens under it mount, as the start-up would.
 import { type ReactNode, useLayoutEffect, useState } from 'react';
 
-import { type SesionCompartida, usePageContext } from '../shell/PageContext';
+import { type SesionCompartida, usePageContext } from '../session/PageContext';
 
 export type SesionDePrueba = Partial<
   Pick<SesionCompartida, 'token' | 'usuario' | 'password' | 'tokenEmpresa'>

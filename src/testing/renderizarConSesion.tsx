@@ -8,7 +8,7 @@ import {
 import { render } from '@testing-library/react-native';
 import { type ReactNode, useLayoutEffect } from 'react';
 
-import { type SesionCompartida, PageContextProvider, usePageContext } from '../shell/PageContext';
+import { type SesionCompartida, PageContextProvider, usePageContext } from '../session/PageContext';
 import { ConSesion, type SesionDePrueba } from './ConSesion';
 
 /** The session the screens last held; a silent re-login replaces it. */

@@ -3,7 +3,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { encodePng } from '../../../backoffice/src/png';
-import { ordenDelListado, renderizarStackOrdenes, sesionDemo } from '../../approval/pruebasAprobacion';
+import {
+  ordenDelListado,
+  renderizarStackOrdenes,
+  sesionDemo,
+} from '../../approval/pruebas/pruebasAprobacion';
 import { alertas, padFirmaFalso } from '../../platform/testing';
 import type { Orden } from '../../services';
 import * as aprobacion from '../../services/aprobacion';

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { cargando } from '../../orders/pruebas/pantalla';
 import { alertas } from '../../platform/testing';
 import * as detalles from '../../services/detalles';
-import { sesionDemo } from '../../approval/pruebasAprobacion';
+import { sesionDemo } from '../../approval/pruebas/pruebasAprobacion';
 import { getConsultarDetalles } from '../../services';
 import { usarBackofficeDePrueba } from '../../testing/backofficeDePrueba';
 import { aplicada, type ClaveFalla } from '../fallas';

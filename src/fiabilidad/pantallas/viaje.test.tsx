@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { cargando } from '../../orders/pruebas/pantalla';
 import { RUTAS, tomarFoto, valorDe, visible } from '../../orders/pruebas/viaje';
-import { sesionDemo } from '../../approval/pruebasAprobacion';
+import { sesionDemo } from '../../approval/pruebas/pruebasAprobacion';
 import { postOrdenes } from '../../services';
 import * as imagenes from '../../services/imagenes';
 import * as viajes from '../../services/viajes';

@@ -5,10 +5,10 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import type { Orden } from '../../services';
-import { PageContextProvider, usePageContext } from '../../shell/PageContext';
+import { PageContextProvider, usePageContext } from '../../session/PageContext';
 import type { PosicionActual } from '../../util/usePosicionActual';
-import { ModalAgregarDetalle } from '../ModalAgregarDetalle';
-import { useAgregarDetalle } from '../useAgregarDetalle';
+import { ModalAgregarDetalle } from '../agregarDetalle/ModalAgregarDetalle';
+import { useAgregarDetalle } from '../agregarDetalle/useAgregarDetalle';
 
 export type Mensaje = { texto: string; exito: boolean };
 

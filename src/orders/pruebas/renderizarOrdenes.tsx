@@ -1,7 +1,7 @@
 // Renders the orders screen alone, signed in, inside its own stack, for the screen's tests and the bench.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { PageContextOrdenesYSolicitudesProvider } from '../../shell/PageContextOrdenesYSolicitudes';
+import { PageContextOrdenesYSolicitudesProvider } from '../../session/PageContextOrdenesYSolicitudes';
 import { opcionesPantalla, type OrdenesParamList } from '../../shell/navegacion/tipos';
 import type { SesionDePrueba } from '../../testing/ConSesion';
 import { renderizarConSesion } from '../../testing/renderizarConSesion';

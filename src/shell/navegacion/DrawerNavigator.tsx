@@ -1,7 +1,7 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 
 import { CambiarContrasena } from '../../account/CambiarContrasena';
-import { colores } from '../colores';
+import { colores } from '../../ui/colores';
 import { MenuInterno } from '../MenuInterno';
 import { StackOrdenes } from './StackOrdenes';
 import { StackTutoriales } from './StackTutoriales';

@@ -2,8 +2,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
 import { LoginScreen } from '../../account/LoginScreen';
-import { usePageContext } from '../PageContext';
-import { haySesion } from '../sesionGuardada';
+import { usePageContext } from '../../session/PageContext';
+import { haySesion } from '../../session/sesionGuardada';
 import { DrawerDiferido } from './DrawerDiferido';
 import { type InicialParamList, opcionesPantalla } from './tipos';
 

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { AprobacionORechazo } from '../../approval/AprobacionORechazo';
 import { RNSignatureExample } from '../../approval/RNSignatureExample';
 import { Ordenes } from '../../orders/Ordenes';
-import { PageContextOrdenesYSolicitudesProvider } from '../PageContextOrdenesYSolicitudes';
+import { PageContextOrdenesYSolicitudesProvider } from '../../session/PageContextOrdenesYSolicitudes';
 import { opcionesPantalla, type OrdenesParamList } from './tipos';
 
 const Stack = createNativeStackNavigator<OrdenesParamList>();

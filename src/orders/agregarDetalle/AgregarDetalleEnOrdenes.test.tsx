@@ -1,0 +1,148 @@
+// The add-detail flow on the orders screen itself: the card opens it, the message dialog reports the
+// outcome, and a success rebuilds the screen on the started orders.
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { autenticar } from '../../session/autenticar';
+import { posicionFalsa } from '../../platform/testing';
+import { getCalcularDetalles, getConsultarDetalles, type Orden } from '../../services';
+import { CONDUCTOR_DEMO, usarBackofficeDePrueba } from '../../testing/backofficeDePrueba';
+import { usarPeticionesEnCurso } from '../../testing/peticionesEnCurso';
+import { CAMPOS_COMPLETABLES } from '../pruebas/camposDePrueba';
+import { listadosDe, ordenesEnLista, retenerEsperas } from '../pruebas/pantalla';
+import { renderizarOrdenes } from '../pruebas/renderizarOrdenes';
+
+const backoffice = usarBackofficeDePrueba();
+// Each test waits for its requests to be answered (also behind `esperarMensaje`).
+usarPeticionesEnCurso();
+const GUARDAR = '/vardeq/webservices/especiales_conductor/saveDetalle';
+const CONSULTAR = '/vardeq/webservices/especiales_conductor/consultarDetalle';
+const CAMPOS = CAMPOS_COMPLETABLES.filter((c) =>
+  ['Tipo de servicio', 'Nombre de quien recibe'].includes(c.nombre ?? ''),
+);
+
+afterEach(() => jest.restoreAllMocks());
+
+/** The started orders' screen, as a rebuild leaves it, with descriptors of our own on a fresh order. */
+async function abrirIniciados() {
+  const token = (await autenticar(CONDUCTOR_DEMO.usuario, CONDUCTOR_DEMO.password)) ?? '';
+  const esperas = retenerEsperas();
+  renderizarOrdenes(
+    { token, usuario: CONDUCTOR_DEMO.usuario, password: CONDUCTOR_DEMO.password },
+    'INICIADO',
+  );
+  await waitFor(() => expect(esperas.pendientes).toEqual([3000]));
+  await esperas.correr();
+  await waitFor(() => expect(ordenesEnLista().length).toBeGreaterThan(0));
+  const iniciadas = ordenesEnLista().filter((o) => o.estado === 'INICIADO');
+  const nuevos = await Promise.all(
+    iniciadas.map(async (o) => (await getCalcularDetalles(token, o.id)).nuevo),
+  );
+  const orden = iniciadas[nuevos.indexOf(true)];
+  await backoffice.campos(orden.id, CAMPOS);
+  return { esperas, orden, token };
+}
+
+/** The card of an order: the nearest view around its number that holds card buttons. */
+function botonDe(orden: Orden, etiqueta: string) {
+  for (let nodo = screen.getByText(String(orden.orden)).parent; nodo; nodo = nodo.parent) {
+    if (within(nodo).queryByLabelText('Ver detalles')) return within(nodo).getByLabelText(etiqueta);
+  }
+  throw new Error(`Sin tarjeta para ${orden.orden}`);
+}
+
+/** The dialog's own "Añadir detalle", not the cards' buttons of the same name. */
+function botonEnviar() {
+  for (let nodo = screen.getByText('Detalles').parent; nodo; nodo = nodo.parent) {
+    if (within(nodo).queryByText('Observaciones')) return within(nodo).getByText('Añadir detalle');
+  }
+  throw new Error('Sin diálogo');
+}
+
+const abierto = () => screen.queryByText('Detalles') !== null;
+
+async function llenarYEnviar() {
+  fireEvent.changeText(screen.getByLabelText('Nombre de quien recibe'), 'Ana');
+  type Medible = { measureInWindow?: (cb: (x: number, y: number, w: number, h: number) => void) => void };
+  const caja = screen.getByLabelText('Opciones de Tipo de servicio');
+  for (let nodo = caja.parent; nodo; nodo = nodo.parent) {
+    const instancia = nodo.instance as Medible | null;
+    if (instancia && typeof instancia === 'object' && 'measureInWindow' in instancia) {
+      instancia.measureInWindow = (cb) => cb(0, 120, 300, 48);
+    }
+  }
+  fireEvent.press(caja);
+  fireEvent.press(screen.getByLabelText('Ruta'));
+  await act(async () => fireEvent.press(botonEnviar()));
+}
+
+test('the card opens it; a success reports, and "Finalizar" rebuilds on the started orders', async () => {
+  const { esperas, orden, token } = await abrirIniciados();
+  await act(async () => posicionFalsa.responder({ latitude: 4.6, longitude: -74.08 }));
+  fireEvent.press(botonDe(orden, 'Añadir detalle'));
+  await waitFor(() => expect(abierto()).toBe(true));
+  await llenarYEnviar();
+  await waitFor(() => expect(screen.queryByText('¡Detalle agregado correctamente!') !== null).toBe(true));
+
+  const [guardado] = (await backoffice.peticiones()).filter((p) => p.path === GUARDAR);
+  expect(guardado.headers.token).toBe(token);
+  expect(JSON.parse(guardado.body)).toMatchObject({
+    latitude: 4.6,
+    longitude: -74.08,
+    id_os: orden.id,
+    detalle: { informacion_adicional: { 'Nombre de quien recibe': 'Ana', 'Tipo de servicio': 'Ruta' } },
+  });
+  // The dialog stays beneath the message until the screen is rebuilt.
+  expect(abierto()).toBe(true);
+
+  await backoffice.olvidarPeticiones();
+  fireEvent.press(screen.getByText('Finalizar'));
+  expect(esperas.pendientes).toEqual([1000]);
+  await esperas.correr();
+  await waitFor(() => expect(esperas.pendientes).toEqual([3000]));
+  expect(abierto()).toBe(false);
+  await esperas.correr();
+  await waitFor(async () => expect(listadosDe(await backoffice.peticiones())).toHaveLength(1));
+  const [listado] = listadosDe(await backoffice.peticiones());
+  expect(listado.consulta.filteredBy).toEqual({ conductor: true, estado: 'INICIADO,SUSPENDIDO' });
+});
+
+test('a failure reports "Volver", which leaves the dialog with its values for another try', async () => {
+  const { orden } = await abrirIniciados();
+  fireEvent.press(botonDe(orden, 'Añadir detalle'));
+  await waitFor(() => expect(abierto()).toBe(true));
+  await backoffice.falla({ path: GUARDAR, kind: 'drop' });
+  await llenarYEnviar();
+  await waitFor(() =>
+    expect(screen.queryByText('¡Ocurrio un error, intente nuevamente!') !== null).toBe(true),
+  );
+
+  fireEvent.press(screen.getByText('Volver'));
+  expect(abierto()).toBe(true);
+  expect(screen.getByLabelText('Nombre de quien recibe').props.value).toBe('Ana');
+  const [{ body }] = (await backoffice.peticiones()).filter((p) => p.path === GUARDAR);
+  expect(Object.keys(JSON.parse(body))).toEqual(['id_os', 'detalle']);
+});
+
+test('a save applied without an answer, whose read-back fails too, reports the failure; the next press finds it saved and sends nothing', async () => {
+  const { orden, token } = await abrirIniciados();
+  fireEvent.press(botonDe(orden, 'Añadir detalle'));
+  await waitFor(() => expect(abierto()).toBe(true));
+  await backoffice.falla({ path: GUARDAR, kind: 'applydrop' });
+  await backoffice.falla({ path: CONSULTAR, kind: 'drop' });
+  await llenarYEnviar();
+  await waitFor(() =>
+    expect(screen.queryByText('¡Ocurrio un error, intente nuevamente!') !== null).toBe(true),
+  );
+  fireEvent.press(screen.getByText('Volver'));
+  expect(screen.getByLabelText('Nombre de quien recibe').props.value).toBe('Ana');
+
+  await act(async () => fireEvent.press(botonEnviar()));
+  await waitFor(() => expect(screen.queryByText('¡Detalle agregado correctamente!') !== null).toBe(true));
+  const peticiones = await backoffice.peticiones();
+  expect(peticiones.filter((p) => p.path === GUARDAR)).toHaveLength(1);
+  expect(peticiones.filter((p) => p.path === CONSULTAR)).toHaveLength(2);
+  const { detalles = [] } = await getConsultarDetalles(token, orden.id);
+  expect(detalles.filter((d) => d.informacion_adicional?.['Nombre de quien recibe'] === 'Ana')).toHaveLength(
+    1,
+  );
+});

@@ -1,0 +1,169 @@
+// The additional fields of the add-detail dialog, in their five groups: list, text, number, yes/no, photo.
+import type { Dispatch, ReactNode, SetStateAction } from 'react';
+import { Image, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { Dropdown } from 'react-native-element-dropdown';
+
+import type { CampoAdicional, InformacionAdicional } from '../../services';
+import { colores } from '../../ui/colores';
+import { imagenes } from '../../ui/imagenes';
+import { CampoFoto } from './CampoFoto';
+import {
+  agruparCampos,
+  conBandera,
+  conValor,
+  etiquetaCampo,
+  textoDeCampo,
+  textoLleno,
+  valorSiNo,
+  type CampoEnLista,
+  type AvisosBorrador,
+  type EscribirCampo,
+} from './detalleAdicional';
+import { useFotosDetalle } from './useFotosDetalle';
+
+type Props = {
+  campos: readonly CampoAdicional[];
+  informacionAdicional: InformacionAdicional;
+  setInformacionAdicional: Dispatch<SetStateAction<InformacionAdicional>>;
+  setCamposAdicionalesArray: Dispatch<SetStateAction<boolean[]>>;
+  token: string | undefined;
+  avisos?: AvisosBorrador;
+};
+
+type PropsCampo = { enLista: CampoEnLista; valor: string; escribir: EscribirCampo };
+
+type Opcion = { label: string; value: string };
+
+const flecha = () => (
+  <Image
+    source={imagenes.desplegable}
+    style={estilos.flecha}
+    resizeMode="contain"
+    accessibilityIgnoresInvertColors
+  />
+);
+
+function CampoLista({ enLista, valor, escribir }: PropsCampo) {
+  const opciones: Opcion[] = (enLista.campo.opciones ?? []).map((o) => ({ label: o, value: o }));
+  return (
+    <Dropdown
+      style={estilos.caja}
+      data={opciones}
+      labelField="label"
+      valueField="value"
+      value={valor === '' ? null : valor}
+      placeholder="Seleccione una opción"
+      placeholderStyle={estilos.texto}
+      selectedTextStyle={estilos.texto}
+      itemTextStyle={estilos.texto}
+      accessibilityLabel={`Opciones de ${enLista.campo.nombre ?? ''}`}
+      renderRightIcon={flecha}
+      onChange={(opcion: Opcion) => escribir(enLista, opcion.value, true)}
+    />
+  );
+}
+
+function CampoTexto({ enLista, valor, escribir, numerico }: PropsCampo & { numerico: boolean }) {
+  return (
+    <TextInput
+      style={[estilos.caja, estilos.texto]}
+      value={valor}
+      accessibilityLabel={enLista.campo.nombre}
+      keyboardType={numerico ? 'numeric' : 'default'}
+      onChangeText={(texto) => escribir(enLista, texto, textoLleno(texto))}
+    />
+  );
+}
+
+function CampoSiNo({ enLista, valor, escribir }: PropsCampo) {
+  const encendido = valor === 'true';
+  return (
+    <View style={estilos.fila}>
+      <Switch
+        accessibilityLabel={enLista.campo.nombre}
+        value={encendido}
+        onValueChange={(v) => escribir(enLista, valorSiNo(v), true)}
+        thumbColor={encendido ? colores.verdePrincipal : colores.grisOscuro}
+        trackColor={{ false: colores.grisOscuro, true: colores.grisOscuro }}
+        ios_backgroundColor="#3e3e3e"
+      />
+      <Text style={estilos.texto}>{encendido ? 'SI' : 'NO'}</Text>
+    </View>
+  );
+}
+
+function Etiquetado({ campo, children }: { campo: CampoAdicional; children: ReactNode }) {
+  return (
+    <View style={estilos.campo}>
+      <Text style={estilos.etiqueta}>{etiquetaCampo(campo)}</Text>
+      {children}
+    </View>
+  );
+}
+
+export function CamposAdicionales(props: Props) {
+  const { campos, informacionAdicional, setInformacionAdicional, setCamposAdicionalesArray, token } = props;
+  const { avisos } = props;
+  const escribir: EscribirCampo = ({ campo, indice }, valor, lleno) => {
+    setInformacionAdicional((actual) => conValor(actual, campo.nombre, valor));
+    setCamposAdicionalesArray((actuales) => conBandera(actuales, indice, lleno));
+    avisos?.anotarCampo(campo.nombre ?? '', valor);
+  };
+  const fotos = useFotosDetalle(token, escribir, avisos);
+  if (campos.length === 0) return null;
+
+  const grupos = agruparCampos(campos);
+  const valorDe = (enLista: CampoEnLista) => textoDeCampo(informacionAdicional, enLista.campo.nombre);
+  const cada = (lista: CampoEnLista[], dibujar: (enLista: CampoEnLista) => ReactNode) =>
+    lista.map((enLista) => (
+      <Etiquetado key={enLista.indice} campo={enLista.campo}>
+        {dibujar(enLista)}
+      </Etiquetado>
+    ));
+
+  return (
+    <View>
+      <Text style={estilos.titulo} accessibilityRole="header">
+        DETALLES ADICIONALES
+      </Text>
+      {cada(grupos.lista, (c) => (
+        <CampoLista enLista={c} valor={valorDe(c)} escribir={escribir} />
+      ))}
+      {cada(grupos.texto, (c) => (
+        <CampoTexto enLista={c} valor={valorDe(c)} escribir={escribir} numerico={false} />
+      ))}
+      {cada(grupos.numero, (c) => (
+        <CampoTexto enLista={c} valor={valorDe(c)} escribir={escribir} numerico />
+      ))}
+      {cada(grupos.siNo, (c) => (
+        <CampoSiNo enLista={c} valor={valorDe(c)} escribir={escribir} />
+      ))}
+      {cada(grupos.foto, (c) => (
+        <CampoFoto
+          nombre={c.campo.nombre ?? ''}
+          valor={valorDe(c)}
+          subiendo={fotos.subiendo}
+          tomarFoto={() => fotos.tomarFoto(c)}
+          seleccionarFoto={() => fotos.seleccionarFoto(c)}
+        />
+      ))}
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  titulo: { fontWeight: 'bold', fontSize: 18, color: colores.azulOscuro, marginTop: 16, marginBottom: 4 },
+  campo: { marginTop: 12, gap: 6 },
+  etiqueta: { fontWeight: 'bold', fontSize: 16, color: 'black' },
+  caja: {
+    minHeight: 48,
+    borderWidth: 1,
+    borderColor: '#ccc',
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    backgroundColor: 'white',
+  },
+  texto: { fontSize: 16, color: 'black' },
+  fila: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 48 },
+  flecha: { width: 20, height: 20 },
+});

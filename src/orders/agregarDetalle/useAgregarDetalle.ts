@@ -1,0 +1,216 @@
+// The add-detail flow of the orders screen: the detail's values, its preparation from the order's
+// additional fields and from its draft, and the send. The dialog only shows these values and calls back.
+import { useMemo, useState } from 'react';
+
+import { mostrarAlerta } from '../../platform/alert';
+import {
+  getCalcularDetalles,
+  postAgredarDetalle,
+  postCargarImagenBase64,
+  referenciaSubida,
+  textoImagen,
+  reconciliar,
+  type CampoAdicional,
+  type CuerpoAgregarDetalle,
+  type InformacionAdicional,
+  type Orden,
+} from '../../services';
+import { usePageContext } from '../../session/PageContext';
+import type { PosicionActual } from '../../util/usePosicionActual';
+import { type Borrador, fechaGuardada, objetoGuardado, textoGuardado } from '../borradores/borradores';
+import {
+  type AvisosBorrador,
+  type CampoEnLista,
+  cuerpoDetalle,
+  detalleIncompleto,
+  prepararDetalle,
+} from './detalleAdicional';
+import { type Restaurado, useAnotado, useBorrador, useCierreConBorrador } from '../borradores/useBorrador';
+import { detalleGuardado } from '../reconciliacion/reconciliar';
+import { useFuncionEstable } from '../../util/useEstables';
+import { useTrasPerdida } from '../reconciliacion/useTrasPerdida';
+import { useUnaALaVez } from '../../util/useUnaALaVez';
+
+export const CAMPOS_OBLIGATORIOS = 'Los campos marcados con * son obligatorios';
+export const DETALLE_AGREGADO = '¡Detalle agregado correctamente!';
+export const ERROR_DETALLE = '¡Ocurrio un error, intente nuevamente!';
+
+type Dependencias = {
+  posicionActual: PosicionActual;
+  setLoading: (cargando: boolean) => void;
+  /** The screen's marker, read by the rebuild after a success. */
+  setConsulta: (marcador: string) => void;
+  mostrarMensjaes: (texto: string, exito: boolean) => void;
+};
+
+export function useAgregarDetalle({
+  posicionActual,
+  setLoading,
+  setConsulta,
+  mostrarMensjaes,
+}: Dependencias) {
+  const { token } = usePageContext();
+  const unaALaVez = useUnaALaVez();
+  const [modalAgregarDetalleVisible, setModalAgregarDetalleVisible] = useState(false);
+  const [orden, setOrden] = useState<Orden | undefined>(undefined);
+  const [fechaInicioDetalle, setFechaInicioDetalle] = useState<Date | null>(null);
+  const [fechaFinDetalle, setFechaFinDetalle] = useState<Date | null>(null);
+  const [detallesAdicionalesPorOrden, setDetallesAdicionalesPorOrden] = useState<CampoAdicional[]>([]);
+  const [informacionAdicional, setInformacionAdicional] = useState<InformacionAdicional>({});
+  const [camposAdicionalesArray, setCamposAdicionalesArray] = useState<boolean[]>([]);
+  const [detallesGuardados, setDetallesGuardados] = useState<InformacionAdicional | undefined>(undefined);
+  const [idDetalle, setIdDetalle] = useState<number | undefined>(undefined);
+  const [observaciones, setObservaciones] = useState('');
+  const borrador = useBorrador('DETALLE');
+
+  /** A field's value goes into the draft beside the others noted. */
+  const anotarCampo = useFuncionEstable((nombre: string, valor: string) => {
+    borrador.anotar('informacion', { ...objetoGuardado(borrador.valores(), 'informacion'), [nombre]: valor });
+  });
+
+  /** The field values the draft kept, with a picture taken for an ended run uploaded into its field. */
+  const valoresDelBorrador = async (restaurado: Restaurado): Promise<InformacionAdicional> => {
+    const informacion = objetoGuardado(restaurado.valores, 'informacion');
+    const { foto, campoFoto } = restaurado;
+    if (foto === null || !campoFoto) return informacion;
+    const direccion = referenciaSubida(await postCargarImagenBase64(token, textoImagen(foto)));
+    // A failed upload keeps the picture in the draft for the next opening.
+    if (direccion === null) return informacion;
+    informacion[campoFoto.nombre] = direccion;
+    anotarCampo(campoFoto.nombre, direccion);
+    void borrador.olvidarFoto();
+    return informacion;
+  };
+
+  /**
+   * "Añadir detalle" on a started order's card, and "Agregar detalle" of the finish warning. The
+   * order's draft goes over the prepared values, like saved values; the end moment of another order
+   * goes.
+   */
+  const abrirAgregarDetalle = useFuncionEstable(async (elegida: Orden) => {
+    setConsulta('INICIADO');
+    setOrden(elegida);
+    setLoading(true);
+    const { otraOrden, restaurado: leyendo } = borrador.abrir(elegida, true);
+    const respuesta = await getCalcularDetalles(token, elegida.id);
+    const restaurado = await leyendo;
+    const preparacion = prepararDetalle(respuesta, new Date());
+    if (preparacion) {
+      if (preparacion.campos) {
+        setInformacionAdicional({});
+        setCamposAdicionalesArray(preparacion.campos.map(() => false));
+        setDetallesAdicionalesPorOrden(preparacion.campos);
+      }
+      const delBorrador = restaurado ? await valoresDelBorrador(restaurado) : undefined;
+      if (delBorrador) setDetallesGuardados({ ...preparacion.guardados, ...delBorrador });
+      else if (preparacion.guardados) setDetallesGuardados(preparacion.guardados);
+      const valores: Borrador['valores'] = restaurado?.valores ?? {};
+      setFechaInicioDetalle(fechaGuardada(valores, 'fechaInicio') ?? preparacion.fechaInicio);
+      const fin = fechaGuardada(valores, 'fechaFin');
+      if (fin) setFechaFinDetalle(fin);
+      else if (otraOrden) setFechaFinDetalle(null);
+      setIdDetalle(preparacion.idDetalle);
+      setObservaciones(textoGuardado(valores, 'observaciones') ?? '');
+      setModalAgregarDetalleVisible(true);
+    }
+    setLoading(false);
+  });
+
+  // What the driver changes goes into the draft as well; the close button ends it.
+  const elegirInicio = useAnotado<Date>(setFechaInicioDetalle, borrador, 'fechaInicio');
+  const elegirFin = useAnotado<Date>(setFechaFinDetalle, borrador, 'fechaFin');
+  const escribirObservaciones = useAnotado<string>(setObservaciones, borrador, 'observaciones');
+  const cerrar = useCierreConBorrador(setModalAgregarDetalleVisible, borrador);
+  const abreFoto = useFuncionEstable((campo: CampoEnLista) => {
+    void borrador.marcarCamara({ nombre: campo.campo.nombre ?? '', indice: campo.indice });
+  });
+  const cierraFoto = useFuncionEstable(() => void borrador.quitarCamara());
+  const [avisos] = useState<AvisosBorrador>(() => ({ anotarCampo, abreFoto, cierraFoto }));
+
+  const trasPerdida = useTrasPerdida();
+
+  /**
+   * Sends the detail; after a lost answer its details are read back before a failure is told, and
+   * the same detail pressed again is looked for before it is sent again.
+   */
+  const enviarDetalle = (cuerpo: CuerpoAgregarDetalle) => {
+    const guardado = () => detalleGuardado(token, cuerpo);
+    const desenlaces = { aplicado: { exito: true }, sinLectura: { exito: false } };
+    return trasPerdida.enviarUnaVez(JSON.stringify(cuerpo), guardado, desenlaces, async (anotar) => {
+      const respuesta = await postAgredarDetalle(token, cuerpo);
+      anotar(respuesta);
+      const contestado = respuesta.id !== undefined && respuesta.id !== null;
+      return { exito: await reconciliar(respuesta, contestado, guardado, true) };
+    });
+  };
+
+  /** `agregarDetalle`: the dialog's "Añadir detalle"; a second press while the first one's save runs is ignored. */
+  const agregarDetalle = useFuncionEstable(() =>
+    unaALaVez('agregarDetalle', async () => {
+      setLoading(true);
+      const sinInicio = fechaFinDetalle !== null && fechaInicioDetalle === null;
+      if (detalleIncompleto(detallesAdicionalesPorOrden, camposAdicionalesArray) || sinInicio) {
+        setLoading(false);
+        mostrarAlerta(CAMPOS_OBLIGATORIOS);
+        return;
+      }
+      const cuerpo = cuerpoDetalle({
+        posicionActual,
+        idOrden: orden?.id,
+        fechaInicio: fechaInicioDetalle,
+        fechaFin: fechaFinDetalle,
+        informacion: informacionAdicional,
+        idDetalle,
+        observaciones,
+      });
+      const { exito } = await enviarDetalle(cuerpo);
+      if (exito) void borrador.terminar();
+      mostrarMensjaes(exito ? DETALLE_AGREGADO : ERROR_DETALLE, exito);
+      setLoading(false);
+    }),
+  );
+
+  const dialogo = useMemo(
+    () => ({
+      modalAgregarDetalleVisible,
+      setModalAgregarDetalleVisible: cerrar,
+      fechaInicioDetalle,
+      setFechaInicioDetalle: elegirInicio,
+      fechaFinDetalle,
+      setFechaFinDetalle: elegirFin,
+      detallesAdicionalesPorOrden,
+      informacionAdicional,
+      setInformacionAdicional,
+      camposAdicionalesArray,
+      setCamposAdicionalesArray,
+      detallesGuardados,
+      observaciones,
+      setObservaciones: escribirObservaciones,
+      avisos,
+      token,
+      onPress: agregarDetalle,
+    }),
+    [
+      modalAgregarDetalleVisible,
+      fechaInicioDetalle,
+      fechaFinDetalle,
+      detallesAdicionalesPorOrden,
+      informacionAdicional,
+      camposAdicionalesArray,
+      detallesGuardados,
+      observaciones,
+      cerrar,
+      elegirInicio,
+      elegirFin,
+      escribirObservaciones,
+      avisos,
+      token,
+      agregarDetalle,
+    ],
+  );
+
+  /** What the dialog receives in `dialogo`, besides the screen's `loading`. */
+  return { abrirAgregarDetalle, dialogo };
+}
+
+export type DialogoAgregarDetalle = ReturnType<typeof useAgregarDetalle>['dialogo'];

@@ -1,0 +1,50 @@
+// Photo fields of the add-detail dialog: take or choose a picture, upload it, keep its address.
+import { useState } from 'react';
+
+import { mostrarAlerta } from '../../platform/alert';
+import { seleccionarFoto as abrirGaleria, tomarFoto as abrirCamara } from '../../platform/camera';
+import type { Camara, OpcionesFoto } from '../../platform/types';
+import { postCargarImagenBase64, referenciaSubida, textoImagen } from '../../services';
+import type { AvisosBorrador, CampoEnLista, EscribirCampo } from './detalleAdicional';
+
+/** Shown when an upload brings back no address; the field stays as it was. */
+export const FOTO_NO_CARGADA = 'No se pudo cargar la foto, intente nuevamente';
+
+const OPCIONES_FOTO: OpcionesFoto = { ancho: 500, alto: 750, recortar: false, calidad: 0.5, base64: true };
+
+type AbrirFoto = Camara['tomarFoto'];
+
+export function useFotosDetalle(
+  token: string | undefined,
+  escribir: EscribirCampo,
+  avisos?: Pick<AvisosBorrador, 'abreFoto' | 'cierraFoto'>,
+) {
+  // One mark for every photo field; the first upload to end clears it.
+  const [subiendo, setSubiendo] = useState(false);
+
+  const conFoto = async (abrir: AbrirFoto, campo: CampoEnLista) => {
+    setSubiendo(true);
+    avisos?.abreFoto(campo);
+    let base64: string | null;
+    try {
+      base64 = await abrir(OPCIONES_FOTO);
+    } catch {
+      base64 = null;
+    }
+    avisos?.cierraFoto();
+    if (base64 === null) {
+      setSubiendo(false);
+      return;
+    }
+    const direccion = referenciaSubida(await postCargarImagenBase64(token, textoImagen(base64)));
+    setSubiendo(false);
+    if (direccion === null) mostrarAlerta(FOTO_NO_CARGADA);
+    else escribir(campo, direccion, true);
+  };
+
+  return {
+    subiendo,
+    tomarFoto: (campo: CampoEnLista) => void conFoto(abrirCamara, campo),
+    seleccionarFoto: (campo: CampoEnLista) => void conFoto(abrirGaleria, campo),
+  };
+}

@@ -1,0 +1,159 @@
+// Drafts of the trip and detail dialogs: what the driver typed or chose, per dialog and order, kept
+// in the key-value store so that a restart or a reload loses nothing. A draft's photograph is a file
+// of its own, never base64 in the key-value store. Drafts hold no secret.
+import { archivos } from '../../platform/archivos';
+import { almacen } from '../../platform/storage';
+import type { Orden, ValorJson } from '../../services';
+
+export type TipoBorrador = 'INICIAR' | 'SUSPENDER' | 'FINALIZAR' | 'EDITAR' | 'DETALLE';
+
+const TIPOS: readonly TipoBorrador[] = ['INICIAR', 'SUSPENDER', 'FINALIZAR', 'EDITAR', 'DETALLE'];
+
+/** A draft not changed for this long is dropped at start. */
+export const VIDA_BORRADOR_MS = 24 * 60 * 60 * 1000;
+
+/** An add-detail photo field, by its name and its position among the descriptors. */
+export type CampoFoto = { nombre: string; indice: number };
+
+export type Borrador = {
+  tipo: TipoBorrador;
+  /** The order the dialog was opened for, so that it can be opened again. */
+  orden: Orden & { id: number };
+  /** When it last changed, in milliseconds since the epoch. */
+  guardado: number;
+  /** Only what the driver typed or chose, by the name of the value. */
+  valores: { [nombre: string]: ValorJson };
+  /**
+   * Its photograph is in its file: the trip dialogs' odometer picture or, with `camara.campo`, a
+   * picture for that add-detail field that has not been uploaded yet.
+   */
+  foto?: boolean;
+  /** The camera or the library was opened for it (for that field in add-detail) and had not answered. */
+  camara?: { campo?: CampoFoto };
+};
+
+const PREFIJO = 'borrador:';
+const PREFIJO_FOTO = 'borrador-';
+
+export const claveBorrador = (tipo: TipoBorrador, id: number) => `${PREFIJO}${tipo}:${id}`;
+export const nombreFotoBorrador = (tipo: TipoBorrador, id: number) => `${PREFIJO_FOTO}${tipo}-${id}.jpg`;
+
+/** Only an order with a numeric id can have a draft. */
+export const conId = (orden: Orden | undefined): orden is Orden & { id: number } =>
+  typeof orden?.id === 'number' && Number.isSafeInteger(orden.id);
+
+const esObjeto = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+function leerRegistro(texto: string | null): Borrador | null {
+  if (texto === null) return null;
+  try {
+    const b: unknown = JSON.parse(texto);
+    if (!esObjeto(b) || !TIPOS.includes(b.tipo as TipoBorrador)) return null;
+    if (!esObjeto(b.orden) || !conId(b.orden as Orden)) return null;
+    if (typeof b.guardado !== 'number' || !esObjeto(b.valores)) return null;
+    return b as Borrador;
+  } catch {
+    return null;
+  }
+}
+
+// Every draft operation waits for the one before, so a removal can never be overtaken by a save
+// issued earlier, nor a listing by either.
+let cola: Promise<unknown> = Promise.resolve();
+function enOrden<T>(tarea: () => Promise<T>, siFalla: T): Promise<T> {
+  const hecha = cola.then(tarea).catch(() => siFalla);
+  cola = hecha;
+  return hecha;
+}
+
+/** Resolves once every draft operation issued so far has ended. */
+export const borradoresEnCalma = (): Promise<void> => cola.then(() => undefined);
+
+export const leerBorrador = (tipo: TipoBorrador, id: number): Promise<Borrador | null> =>
+  enOrden(async () => leerRegistro(await almacen.leer(claveBorrador(tipo, id))), null);
+
+export const leerFotoBorrador = (tipo: TipoBorrador, id: number): Promise<string | null> =>
+  enOrden(() => archivos.leer(nombreFotoBorrador(tipo, id)), null);
+
+export const guardarBorrador = (borrador: Borrador): Promise<void> =>
+  enOrden(
+    () => almacen.escribir(claveBorrador(borrador.tipo, borrador.orden.id), JSON.stringify(borrador)),
+    undefined,
+  );
+
+export const guardarFotoBorrador = (tipo: TipoBorrador, id: number, base64: string): Promise<void> =>
+  enOrden(() => archivos.escribir(nombreFotoBorrador(tipo, id), base64), undefined);
+
+export const borrarFotoBorrador = (tipo: TipoBorrador, id: number): Promise<void> =>
+  enOrden(() => archivos.borrar(nombreFotoBorrador(tipo, id)), undefined);
+
+/** The draft and its photograph. */
+export const borrarBorrador = (tipo: TipoBorrador, id: number): Promise<void> =>
+  enOrden(async () => {
+    await almacen.borrar(claveBorrador(tipo, id));
+    await archivos.borrar(nombreFotoBorrador(tipo, id));
+  }, undefined);
+
+async function clavesDeBorradores(): Promise<string[]> {
+  return (await almacen.claves()).filter((clave) => clave.startsWith(PREFIJO));
+}
+
+/** Every draft and every draft photograph (sign-out). */
+export const borrarBorradores = (): Promise<void> =>
+  enOrden(async () => {
+    for (const clave of await clavesDeBorradores()) await almacen.borrar(clave);
+    for (const nombre of await archivos.nombres())
+      if (nombre.startsWith(PREFIJO_FOTO)) await archivos.borrar(nombre);
+  }, undefined);
+
+/**
+ * Drops the drafts not changed for a day, and those that cannot be read, with their photographs, and
+ * any photograph left without its draft; hands back the drafts that stay.
+ */
+export const podarBorradores = (ahora: number): Promise<Borrador[]> =>
+  enOrden(async () => {
+    const vivos: Borrador[] = [];
+    for (const clave of await clavesDeBorradores()) {
+      const borrador = leerRegistro(await almacen.leer(clave));
+      if (borrador && ahora - borrador.guardado < VIDA_BORRADOR_MS) vivos.push(borrador);
+      else await almacen.borrar(clave);
+    }
+    const fotos = new Set(vivos.filter((b) => b.foto).map((b) => nombreFotoBorrador(b.tipo, b.orden.id)));
+    for (const nombre of await archivos.nombres())
+      if (nombre.startsWith(PREFIJO_FOTO) && !fotos.has(nombre)) await archivos.borrar(nombre);
+    return vivos;
+  }, []);
+
+/** The drafts in store, oldest change first. */
+export const listarBorradores = (): Promise<Borrador[]> =>
+  enOrden(async () => {
+    const lista: Borrador[] = [];
+    for (const clave of await clavesDeBorradores()) {
+      const borrador = leerRegistro(await almacen.leer(clave));
+      if (borrador) lista.push(borrador);
+    }
+    return lista.sort((a, b) => a.guardado - b.guardado);
+  }, []);
+
+/** A kept text value, or undefined. */
+export const textoGuardado = (valores: Borrador['valores'], nombre: string): string | undefined => {
+  const valor = valores[nombre];
+  return typeof valor === 'string' ? valor : undefined;
+};
+
+/** A kept moment (written as an ISO text), or undefined. */
+export const fechaGuardada = (valores: Borrador['valores'], nombre: string): Date | undefined => {
+  const texto = textoGuardado(valores, nombre);
+  const fecha = texto === undefined ? undefined : new Date(texto);
+  return fecha && !Number.isNaN(fecha.getTime()) ? fecha : undefined;
+};
+
+/** A kept object of values (the add-detail field values), or an empty one. */
+export const objetoGuardado = (
+  valores: Borrador['valores'],
+  nombre: string,
+): { [clave: string]: ValorJson } => {
+  const valor = valores[nombre];
+  return typeof valor === 'object' && valor !== null && !Array.isArray(valor) ? { ...valor } : {};
+};

@@ -1,0 +1,77 @@
+import { memo } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
+
+import { esWeb } from '../../platform/device';
+import { BotonIcono } from '../../ui/BotonIcono';
+import { colores } from '../../ui/colores';
+import { SelectorEstado } from './SelectorEstado';
+
+type Props = {
+  refreshing: boolean;
+  onRefresh: () => void;
+  abrirFiltroFecha: () => void;
+  estadoSeleccionado: string;
+  elegirEstado: (estado: string) => void;
+  textoBusqueda: string;
+  buscar: (texto: string) => void;
+};
+
+/**
+ * The fixed-height header block above the list: calendar button and state drop-down, then the
+ * order-number search. Pulling it down refreshes the list; the web, which has no pull gesture,
+ * gets a refresh button in the same row.
+ */
+export const EncabezadoOrdenes = memo(function EncabezadoOrdenes(props: Props) {
+  const { height } = useWindowDimensions();
+  return (
+    <ScrollView
+      style={{ height: height * 0.22, flexGrow: 0 }}
+      contentContainerStyle={estilos.contenido}
+      keyboardShouldPersistTaps="handled"
+      refreshControl={<RefreshControl refreshing={props.refreshing} onRefresh={props.onRefresh} />}
+    >
+      <View style={estilos.fila}>
+        <BotonIcono
+          icono="calendar"
+          etiqueta="Filtrar por fecha"
+          onPress={props.abrirFiltroFecha}
+          color={colores.azulOscuro}
+          tamano={32}
+        />
+        <SelectorEstado estado={props.estadoSeleccionado} alElegir={props.elegirEstado} />
+        {esWeb && (
+          <BotonIcono
+            icono="refresh"
+            etiqueta="Actualizar ordenes"
+            onPress={props.onRefresh}
+            color={colores.azulOscuro}
+            tamano={28}
+            disabled={props.refreshing}
+          />
+        )}
+      </View>
+      <TextInput
+        style={estilos.busqueda}
+        accessibilityLabel="Buscar por número de orden"
+        value={props.textoBusqueda}
+        onChangeText={props.buscar}
+        keyboardType="default"
+      />
+    </ScrollView>
+  );
+});
+
+const estilos = StyleSheet.create({
+  contenido: { paddingHorizontal: 12, paddingVertical: 8, gap: 10 },
+  fila: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  busqueda: {
+    minHeight: 48,
+    borderWidth: 1,
+    borderColor: '#ccc',
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    fontSize: 16,
+    color: 'black',
+    backgroundColor: 'white',
+  },
+});

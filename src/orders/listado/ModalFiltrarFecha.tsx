@@ -1,0 +1,113 @@
+import { memo, useState } from 'react';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+
+import { Ventana } from '../../platform/ventana';
+
+import { SelectorFecha } from '../../platform/datePicker';
+import { BotonIcono } from '../../ui/BotonIcono';
+import { colores } from '../../ui/colores';
+import { Icono } from '../../ui/Icono';
+import { textoEtiquetaFecha } from '../../util/fechas';
+import { CampoFecha } from '../../ui/CampoFecha';
+import type { FiltroFecha } from './useFiltroFecha';
+
+type Props = FiltroFecha & { onpress: () => void };
+
+type Dia = 'INICIO' | 'FIN';
+
+/**
+ * The date filter dialog. It only shows and edits the screen's values; "Filtrar" hands over to the
+ * screen's `filtrarPorFecha`, and the close button applies nothing.
+ */
+export const ModalFiltrarFecha = memo(function ModalFiltrarFecha(props: Props) {
+  const [eligiendo, setEligiendo] = useState<Dia | null>(null);
+  const [pickerVisible, setPickerVisible] = useState(false);
+
+  const abrirPicker = (dia: Dia) => {
+    setEligiendo(dia);
+    setPickerVisible(true);
+  };
+  const confirmar = (fecha: Date) => {
+    if (eligiendo === 'INICIO') props.setFechaInicioFiltro(fecha);
+    else if (eligiendo === 'FIN') props.setFechaFinFiltro(fecha);
+    setPickerVisible(false);
+  };
+  const fechaPicker =
+    eligiendo === 'INICIO'
+      ? props.fechaInicioFiltro
+      : eligiendo === 'FIN'
+        ? props.fechaFinFiltro
+        : new Date();
+
+  return (
+    <Ventana nombre="Filtrar por fecha" visible={props.modalFiltroFechaVisible} transparente animacion="fade">
+      <View style={estilos.fondo}>
+        <View style={estilos.tarjeta}>
+          <View style={estilos.arriba}>
+            <BotonIcono
+              icono="close-circle"
+              etiqueta="Cerrar"
+              onPress={() => props.setModalFiltroFechaVisible(false)}
+              color="black"
+              tamano={32}
+            />
+            <Switch
+              accessibilityLabel="Filtrar por rango de fechas"
+              value={props.switchFecha}
+              onValueChange={props.setSwitchFecha}
+              thumbColor={props.switchFecha ? colores.verdePrincipal : colores.grisOscuro}
+              trackColor={{ false: colores.grisOscuro, true: colores.grisOscuro }}
+              ios_backgroundColor="#3e3e3e"
+            />
+          </View>
+          <Text style={estilos.etiqueta}>Fecha de inicio *</Text>
+          <CampoFecha
+            etiquetaAccesible="Fecha de inicio"
+            texto={textoEtiquetaFecha(props.fechaInicioFiltro, false)}
+            onPress={() => abrirPicker('INICIO')}
+          />
+          <Text style={estilos.etiqueta}>Fecha de fin *</Text>
+          <CampoFecha
+            etiquetaAccesible="Fecha de fin"
+            texto={textoEtiquetaFecha(props.fechaFinFiltro, false)}
+            onPress={() => abrirPicker('FIN')}
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Filtrar"
+            onPress={props.onpress}
+            style={estilos.filtrar}
+          >
+            <Icono name="filter-check" size={24} color="white" />
+            <Text style={estilos.textoFiltrar}>Filtrar</Text>
+          </Pressable>
+        </View>
+      </View>
+      <SelectorFecha
+        visible={pickerVisible}
+        modo="date"
+        fecha={fechaPicker}
+        alConfirmar={confirmar}
+        alCancelar={() => setPickerVisible(false)}
+      />
+    </Ventana>
+  );
+});
+
+const estilos = StyleSheet.create({
+  fondo: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  tarjeta: { backgroundColor: 'white', borderRadius: 16, padding: 16, width: '88%', gap: 8 },
+  arriba: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  etiqueta: { fontWeight: 'bold', fontSize: 16, color: 'black', marginTop: 8 },
+  filtrar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    minHeight: 48,
+    borderRadius: 8,
+    marginTop: 16,
+    backgroundColor: colores.verdePrincipal,
+  },
+  textoFiltrar: { color: 'white', fontWeight: 'bold', fontSize: 16 },
+});

@@ -1,0 +1,56 @@
+import { memo } from 'react';
+import { Image, StyleSheet } from 'react-native';
+import { Dropdown } from 'react-native-element-dropdown';
+
+import { estados } from '../../services';
+import { imagenes } from '../../ui/imagenes';
+import { SELECCIONE_UN_ESTADO } from './consultaOrdenes';
+
+type Opcion = { label: string; value: string };
+
+const OPCIONES: Opcion[] = estados.map((estado) => ({ label: estado, value: estado }));
+
+type Props = { estado: string; alElegir: (estado: string) => void };
+
+const flecha = () => (
+  <Image
+    source={imagenes.desplegable}
+    style={estilos.flecha}
+    resizeMode="contain"
+    accessibilityIgnoresInvertColors
+  />
+);
+
+/** The state drop-down: "Seleccione un estado" until a state is chosen. */
+export const SelectorEstado = memo(function SelectorEstado({ estado, alElegir }: Props) {
+  return (
+    <Dropdown
+      style={estilos.caja}
+      data={OPCIONES}
+      labelField="label"
+      valueField="value"
+      value={estado === SELECCIONE_UN_ESTADO ? null : estado}
+      placeholder={SELECCIONE_UN_ESTADO}
+      placeholderStyle={estilos.texto}
+      selectedTextStyle={estilos.texto}
+      itemTextStyle={estilos.texto}
+      accessibilityLabel="Estado de las ordenes"
+      renderRightIcon={flecha}
+      onChange={(opcion: Opcion) => alElegir(opcion.value)}
+    />
+  );
+});
+
+const estilos = StyleSheet.create({
+  caja: {
+    flex: 1,
+    minHeight: 48,
+    borderWidth: 1,
+    borderColor: '#ccc',
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    backgroundColor: 'white',
+  },
+  texto: { fontSize: 16, color: 'black' },
+  flecha: { width: 20, height: 20 },
+});

@@ -1,0 +1,180 @@
+// The orders screen's list: the query `informacionConsulta`, paging, refresh, the state, today,
+// approval and date filters, the order-number search, and the loading indicators. Which load may
+// change the list is decided by the state machine of `estadoListado`; this hook keeps the controls'
+// own values and wires the machine to timers and requests.
+import { useMemo, useState } from 'react';
+
+import { despues } from '../../platform/timers';
+import { estadosParaConsultar, postOrdenes, type FiltroOrdenes, type Orden } from '../../services';
+import { usePageContext } from '../../session/PageContext';
+import {
+  conRangoFechas,
+  consultaInicial,
+  consultaPorOrden,
+  filtroDeEstado,
+  filtroDeHoy,
+  SELECCIONE_UN_ESTADO,
+} from './consultaOrdenes';
+import {
+  type EfectoListado,
+  estadoInicial,
+  type EstadoListado,
+  type EventoListado,
+  transicion,
+} from './estadoListado';
+import { ordenesPorAprobacion } from './mezclaOrdenes';
+import { useFiltroFecha } from './useFiltroFecha';
+import { useFuncionEstable } from '../../util/useEstables';
+
+/** Waits before the filter load, after a control and after pull-to-refresh. */
+export const ESPERA_FILTRO_MS = 3000;
+export const ESPERA_REFRESCO_MS = 2000;
+
+const paginaDe = (respuesta: { data?: Orden[] }): Orden[] =>
+  Array.isArray(respuesta.data) ? respuesta.data : [];
+
+type Enviar = (evento: EventoListado, tokenSesion?: string) => Promise<void>;
+
+/**
+ * The machine wired to the screen: each event replaces its state at once and draws it, then its
+ * effects run (a timer through `despues`, a request with the session token). The returned promise
+ * resolves once the event's requests have been answered and handed back.
+ */
+function conectarListado(
+  inicial: EstadoListado,
+  dibujar: (estado: EstadoListado) => void,
+  leerToken: () => string | undefined,
+): { enviar: Enviar; leer: () => EstadoListado } {
+  let estado = inicial;
+  const ejecutar = async (efecto: EfectoListado, tokenSesion: string | undefined) => {
+    if (efecto.tipo === 'esperar') {
+      despues(efecto.ms, () => void enviar({ tipo: 'temporizador', generacion: efecto.generacion }));
+      return;
+    }
+    const respuesta = await postOrdenes(tokenSesion, efecto.consulta);
+    await enviar({ tipo: 'respuesta', carga: efecto.carga, pagina: paginaDe(respuesta) });
+  };
+  const enviar: Enviar = async (evento, tokenSesion = leerToken()) => {
+    const siguiente = transicion(estado, evento);
+    estado = siguiente.estado;
+    dibujar(estado);
+    await Promise.all(siguiente.efectos.map((efecto) => ejecutar(efecto, tokenSesion)));
+  };
+  return { enviar, leer: () => estado };
+}
+
+export function useListadoOrdenes(consultaInicialRuta: string | undefined) {
+  const { token } = usePageContext();
+  const [estadoSeleccionado, setEstadoSeleccionado] = useState(SELECCIONE_UN_ESTADO);
+  const [consulta, setConsulta] = useState(consultaInicialRuta ?? '');
+  const [filtrarHoyVisible, setFiltrarHoyVisible] = useState(false);
+  const [filtrarHoy, setFiltrarHoy] = useState(false);
+  const [aprobacionVisible, setAprobacionVisible] = useState(false);
+  const [aprobados, setAprobados] = useState(false);
+  const [noAprobados, setNoAprobados] = useState(false);
+  const [textoBusqueda, setTextoBusqueda] = useState('');
+  const filtroFecha = useFiltroFecha();
+
+  const leerToken = useFuncionEstable(() => token);
+  const [inicial] = useState(() => estadoInicial(consultaInicial()));
+  const [listado, setListado] = useState(inicial);
+  const [{ enviar, leer }] = useState(() => conectarListado(inicial, setListado, leerToken));
+
+  const filtrar = (filteredBy: FiltroOrdenes, sinCancelados?: boolean) =>
+    void enviar({ tipo: 'filtrar', filteredBy, espera: ESPERA_FILTRO_MS, sinCancelados });
+  const rangoFechas = () => ({
+    activo: filtroFecha.switchFecha,
+    inicio: filtroFecha.fechaInicioFiltro,
+    fin: filtroFecha.fechaFinFiltro,
+  });
+
+  /** `recuperarOrdenes` after the silent re-login, with the new session token. */
+  const recuperarOrdenes = useFuncionEstable((tokenSesion: string | undefined = token) =>
+    enviar({ tipo: 'siguientePagina', motivo: 'reingreso' }, tokenSesion),
+  );
+
+  const setLoading = useFuncionEstable((valor: boolean) => void enviar({ tipo: 'indicador', valor }));
+
+  const alFinalDeLista = useFuncionEstable(() => void enviar({ tipo: 'siguientePagina', motivo: 'final' }));
+
+  const onRefresh = useFuncionEstable(() => void enviar({ tipo: 'refrescar', espera: ESPERA_REFRESCO_MS }));
+
+  /** First display with the marker "INICIADO": straight to the started orders, no re-login. */
+  const abrirEnIniciados = useFuncionEstable(() => {
+    setEstadoSeleccionado('INICIADO');
+    const { filteredBy } = leer().consulta;
+    filtrar({ ...filteredBy, estado: estadosParaConsultar('INICIADO') }, false);
+  });
+
+  const elegirEstado = useFuncionEstable((estado: string) => {
+    setEstadoSeleccionado(estado);
+    setConsulta('');
+    const esTerminado = estado === 'TERMINADO';
+    setAprobacionVisible(esTerminado);
+    if (!esTerminado) {
+      setAprobados(false);
+      setNoAprobados(false);
+    }
+    const esAceptado = estado === 'ACEPTADO';
+    setFiltrarHoyVisible(esAceptado);
+    if (esAceptado) setFiltrarHoy(false);
+    filtrar(conRangoFechas(filtroDeEstado(estado), rangoFechas()), estado === 'SIN FILTRO');
+  });
+
+  const cambiarFiltrarHoy = useFuncionEstable((valor: boolean) => {
+    setFiltrarHoy(valor);
+    filtrar(filtroDeHoy(valor));
+  });
+
+  const filtrarPorFecha = useFuncionEstable(() => {
+    filtroFecha.setModalFiltroFechaVisible(false);
+    filtrar(conRangoFechas(leer().consulta.filteredBy, rangoFechas()));
+  });
+
+  /** `recuperarOrdenesPorOrden`: every keystroke asks with a fresh query of its own. */
+  const recuperarOrdenesPorOrden = useFuncionEstable((texto: string) => {
+    setTextoBusqueda(texto);
+    return enviar({ tipo: 'buscar', consulta: consultaPorOrden(texto) });
+  });
+
+  const abrirFiltroFecha = useFuncionEstable(() => filtroFecha.setModalFiltroFechaVisible(true));
+  const leerConsulta = useFuncionEstable(() => leer().consulta);
+  const { data, loading, refreshing } = listado;
+
+  const ordenesVisibles = useMemo(
+    () => ordenesPorAprobacion(data, aprobados, noAprobados),
+    [data, aprobados, noAprobados],
+  );
+
+  return {
+    data,
+    ordenesVisibles,
+    loading,
+    setLoading,
+    refreshing,
+    consulta,
+    setConsulta,
+    estadoSeleccionado,
+    filtrarHoyVisible,
+    filtrarHoy,
+    aprobacionVisible,
+    aprobados,
+    setAprobados,
+    noAprobados,
+    setNoAprobados,
+    textoBusqueda,
+    filtroFecha,
+    informacionConsulta: leerConsulta,
+    recuperarOrdenes,
+    alFinalDeLista,
+    onRefresh,
+    abrirEnIniciados,
+    elegirEstado,
+    cambiarFiltrarHoy,
+    filtrarPorFecha,
+    recuperarOrdenesPorOrden,
+    abrirFiltroFecha,
+  };
+}
+
+export type ListadoOrdenes = ReturnType<typeof useListadoOrdenes>;

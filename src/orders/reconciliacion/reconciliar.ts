@@ -1,0 +1,88 @@
+// Read-backs for an action whose answer was lost: whether the back office holds what was sent.
+import {
+  getConsultarDetalles,
+  postOrdenes,
+  type CuerpoAgregarDetalle,
+  type CuerpoEditarViaje,
+  type DetalleServicio,
+  type Orden,
+} from '../../services';
+import { formatearFechas2, stringUtcAFechaLocalConZ } from '../../util/fechas';
+import { consultaPorOrden } from '../listado/consultaOrdenes';
+
+/** The order as the back office holds it now, found with the search's own query; none when unreadable. */
+export async function leerOrden(
+  token: string | undefined,
+  orden: Orden | undefined,
+): Promise<Orden | undefined> {
+  if (orden?.id === undefined || orden.orden === undefined) return undefined;
+  const respuesta = await postOrdenes(token, consultaPorOrden(String(orden.orden)));
+  return Array.isArray(respuesta.data) ? respuesta.data.find((o) => o?.id === orden.id) : undefined;
+}
+
+/** Whether the order already is in the state the action leads to; `undefined` when it could not be read. */
+export async function ordenEnEstado(
+  token: string | undefined,
+  orden: Orden | undefined,
+  estado: string,
+): Promise<boolean | undefined> {
+  const actual = await leerOrden(token, orden);
+  return actual === undefined ? undefined : actual.estado === estado;
+}
+
+/** "yyyy/MM/dd HH:mm…" sent as "dd/MM/yyyy HH:mm", the form of the record's real dates. */
+const comoRegistro = (enviado: string) => {
+  const [fecha = '', hora = ''] = enviado.split(' ');
+  const [anio, mes, dia] = fecha.split('/');
+  return `${dia}/${mes}/${anio} ${hora.slice(0, 5)}`;
+};
+const minutos = (texto: string | undefined) => texto?.slice(0, 16);
+
+const mismaLectura = (guardada: unknown, enviada: number | null) =>
+  enviada !== null && guardada !== undefined && guardada !== null && Number(guardada) === enviada;
+
+/** The finished order carries the corrected dates and readings. */
+export async function ordenEditada(
+  token: string | undefined,
+  orden: Orden | undefined,
+  cuerpo: CuerpoEditarViaje,
+): Promise<boolean> {
+  const actual = await leerOrden(token, orden);
+  return (
+    actual !== undefined &&
+    minutos(actual.fecha_hora_salida_real) === comoRegistro(cuerpo.fecha_inicio_real) &&
+    minutos(actual.fecha_hora_regreso_real) === comoRegistro(cuerpo.fecha_fin_real) &&
+    mismaLectura(actual.km_inicial, cuerpo.km_inicial) &&
+    mismaLectura(actual.km_final, cuerpo.km_final)
+  );
+}
+
+/** A UTC timestamp of a saved detail as the day-first text the detail was sent with. */
+const comoEnviado = (utc: string | undefined) => {
+  const fecha = stringUtcAFechaLocalConZ(utc);
+  return fecha ? formatearFechas2(fecha) : null;
+};
+
+function esElEnviado(guardado: DetalleServicio | null | undefined, cuerpo: CuerpoAgregarDetalle): boolean {
+  const enviado = cuerpo.detalle;
+  if (!guardado) return false;
+  if (enviado.id !== undefined && guardado.id !== enviado.id) return false;
+  return (
+    comoEnviado(guardado.fecha_inicio) === enviado.fecha_inicio &&
+    (guardado.fecha_fin === undefined ? undefined : comoEnviado(guardado.fecha_fin)) === enviado.fecha_fin &&
+    (guardado.observaciones ?? '') === enviado.observaciones
+  );
+}
+
+/**
+ * Whether the order's details include one with the start, end and observations sent (and its id, when
+ * completing one); `undefined` when the details could not be read.
+ */
+export async function detalleGuardado(
+  token: string | undefined,
+  cuerpo: CuerpoAgregarDetalle,
+): Promise<boolean | undefined> {
+  const respuesta = await getConsultarDetalles(token, cuerpo.id_os);
+  if (!Array.isArray(respuesta.detalles)) return undefined;
+  return respuesta.detalles.some((d) => esElEnviado(d, cuerpo));
+}

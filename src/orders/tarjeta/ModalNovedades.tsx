@@ -1,0 +1,134 @@
+import { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions } from 'react-native';
+
+import { mostrarAlerta } from '../../platform/alert';
+import { postGenerarNovedad, type Orden, type TipoNovedad } from '../../services';
+import { useFuncionEstable } from '../../util/useEstables';
+import { useUnaALaVez } from '../../util/useUnaALaVez';
+import { VentanaDialogo } from '../../ui/VentanaDialogo';
+
+export type PropsModalNovedades = {
+  modalNovedadesVisible: boolean;
+  setModalNovedadesVisible: (visible: boolean) => void;
+  detalle: Orden | undefined;
+  tiposNovedad: readonly TipoNovedad[];
+  tokenEmpresa: string | undefined;
+  loading: boolean;
+};
+
+export const TITULO_NOVEDAD = 'Novedad';
+export const CONFIRMAR_NOVEDAD = 'Está seguro que desea enviar esta novedad.';
+export const NOVEDAD_ENVIADA = 'Novedad enviada correctamente.';
+
+/** The report was taken: `code` 200, as a number or as a text. */
+export const novedadRegistrada = (respuesta: { code?: number | string }) => String(respuesta.code) === '200';
+
+function Tile({ tipo, lado, onPress }: { tipo: TipoNovedad; lado: number; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={tipo.nombre ?? 'Novedad'}
+      onPress={onPress}
+      style={[estilos.tile, { width: Math.max(lado, 48) + 16 }]}
+    >
+      <Image source={{ uri: tipo.icono ?? '' }} style={{ width: lado, height: lado }} resizeMode="contain" />
+      <Text style={estilos.nombre}>{tipo.nombre ?? ''}</Text>
+    </Pressable>
+  );
+}
+
+/**
+ * `ModalNovedades`: the company's novelty types as tiles; a confirmed tap sends one report. The
+ * description is the dialog's own: the close button clears it, the back key keeps it.
+ */
+export function ModalNovedades(props: PropsModalNovedades) {
+  const { detalle, tiposNovedad, tokenEmpresa, setModalNovedadesVisible } = props;
+  const { width } = useWindowDimensions();
+  const [descripcion, setDescripcion] = useState('');
+  const unaALaVez = useUnaALaVez();
+
+  const cerrar = () => {
+    setDescripcion('');
+    setModalNovedadesVisible(false);
+  };
+
+  // Reads the description typed so far when "Enviar" is pressed. A double tap on one type's
+  // confirmation sends one report; a report of another type goes out meanwhile.
+  const enviar = useFuncionEstable((tipo: TipoNovedad) =>
+    unaALaVez(`novedad:${tipo.id ?? tipo.nombre ?? ''}`, async () => {
+      const respuesta = await postGenerarNovedad(
+        tokenEmpresa,
+        detalle?.vehiculo,
+        detalle?.orden,
+        tipo.id,
+        descripcion,
+      );
+      if (!novedadRegistrada(respuesta)) return;
+      setDescripcion('');
+      mostrarAlerta(TITULO_NOVEDAD, NOVEDAD_ENVIADA, [
+        { text: 'Enviar otra novedad', style: 'cancel' },
+        { text: 'Finalizar', onPress: () => setModalNovedadesVisible(false) },
+      ]);
+    }),
+  );
+
+  const confirmar = (tipo: TipoNovedad) =>
+    mostrarAlerta(TITULO_NOVEDAD, CONFIRMAR_NOVEDAD, [
+      { text: 'Cancelar', style: 'cancel' },
+      { text: 'Enviar', onPress: () => void enviar(tipo) },
+    ]);
+
+  return (
+    <VentanaDialogo
+      visible={props.modalNovedadesVisible}
+      cerrar={cerrar}
+      etiquetaCerrar="Cerrar novedades"
+      nombre="Novedades"
+      alPulsarAtras={() => setModalNovedadesVisible(false)}
+      titulo={detalle && (detalle.ruta ?? '')}
+      loading={props.loading}
+    >
+      <Text style={estilos.etiqueta}>Detalles de la novedad</Text>
+      <TextInput
+        accessibilityLabel="Detalles de la novedad"
+        value={descripcion}
+        onChangeText={setDescripcion}
+        style={estilos.campo}
+      />
+      {detalle && (
+        <ScrollView contentContainerStyle={estilos.rejilla} style={estilos.lista}>
+          {tiposNovedad.map((tipo, i) => (
+            <Tile
+              key={`${tipo.id ?? ''}-${i}`}
+              tipo={tipo}
+              lado={width * 0.15}
+              onPress={() => confirmar(tipo)}
+            />
+          ))}
+        </ScrollView>
+      )}
+    </VentanaDialogo>
+  );
+}
+
+const estilos = StyleSheet.create({
+  etiqueta: { fontWeight: 'bold', fontSize: 16, color: 'black', marginTop: 4 },
+  campo: {
+    minHeight: 48,
+    borderBottomWidth: 1,
+    borderBottomColor: 'grey',
+    fontSize: 16,
+    color: 'black',
+    marginBottom: 12,
+  },
+  lista: { flexGrow: 0 },
+  rejilla: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-evenly',
+    gap: 8,
+    paddingBottom: 12,
+  },
+  tile: { alignItems: 'center', padding: 4, minHeight: 48 },
+  nombre: { textAlign: 'center', color: 'black', fontSize: 13, marginTop: 4 },
+});

@@ -1,0 +1,61 @@
+// Links handed to outside apps: the phone dialler, Google Maps and Waze. Records come from the back
+// office, so a link takes only what reads as its kind of value: digits and "+" for a call, finite
+// numbers (held as numbers or as numeric texts) for a point.
+import type { Parada } from '../../services';
+
+const GOOGLE_MAPS = 'https://www.google.com/maps';
+const WAZE = 'https://waze.com';
+
+/** A latitude or longitude as the record holds it. */
+export type Coordenada = number | string | null | undefined;
+
+/** The coordinate as a finite number, or none when it is absent or does not read as one. */
+export function leerCoordenada(valor: Coordenada): number | undefined {
+  if (typeof valor === 'string' && valor.trim() === '') return undefined;
+  const numero = typeof valor === 'number' ? valor : typeof valor === 'string' ? Number(valor) : NaN;
+  return Number.isFinite(numero) ? numero : undefined;
+}
+
+/** Both coordinates of a point, or none when either is missing or unreadable. */
+export function leerPunto(
+  latitud: Coordenada,
+  longitud: Coordenada,
+): { latitud: number; longitud: number } | undefined {
+  const lat = leerCoordenada(latitud);
+  const lng = leerCoordenada(longitud);
+  return lat === undefined || lng === undefined ? undefined : { latitud: lat, longitud: lng };
+}
+
+/** Calls the passenger: "tel:" and the stored number's digits and "+". */
+export function enlaceLlamada(celular: string | number | undefined): string {
+  return `tel:${String(celular ?? '').replace(/[^\d+]/g, '')}`;
+}
+
+const parte = (numero: number) => encodeURIComponent(String(numero));
+
+/** Google Maps' search form, centred on one point. */
+export function enlaceGoogleMaps(latitud: number, longitud: number): string {
+  return `${GOOGLE_MAPS}/search/?api=1&query=${parte(latitud)}%2C${parte(longitud)}`;
+}
+
+/** Waze's deep link, navigating to one point. */
+export function enlaceWaze(latitud: number, longitud: number): string {
+  return `${WAZE}/ul?ll=${parte(latitud)}%2C${parte(longitud)}&navigate=yes&zoom=17`;
+}
+
+type Punto = { latitude?: Coordenada; longitude?: Coordenada };
+
+/**
+ * Google Maps' directions from the current position through every stop in order. A point whose
+ * coordinates are missing or unreadable (no position yet, a stop the back office left without them)
+ * is left out of the path instead of being written as "undefined"; the directions then start from
+ * the next point.
+ */
+export function enlaceDirecciones(posicion: Punto | undefined, paradas: readonly Parada[]): string {
+  const puntos = [...(posicion ? [posicion] : []), ...paradas]
+    .map((p) => leerPunto(p.latitude, p.longitude))
+    .filter((p) => p !== undefined)
+    .map((p) => `${p.latitud},${p.longitud}/`)
+    .join('');
+  return `${GOOGLE_MAPS}/dir/${puntos}data=!3m1!4b1!11m1!6b1?entry=ttu`;
+}

@@ -1,0 +1,231 @@
+// Pieces shared by the start, suspend, finish and edit dialogs: their window and card, labelled text
+// and date fields, the date picker, the odometer photograph's preview and the dialogs' buttons.
+import type { ReactNode } from 'react';
+import {
+  Image,
+  type KeyboardTypeOptions,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { SelectorFecha } from '../../platform/datePicker';
+import { BotonDialogo } from '../../ui/BotonDialogo';
+import { colores } from '../../ui/colores';
+import { CampoFecha } from '../../ui/CampoFecha';
+import { VentanaDialogo } from '../../ui/VentanaDialogo';
+
+const nada = () => undefined;
+
+type PropsDialogo = {
+  visible: boolean;
+  titulo: string;
+  loading: boolean;
+  cerrar: () => void;
+  /** Whether the system back key closes the dialog like its close button. */
+  cerrarConAtras: boolean;
+  /** The card at most 90 % of the screen high, its content scrolling. */
+  conScroll?: boolean;
+  /** The date-and-time picker's moment, whether it is open, and what takes a confirmed moment. */
+  fecha: Date | null;
+  calendarioVisible: boolean;
+  alElegirFecha: (fecha: Date) => void;
+  setModalCalendarVisible: (visible: boolean) => void;
+  children: ReactNode;
+};
+
+export function DialogoViaje({
+  visible,
+  titulo,
+  loading,
+  cerrar,
+  cerrarConAtras,
+  conScroll,
+  fecha,
+  calendarioVisible,
+  alElegirFecha,
+  setModalCalendarVisible,
+  children,
+}: PropsDialogo) {
+  const { height } = useWindowDimensions();
+  return (
+    <VentanaDialogo
+      visible={visible}
+      cerrar={cerrar}
+      etiquetaCerrar="Cerrar"
+      alPulsarAtras={cerrarConAtras ? cerrar : nada}
+      titulo={titulo}
+      nombre={titulo}
+      loading={loading}
+      animacion="slide"
+      tarjeta={[estilos.tarjeta, conScroll && { maxHeight: height * 0.9 }]}
+      encima={
+        <CalendarioViaje
+          visible={visible && calendarioVisible}
+          fecha={fecha ?? new Date()}
+          alElegir={alElegirFecha}
+          setModalCalendarVisible={setModalCalendarVisible}
+        />
+      }
+    >
+      {conScroll ? (
+        <ScrollView contentContainerStyle={estilos.contenido} keyboardShouldPersistTaps="handled">
+          {children}
+        </ScrollView>
+      ) : (
+        <View style={estilos.contenido}>{children}</View>
+      )}
+    </VentanaDialogo>
+  );
+}
+
+type PropsCampo = {
+  etiqueta: string;
+  /** The field's name for screen readers: the label without its asterisk. */
+  nombre: string;
+  valor: string;
+  cambiar: (texto: string) => void;
+  teclado?: KeyboardTypeOptions;
+  largoMaximo?: number;
+  multilinea?: boolean;
+};
+
+/** A bold label and its text field. */
+export function CampoTexto({
+  etiqueta,
+  nombre,
+  valor,
+  cambiar,
+  teclado,
+  largoMaximo,
+  multilinea,
+}: PropsCampo) {
+  return (
+    <Etiquetado etiqueta={etiqueta}>
+      <TextInput
+        accessibilityLabel={nombre}
+        value={valor}
+        onChangeText={cambiar}
+        keyboardType={teclado}
+        maxLength={largoMaximo}
+        multiline={multilinea}
+        textAlignVertical={multilinea ? 'top' : 'center'}
+        style={[estilos.campo, multilinea && estilos.area]}
+      />
+    </Etiquetado>
+  );
+}
+
+function Etiquetado({ etiqueta, children }: { etiqueta: string; children: ReactNode }) {
+  return (
+    <View style={estilos.grupo}>
+      <Text style={estilos.etiqueta}>{etiqueta}</Text>
+      {children}
+    </View>
+  );
+}
+
+type PropsFecha = {
+  etiqueta: string;
+  /** The field's name for screen readers: the label without its asterisk. */
+  nombre: string;
+  texto: string;
+  onPress: () => void;
+};
+
+/** A bold label and a touchable date field that opens the picker. */
+export function CampoFechaViaje({ etiqueta, nombre, texto, onPress }: PropsFecha) {
+  return (
+    <Etiquetado etiqueta={etiqueta}>
+      <CampoFecha etiquetaAccesible={nombre} texto={texto} onPress={onPress} />
+    </Etiquetado>
+  );
+}
+
+type PropsCalendario = {
+  /** Whether the dialog and its picker are both open. */
+  visible: boolean;
+  fecha: Date;
+  alElegir: (fecha: Date) => void;
+  setModalCalendarVisible: (visible: boolean) => void;
+};
+
+/** The picker over a trip dialog: a confirmed moment is handed on and the picker closes. */
+function CalendarioViaje({ visible, fecha, alElegir, setModalCalendarVisible }: PropsCalendario) {
+  const cerrar = () => setModalCalendarVisible(false);
+  const elegir = (elegida: Date) => {
+    alElegir(elegida);
+    cerrar();
+  };
+  return (
+    <SelectorFecha visible={visible} modo="datetime" fecha={fecha} alConfirmar={elegir} alCancelar={cerrar} />
+  );
+}
+
+/** The odometer photograph taken, square and centred; nothing while there is none. */
+function VistaFoto({ imagen }: { imagen: string }) {
+  const { width } = useWindowDimensions();
+  if (imagen === '') return null;
+  const lado = Math.min(width * 0.5, 240);
+  return (
+    <Image
+      source={{ uri: `data:image/jpeg;base64,${imagen}` }}
+      style={[estilos.foto, { width: lado, height: lado }]}
+      resizeMode="cover"
+      accessibilityLabel="Foto del kilometraje"
+      accessibilityIgnoresInvertColors
+    />
+  );
+}
+
+type PropsConfirmar = { texto: string; onPress: () => void; deshabilitado: boolean };
+
+/** A dialog's confirmation; the start, finish and edit dialogs hold it back while a request runs. */
+export function BotonConfirmar({ texto, onPress, deshabilitado }: PropsConfirmar) {
+  return (
+    <BotonDialogo texto={texto} fondo={colores.verdePrincipal} onPress={onPress} disabled={deshabilitado} />
+  );
+}
+
+type PropsFotoYConfirmar = PropsConfirmar & { imagen: string; onPressCamara: () => void };
+
+/** The foot of the start, suspend and finish dialogs: the photograph, "Tomar foto" and the confirmation. */
+export function FotoYConfirmar({ imagen, onPressCamara, ...confirmar }: PropsFotoYConfirmar) {
+  return (
+    <>
+      <VistaFoto imagen={imagen} />
+      <BotonDialogo texto="Tomar foto" icono="camera" fondo={colores.azulClaro} onPress={onPressCamara} />
+      <BotonConfirmar {...confirmar} />
+    </>
+  );
+}
+
+const estilos = StyleSheet.create({
+  tarjeta: {
+    width: '90%',
+    maxWidth: 520,
+    backgroundColor: 'white',
+    borderRadius: 12,
+    paddingTop: 8,
+    paddingBottom: 16,
+    paddingHorizontal: 16,
+    elevation: 4,
+  },
+  contenido: { gap: 14, paddingBottom: 4 },
+  grupo: { gap: 6 },
+  etiqueta: { fontWeight: 'bold', fontSize: 16, color: 'black' },
+  campo: {
+    minHeight: 48,
+    borderWidth: 1,
+    borderColor: '#ccc',
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    fontSize: 16,
+    color: 'black',
+  },
+  area: { minHeight: 110, paddingTop: 10 },
+  foto: { alignSelf: 'center', borderRadius: 8 },
+});

@@ -1,0 +1,57 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { Dropdown } from 'react-native-element-dropdown';
+
+import type { Pasajero } from '../../services';
+import { Icono } from '../../ui/Icono';
+import { RELLENO_PASAJEROS } from './viajes';
+
+type Props = {
+  pasajeros: Pasajero[];
+  /** The chosen passenger's `id`, or "" before any choice. */
+  pasajero: number | string;
+  /** Shown before any choice: the order's own passenger. */
+  textoInicial: string;
+  setPasajero: (id: number | string) => void;
+};
+
+const flecha = () => <Icono name="chevron-down" size={24} color="black" />;
+
+/** The list's filler row shows no text. */
+const fila = (opcion: Pasajero) => (
+  <View style={estilos.fila}>
+    <Text style={estilos.texto}>{opcion.nombre === RELLENO_PASAJEROS ? '' : (opcion.nombre ?? '')}</Text>
+  </View>
+);
+
+/** The start dialog's passenger drop-down, in list order. */
+export function SelectorPasajero({ pasajeros, pasajero, textoInicial, setPasajero }: Props) {
+  return (
+    <Dropdown
+      style={estilos.caja}
+      data={pasajeros}
+      labelField="nombre"
+      valueField="id"
+      value={pasajero === '' ? null : pasajero}
+      placeholder={textoInicial}
+      placeholderStyle={estilos.texto}
+      selectedTextStyle={estilos.texto}
+      accessibilityLabel="Pasajero"
+      renderRightIcon={flecha}
+      renderItem={fila}
+      onChange={(opcion: Pasajero) => setPasajero(opcion.id ?? '')}
+    />
+  );
+}
+
+const estilos = StyleSheet.create({
+  caja: {
+    minHeight: 48,
+    borderWidth: 1,
+    borderColor: '#ccc',
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    backgroundColor: 'white',
+  },
+  fila: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 12 },
+  texto: { fontSize: 16, color: 'black' },
+});

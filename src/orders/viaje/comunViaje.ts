@@ -1,0 +1,39 @@
+// What the start, suspend and finish actions share: the order acted on, the odometer reading and
+// photograph, the dialogs' drafts, the dialogs' date picker and the outcome step. The orders screen
+// holds it all.
+import type { Orden, ReferenciaImagen } from '../../services';
+import type { Borrador } from '../borradores/borradores';
+import type { UsoBorrador } from '../borradores/useBorrador';
+import type { Informe, TipoViaje } from './viajes';
+
+/** Between the camera's picture, or the passengers' arrival, and the dialog opening again. */
+export const ESPERA_REABRIR_MS = 1000;
+
+export type ComunViaje = {
+  item: Orden | undefined;
+  setItem: (orden: Orden | undefined) => void;
+  kilometros: string;
+  setKilometros: (texto: string) => void;
+  imagen: string;
+  tomarFoto: (tipo: TipoViaje) => void;
+  /** Uploads the photograph, then sends the request that refers to it; the outcome to report. */
+  conFotoSubida: (enviar: (foto: ReferenciaImagen) => Promise<Informe>) => Promise<Informe>;
+  /** The outcome step: the trip dialogs close, the message dialog opens. */
+  informar: (resultado: Informe) => void;
+  modalCalendarVisible: boolean;
+  setModalCalendarVisible: (visible: boolean) => void;
+  setLoading: (cargando: boolean) => void;
+  borradores: Record<TipoViaje, UsoBorrador>;
+  /**
+   * The dialog `tipo` opens for `orden`: the reading and photograph of another order go, and so do
+   * the dialog's own values (`vaciar`); then what the order's draft kept comes back, the dialog's own
+   * values through `aplicar`.
+   */
+  abrirConBorrador: (tipo: TipoViaje, orden: Orden, propios: ValoresPropios) => void;
+};
+
+/** A trip dialog's own values, besides the shared reading and photograph. */
+export type ValoresPropios = { vaciar: () => void; aplicar: (valores: Borrador['valores']) => void };
+
+/** One trip dialog's visibility, held by the screen. */
+export type Visibilidad = { visible: boolean; setVisible: (visible: boolean) => void };

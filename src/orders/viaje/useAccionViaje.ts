@@ -1,0 +1,94 @@
+// What start, suspend and finish share around their description: the dialog's moment, the draft of
+// what the driver changes, the photograph, and the press that checks, uploads, sends, reports and
+// ends the draft, with a lost answer read back before anything is sent again.
+import { useState } from 'react';
+
+import { mostrarAlerta } from '../../platform/alert';
+import { reconciliar, type Orden } from '../../services';
+import { usePageContext } from '../../session/PageContext';
+import { fechaGuardada } from '../borradores/borradores';
+import type { ComunViaje, ValoresPropios, Visibilidad } from './comunViaje';
+import type { DescripcionViaje } from './descripcionesViaje';
+import { ordenEnEstado } from '../reconciliacion/reconciliar';
+import { useAnotado, useCierreConBorrador } from '../borradores/useBorrador';
+import { useFuncionEstable } from '../../util/useEstables';
+import { useTrasPerdida } from '../reconciliacion/useTrasPerdida';
+import { useUnaALaVez } from '../../util/useUnaALaVez';
+import { OBLIGATORIOS_CON_IMAGEN } from './viajes';
+
+type Opciones<P> = {
+  /** The dialog's own values as they stand now. */
+  propios: P;
+  /** Checks of its own before the common ones (the press is loading meanwhile); false stops it. */
+  antes?: (orden: Orden | undefined, fecha: Date | null) => Promise<boolean>;
+};
+
+export function useAccionViaje<P, C>(
+  c: ComunViaje & Visibilidad,
+  accion: DescripcionViaje<P, C>,
+  { propios, antes }: Opciones<P>,
+) {
+  const { token } = usePageContext();
+  const unaALaVez = useUnaALaVez();
+  const trasPerdida = useTrasPerdida();
+  const { kilometros, imagen, setVisible } = c;
+  const borrador = c.borradores[accion.tipo];
+  const [fecha, setFecha] = useState<Date | null>(() => new Date());
+
+  /** The card's button: the order's draft, or empty values when the ones in memory are another order's. */
+  const abrir = (orden: Orden, suyos: ValoresPropios) => {
+    setFecha(new Date());
+    c.abrirConBorrador(accion.tipo, orden, {
+      vaciar: suyos.vaciar,
+      aplicar: (valores) => {
+        const guardada = fechaGuardada(valores, 'fecha');
+        if (guardada) setFecha(guardada);
+        suyos.aplicar(valores);
+      },
+    });
+    setVisible(true);
+  };
+
+  /** The mandatory fields, then the upload and the request. */
+  const enviar = async (orden: Orden | undefined) => {
+    const valores = { ...propios, kilometros, imagen, fecha };
+    if (fecha === null || accion.faltanDatos(valores)) {
+      c.setLoading(false);
+      mostrarAlerta(OBLIGATORIOS_CON_IMAGEN);
+      return;
+    }
+    c.setLoading(true);
+    const hecho = () => ordenEnEstado(token, orden, accion.estado);
+    const resultado = await trasPerdida.enviarUnaVez(String(orden?.id), hecho, accion.desenlaces, (anotar) =>
+      c.conFotoSubida(async (foto) => {
+        const respuesta = await accion.enviar(token, accion.cuerpo(orden, { ...valores, fecha }, foto));
+        anotar(respuesta);
+        return reconciliar(respuesta, accion.mensaje(respuesta), hecho, accion.desenlaces.aplicado);
+      }),
+    );
+    if (resultado.exito) void borrador.terminar();
+    c.informar(resultado);
+    c.setLoading(false);
+  };
+
+  // A second press while the first one's requests run is ignored.
+  const pulsar = useFuncionEstable(() =>
+    unaALaVez(accion.clave, async () => {
+      const orden = c.item;
+      if (antes) {
+        c.setLoading(true);
+        if (!(await antes(orden, fecha))) return;
+      }
+      await enviar(orden);
+    }),
+  );
+
+  const tomarFoto = useFuncionEstable(() => c.tomarFoto(accion.tipo));
+
+  // What the driver changes goes into the draft as well; the close button and the back key end it.
+  const setKilometros = useAnotado<string>(c.setKilometros, borrador, 'kilometros');
+  const elegirFecha = useAnotado<Date>(setFecha, borrador, 'fecha');
+  const cerrar = useCierreConBorrador(setVisible, borrador);
+
+  return { borrador, abrir, pulsar, tomarFoto, fecha, elegirFecha, setKilometros, cerrar };
+}

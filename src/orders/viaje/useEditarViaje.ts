@@ -1,0 +1,142 @@
+// The correction of a finished order that the passenger has not approved: its real start and end and
+// its readings, taken again from the order at every opening, then from its draft if it has one.
+import { useMemo, useState } from 'react';
+
+import { mostrarAlerta } from '../../platform/alert';
+import { postEditarViaje, reconciliar, type Orden } from '../../services';
+import { usePageContext } from '../../session/PageContext';
+import { stringAFechaEditar } from '../../util/fechas';
+import { fechaGuardada, textoGuardado } from '../borradores/borradores';
+import type { ComunViaje } from './comunViaje';
+import { useAnotado, useBorrador, useCierreConBorrador } from '../borradores/useBorrador';
+import { ordenEditada } from '../reconciliacion/reconciliar';
+import { useFuncionEstable } from '../../util/useEstables';
+import type { Mensajes } from '../mensajes/useMensajes';
+import { useUnaALaVez } from '../../util/useUnaALaVez';
+import {
+  APLICADO,
+  cuerpoEditar,
+  faltanDatosEdicion,
+  mensajeEdicion,
+  OBLIGATORIOS_EDICION,
+  textoLectura,
+} from './viajes';
+
+/** Which date of the edit dialog the picker is choosing. */
+export type MomentoFecha = 'INICIO' | 'FIN' | undefined;
+
+type Dependencias = Pick<
+  ComunViaje,
+  'item' | 'setItem' | 'modalCalendarVisible' | 'setModalCalendarVisible' | 'setLoading'
+> & { mensajes: Pick<Mensajes, 'mostrarMensjaes'> };
+
+export function useEditarViaje(c: Dependencias) {
+  const { token } = usePageContext();
+  const unaALaVez = useUnaALaVez();
+  const { item } = c;
+  const [modalEditarServicioVisible, setModalEditarServicioVisible] = useState(false);
+  const [fechaInicioEditar, setFechaInicioEditar] = useState<Date | null>(() => new Date());
+  const [fechaFinEditar, setFechaFinEditar] = useState<Date | null>(() => new Date());
+  const [kilometrosInicioEditar, setKilometrosInicioEditar] = useState('');
+  const [kilometrosFinEditar, setKilometrosFinEditar] = useState('');
+  const [momentoFecha, setMomentoFecha] = useState<MomentoFecha>(undefined);
+  const borrador = useBorrador('EDITAR');
+
+  /** "Editar orden": the four values are taken again from the order, then from its draft. */
+  const editar = useFuncionEstable((orden: Orden) => {
+    c.setItem(orden);
+    setFechaInicioEditar(stringAFechaEditar(orden.fecha_hora_salida_real));
+    setFechaFinEditar(stringAFechaEditar(orden.fecha_hora_regreso_real));
+    setKilometrosInicioEditar(textoLectura(orden.km_inicial));
+    setKilometrosFinEditar(textoLectura(orden.km_final));
+    setModalEditarServicioVisible(true);
+    void borrador.abrir(orden, true).restaurado.then((restaurado) => {
+      if (!restaurado) return;
+      const { valores } = restaurado;
+      const inicio = fechaGuardada(valores, 'fechaInicio');
+      if (inicio) setFechaInicioEditar(inicio);
+      const fin = fechaGuardada(valores, 'fechaFin');
+      if (fin) setFechaFinEditar(fin);
+      const kmInicio = textoGuardado(valores, 'kilometrosInicio');
+      if (kmInicio !== undefined) setKilometrosInicioEditar(kmInicio);
+      const kmFin = textoGuardado(valores, 'kilometrosFin');
+      if (kmFin !== undefined) setKilometrosFinEditar(kmFin);
+    });
+  });
+
+  /**
+   * `editarOrden`: the message dialog opens over the edit dialog, which stays as it was on failure.
+   * A second press while the first one's request runs is ignored.
+   */
+  const editarOrden = useFuncionEstable(() =>
+    unaALaVez('editar', async () => {
+      c.setLoading(true);
+      const valores = { fechaInicioEditar, fechaFinEditar, kilometrosInicioEditar, kilometrosFinEditar };
+      if (fechaInicioEditar === null || fechaFinEditar === null || faltanDatosEdicion(valores)) {
+        c.setLoading(false);
+        mostrarAlerta(OBLIGATORIOS_EDICION);
+        return;
+      }
+      const cuerpo = cuerpoEditar(item, { ...valores, fechaInicioEditar, fechaFinEditar });
+      const respuesta = await postEditarViaje(token, cuerpo);
+      const { texto, exito } = await reconciliar(
+        respuesta,
+        mensajeEdicion(respuesta),
+        () => ordenEditada(token, item, cuerpo),
+        APLICADO.editar,
+      );
+      if (exito) void borrador.terminar();
+      c.mensajes.mostrarMensjaes(texto, exito);
+      c.setLoading(false);
+    }),
+  );
+
+  const { modalCalendarVisible, setModalCalendarVisible } = c;
+
+  // What the driver changes goes into the draft as well; the close button and the back key end it.
+  const elegirInicio = useAnotado<Date>(setFechaInicioEditar, borrador, 'fechaInicio');
+  const elegirFin = useAnotado<Date>(setFechaFinEditar, borrador, 'fechaFin');
+  const escribirKmInicio = useAnotado<string>(setKilometrosInicioEditar, borrador, 'kilometrosInicio');
+  const escribirKmFin = useAnotado<string>(setKilometrosFinEditar, borrador, 'kilometrosFin');
+  const cerrarEdicion = useCierreConBorrador(setModalEditarServicioVisible, borrador);
+
+  const dialogoEditar = useMemo(
+    () => ({
+      modalEditarServicioVisible,
+      setModalEditarServicioVisible: cerrarEdicion,
+      item,
+      fechaInicioEditar,
+      setFechaInicioEditar: elegirInicio,
+      fechaFinEditar,
+      setFechaFinEditar: elegirFin,
+      kilometrosInicioEditar,
+      setKilometrosInicioEditar: escribirKmInicio,
+      kilometrosFinEditar,
+      setKilometrosFinEditar: escribirKmFin,
+      momentoFecha,
+      setMomentoFecha,
+      modalCalendarVisible,
+      setModalCalendarVisible,
+      onPress: editarOrden,
+    }),
+    [
+      modalEditarServicioVisible,
+      cerrarEdicion,
+      item,
+      fechaInicioEditar,
+      fechaFinEditar,
+      kilometrosInicioEditar,
+      kilometrosFinEditar,
+      elegirInicio,
+      elegirFin,
+      escribirKmInicio,
+      escribirKmFin,
+      momentoFecha,
+      modalCalendarVisible,
+      setModalCalendarVisible,
+      editarOrden,
+    ],
+  );
+
+  return { editar, dialogoEditar };
+}

@@ -1,0 +1,116 @@
+// The finish of a started trip: passengers carried, closing reading, finish moment and photograph,
+// held back while the finish moment is in the future or the order still needs its required detail.
+import { useMemo, useState } from 'react';
+
+import { mostrarAlerta } from '../../platform/alert';
+import { despues } from '../../platform/timers';
+import { getCalcularDetalles, getConsultarDetalles, type Orden } from '../../services';
+import { usePageContext } from '../../session/PageContext';
+import { textoGuardado } from '../borradores/borradores';
+import type { ComunViaje, Visibilidad } from './comunViaje';
+import { FINALIZACION } from './descripcionesViaje';
+import { useAccionViaje } from './useAccionViaje';
+import { useAnotado } from '../borradores/useBorrador';
+import { useFuncionEstable } from '../../util/useEstables';
+import {
+  ADVERTENCIA,
+  DEBE_AGREGAR_DETALLE,
+  esFechaFutura,
+  FECHA_FINAL_FUTURA,
+  requiereDetalle,
+  tieneDetalleGuardado,
+} from './viajes';
+
+/** Between the finish dialog closing and the required-detail warning. */
+export const ESPERA_ADVERTENCIA_MS = 300;
+
+type Dependencias = ComunViaje &
+  Visibilidad & {
+    /** The add-detail dialog for an order, as the card's "Añadir detalle" opens it. */
+    abrirAgregarDetalle?: (orden: Orden) => void;
+  };
+
+export function useFinalizarViaje(c: Dependencias) {
+  const { token } = usePageContext();
+  const { kilometros, imagen, visible, setVisible } = c;
+  const [numeroPasajeros, setNumeroPasajeros] = useState<string | undefined>(undefined);
+
+  /** The finish dialog's "Agregar detalle" warning, after the dialog has closed. */
+  const advertirDetalle = (orden: Orden | undefined) => {
+    setVisible(false);
+    despues(ESPERA_ADVERTENCIA_MS, () =>
+      mostrarAlerta(ADVERTENCIA, DEBE_AGREGAR_DETALLE, [
+        { text: 'Cancelar', style: 'cancel' },
+        { text: 'Agregar detalle', onPress: () => orden && c.abrirAgregarDetalle?.(orden) },
+      ]),
+    );
+  };
+
+  /** `terminarServicio`: a future finish, then a required detail not yet saved, before the common checks. */
+  const antes = async (orden: Orden | undefined, fecha: Date | null) => {
+    if (esFechaFutura(fecha, new Date())) {
+      c.setLoading(false);
+      mostrarAlerta(FECHA_FINAL_FUTURA);
+      return false;
+    }
+    let requerido = requiereDetalle(await getCalcularDetalles(token, orden?.id));
+    if (requerido) requerido = !tieneDetalleGuardado(await getConsultarDetalles(token, orden?.id));
+    if (requerido) {
+      c.setLoading(false);
+      advertirDetalle(orden);
+      return false;
+    }
+    return true;
+  };
+  const accion = useAccionViaje(c, FINALIZACION, { propios: { numeroPasajeros }, antes });
+
+  /** The card's "Finalizar". */
+  const finalizar = useFuncionEstable((orden: Orden) =>
+    accion.abrir(orden, {
+      vaciar: () => setNumeroPasajeros(undefined),
+      aplicar: (valores) => {
+        const numero = textoGuardado(valores, 'numeroPasajeros');
+        if (numero !== undefined) setNumeroPasajeros(numero);
+      },
+    }),
+  );
+
+  const escribirNumeroPasajeros = useAnotado<string>(setNumeroPasajeros, accion.borrador, 'numeroPasajeros');
+  const { modalCalendarVisible, setModalCalendarVisible } = c;
+  const { cerrar, setKilometros, fecha, elegirFecha, tomarFoto, pulsar } = accion;
+
+  const dialogoFinalizar = useMemo(
+    () => ({
+      modalFinalizarServicioVisible: visible,
+      setModalFinalizarServicioVisible: cerrar,
+      numeroPasajeros,
+      setNumeroPasajeros: escribirNumeroPasajeros,
+      kilometros,
+      setKilometros,
+      fechaFinalizacion: fecha,
+      setFechaFinalizacion: elegirFecha,
+      modalCalendarVisible,
+      setModalCalendarVisible,
+      imagen,
+      onPressCamara: tomarFoto,
+      onPress: pulsar,
+    }),
+    [
+      visible,
+      cerrar,
+      numeroPasajeros,
+      escribirNumeroPasajeros,
+      kilometros,
+      setKilometros,
+      fecha,
+      elegirFecha,
+      modalCalendarVisible,
+      setModalCalendarVisible,
+      imagen,
+      tomarFoto,
+      pulsar,
+    ],
+  );
+
+  return { finalizar, dialogoFinalizar };
+}

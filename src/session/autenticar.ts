@@ -1,0 +1,56 @@
+// The sign-in every path makes: a fresh company token, then `getAuth`, whose `username` becomes
+// `nombreDeUsuario` whatever the answer. Used by the login screen and the silent re-logins.
+import { mostrarAlerta } from '../platform/alert';
+import { historialRed } from '../platform/historialRed';
+import { getAuth, getObtenerToken, leerTokenEmpresa } from '../services';
+import { endpoint } from '../services/endpoints';
+import { setNombreDeUsuario } from './globales';
+
+export const ERROR_CREDENCIALES = 'Nombre de usuario o contrasena no validos';
+
+/** Shared by every sign-in: the wrong-credentials alert. */
+export function alertarCredencialesInvalidas(): void {
+  mostrarAlerta('Error de validación', 'Nombre de Usuario o Contraseña inválidos', [
+    { text: 'Cerrar', style: 'cancel' },
+  ]);
+}
+
+/** The company token, then `getAuth`; `undefined` without a company token. No alert. */
+async function pedirSesion(
+  usuario: string,
+  password: string,
+  alTokenEmpresa?: (tokenEmpresa: string) => void,
+) {
+  const tokenEmpresa = leerTokenEmpresa(await getObtenerToken());
+  if (tokenEmpresa === undefined) return undefined;
+  alTokenEmpresa?.(tokenEmpresa);
+
+  // The sign-in address carries the password in its query: out of the browser's request record.
+  historialRed.excluir(endpoint('LOGIN'));
+  const respuesta = await getAuth(tokenEmpresa, usuario, password);
+  historialRed.excluir(endpoint('LOGIN'));
+  return respuesta;
+}
+
+/**
+ * Resolves to the session token, or to `undefined` when there is none: no company token, wrong
+ * credentials (after their alert) or any other answer. `alTokenEmpresa` runs as soon as the company
+ * token is known, before the sign-in is sent.
+ */
+export async function autenticar(
+  usuario: string,
+  password: string,
+  alTokenEmpresa?: (tokenEmpresa: string) => void,
+): Promise<string | undefined> {
+  const respuesta = await pedirSesion(usuario, password, alTokenEmpresa);
+  if (respuesta === undefined) return undefined;
+  setNombreDeUsuario(respuesta.username);
+  if (respuesta.token) return respuesta.token;
+  if (respuesta.error === ERROR_CREDENCIALES) alertarCredencialesInvalidas();
+  return undefined;
+}
+
+/** Whether the password signs the driver in; nothing is shown and the session stays as it is. */
+export async function abreSesion(usuario: string, password: string): Promise<boolean> {
+  return typeof (await pedirSesion(usuario, password))?.token === 'string';
+}
