@@ -1,6 +1,7 @@
 // Layer rules of the app, checked by `npm run check:capas` (part of `npm test`).
-// From the bottom up: platform → services and util → shell → the features (account, orders, approval)
-// → the root, start-up, drawer menu and navigation tree. A module imports only its own layer and the ones below it.
+// From the bottom up: platform → services and util → ui and session → the features (account, orders,
+// approval) → shell (the root, start-up, drawer menu and navigation tree). A module imports only its own
+// layer and the ones below it; a feature reaches another only through that one's index.ts.
 
 /** Test code: tests, their helpers and fakes, the reliability suite. */
 const PRUEBAS = [
@@ -36,13 +37,8 @@ const FACILIDADES = [
 
 const FUNCIONES = '^src/(account|orders|approval)/';
 
-/** The top: the root, its start-up, the navigation tree and the drawer menu, which wire the features. */
-const ARRIBA = [
-  '^src/shell/App\\.tsx$',
-  '^src/shell/useArranque\\.ts$',
-  '^src/shell/MenuInterno\\.tsx$',
-  '^src/shell/navegacion/',
-];
+/** The route names and their parameters: types every layer may name. */
+const RUTAS = '^src/shell/navegacion/tipos\\.ts$';
 
 module.exports = {
   forbidden: [
@@ -82,18 +78,28 @@ module.exports = {
       to: { path: '^src/', pathNot: '^src/(platform|services|util)/' },
     },
     {
-      name: 'shell-sin-funciones',
-      comment: 'The shell pieces every feature draws do not know the features; only navigation does.',
+      name: 'compartido-sin-funciones',
+      comment: 'The shared UI and the session do not know the features or the shell.',
       severity: 'error',
-      from: { path: '^src/shell/', pathNot: [pruebas, ...ARRIBA] },
-      to: { path: [FUNCIONES, ...ARRIBA], pathNot: '^src/shell/navegacion/tipos\\.ts$' },
+      from: { path: '^src/(ui|session)/', pathNot: pruebas },
+      to: { path: [FUNCIONES, '^src/shell/'], pathNot: RUTAS },
     },
     {
-      name: 'funciones-sin-navegacion-raiz',
-      comment: 'Features are wired by navigation, never the other way round.',
+      name: 'funciones-sin-shell',
+      comment: 'Features are wired by the shell, never the other way round.',
       severity: 'error',
       from: { path: FUNCIONES, pathNot: pruebas },
-      to: { path: ARRIBA, pathNot: '^src/shell/navegacion/tipos\\.ts$' },
+      to: { path: '^src/shell/', pathNot: RUTAS },
+    },
+    {
+      name: 'funciones-por-su-indice',
+      comment: "Outside a feature, only its index.ts is imported: the rest is the feature's own.",
+      severity: 'error',
+      from: { path: '^src/([^/]+)/', pathNot: pruebas },
+      to: {
+        path: FUNCIONES,
+        pathNot: ['^src/$1/', '^src/(account|orders|approval)/index\\.ts$'],
+      },
     },
   ],
   options: {

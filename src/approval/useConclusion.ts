@@ -2,7 +2,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 
 import { mostrarAlerta } from '../platform/alert';
-import { leerOrden } from '../orders/reconciliacion/reconciliar';
+import { leerOrden } from '../orders';
 import {
   postAprobar,
   postCargarImagenBase64,

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { podarBorradores } from '../orders/borradores/borradores';
+import { podarBorradores } from '../orders';
 import { mostrarAlerta } from '../platform/alert';
 import { push } from '../platform/push';
 import { iniciarAvisos } from './avisos';

@@ -1,6 +1,6 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 
-import { CambiarContrasena } from '../../account/CambiarContrasena';
+import { CambiarContrasena } from '../../account';
 import { colores } from '../../ui/colores';
 import { MenuInterno } from '../MenuInterno';
 import { StackOrdenes } from './StackOrdenes';

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
-import { LoginScreen } from '../../account/LoginScreen';
+import { LoginScreen } from '../../account';
 import { usePageContext } from '../../session/PageContext';
 import { haySesion } from '../../session/sesionGuardada';
 import { DrawerDiferido } from './DrawerDiferido';

@@ -1,8 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { AprobacionORechazo } from '../../approval/AprobacionORechazo';
-import { RNSignatureExample } from '../../approval/RNSignatureExample';
-import { Ordenes } from '../../orders/Ordenes';
+import { AprobacionORechazo, RNSignatureExample } from '../../approval';
+import { Ordenes } from '../../orders';
 import { PageContextOrdenesYSolicitudesProvider } from '../../session/PageContextOrdenesYSolicitudes';
 import { opcionesPantalla, type OrdenesParamList } from './tipos';
 
