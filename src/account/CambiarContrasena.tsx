@@ -32,7 +32,7 @@ export function CambiarContrasena() {
         modalMensajesVisible={c.modalMensajesVisible}
         successful={c.successful}
         mensaje={c.mensaje}
-        onpress={() => void c.alPulsarMensaje()}
+        onpress={() => void c.onPulsarMensaje()}
       />
     </View>
   );

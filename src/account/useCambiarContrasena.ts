@@ -51,7 +51,7 @@ export function useCambiarContrasena() {
     setModalMensajesVisible(true);
   };
 
-  const alPulsarMensaje = async () => {
+  const onPulsarMensaje = async () => {
     setModalMensajesVisible(false);
     if (!successful) return;
     setPassword(contrasena1);
@@ -83,7 +83,7 @@ export function useCambiarContrasena() {
     modalMensajesVisible,
     mensaje,
     successful,
-    alPulsarMensaje,
+    onPulsarMensaje,
     volver,
   };
 }

@@ -73,7 +73,7 @@ export function AprobacionORechazo(props: Props) {
         setObservacionCalificacion={c.setObservacion}
         onpress={c.concluir}
         loading={a.loading}
-        alCerrarse={c.calificacionCerrada}
+        onCerrarse={c.calificacionCerrada}
       />
       <ModalMensajes
         modalMensajesVisible={c.mensaje.visible}

@@ -19,7 +19,7 @@ type Props = {
   onpress: () => void;
   loading: boolean;
   /** Once the hidden dialog has gone from the screen. */
-  alCerrarse?: () => void;
+  onCerrarse?: () => void;
 };
 
 export function ModalCalificacion({
@@ -31,7 +31,7 @@ export function ModalCalificacion({
   setObservacionCalificacion,
   onpress,
   loading,
-  alCerrarse,
+  onCerrarse,
 }: Props) {
   return (
     <Ventana
@@ -39,7 +39,7 @@ export function ModalCalificacion({
       visible={modalCalificacionVisible}
       transparente
       animacion="fade"
-      alCerrarse={alCerrarse}
+      onCerrarse={onCerrarse}
     >
       <View style={estilos.fondo}>
         <View style={estilos.tarjeta}>

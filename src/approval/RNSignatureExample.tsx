@@ -24,7 +24,7 @@ export function RNSignatureExample() {
   const resetSign = () => pad.current?.borrar();
 
   /** The approval screen lies beneath: it comes back to the front with the new signature. */
-  const alGuardar = (base64: string) => {
+  const onGuardar = (base64: string) => {
     void copiaFirma.guardar(base64, nombreCopiaFirma(ordenParaAprobacionORechazo, new Date()));
     navigation.popTo('AprobacionORechazo', { firma: base64 });
   };
@@ -33,7 +33,7 @@ export function RNSignatureExample() {
     <View style={estilos.pantalla} role="main">
       <Text style={estilos.texto}>Por favor capture la firma de la persona que recibe</Text>
       <View style={estilos.marco}>
-        <PadFirma ref={pad} alGuardar={alGuardar} />
+        <PadFirma ref={pad} onGuardar={onGuardar} />
       </View>
       <View style={estilos.botones}>
         <BotonDialogo

@@ -97,7 +97,7 @@ export function Ordenes() {
         <ListaOrdenes
           ordenes={listado.ordenesVisibles}
           acciones={acciones}
-          alFinalDeLista={listado.alFinalDeLista}
+          onFinalDeLista={listado.onFinalDeLista}
         />
       </View>
       <ModalFiltrarFecha {...listado.filtroFecha} onpress={listado.filtrarPorFecha} />

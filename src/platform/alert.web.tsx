@@ -51,7 +51,7 @@ export function AlertHost() {
       );
   };
   return (
-    <Ventana nombre={alerta.titulo} transparente visible animacion="none" alPulsarAtras={alTocarFuera}>
+    <Ventana nombre={alerta.titulo} transparente visible animacion="none" onPulsarAtras={alTocarFuera}>
       <Pressable style={estilos.fondo} onPress={alTocarFuera} accessibilityLabel="Cerrar alerta">
         <Pressable style={estilos.tarjeta} accessibilityRole="alert" onPress={() => undefined}>
           <Text style={estilos.titulo}>{alerta.titulo}</Text>

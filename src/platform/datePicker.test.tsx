@@ -29,8 +29,8 @@ function props(cambios: Partial<PropsSelectorFecha> = {}): PropsSelectorFecha {
     visible: true,
     modo: 'datetime',
     fecha: FECHA,
-    alConfirmar: jest.fn(),
-    alCancelar: jest.fn(),
+    onConfirmar: jest.fn(),
+    onCancelar: jest.fn(),
     ...cambios,
   };
 }
@@ -54,8 +54,8 @@ test('callbacks held by a picker that is already shown reach the newest handlers
   const elegida = new Date(2026, 11, 24, 9, 0);
   onConfirm(elegida);
   onCancel();
-  expect(nuevas.alConfirmar).toHaveBeenCalledWith(elegida);
-  expect(nuevas.alCancelar).toHaveBeenCalledTimes(1);
-  expect(primeras.alConfirmar).not.toHaveBeenCalled();
-  expect(primeras.alCancelar).not.toHaveBeenCalled();
+  expect(nuevas.onConfirmar).toHaveBeenCalledWith(elegida);
+  expect(nuevas.onCancelar).toHaveBeenCalledTimes(1);
+  expect(primeras.onConfirmar).not.toHaveBeenCalled();
+  expect(primeras.onCancelar).not.toHaveBeenCalled();
 });

@@ -4,14 +4,14 @@ import DateTimePickerModal from 'react-native-modal-datetime-picker';
 
 import type { ComponenteSelectorFecha, PropsSelectorFecha } from './types';
 
-export const SelectorFecha: ComponenteSelectorFecha = ({ visible, modo, fecha, alConfirmar, alCancelar }) => {
+export const SelectorFecha: ComponenteSelectorFecha = ({ visible, modo, fecha, onConfirmar, onCancelar }) => {
   // The Android picker keeps the callbacks it was first shown with: always reach the newest ones.
-  const ultimas = useRef<Pick<PropsSelectorFecha, 'alConfirmar' | 'alCancelar'>>({ alConfirmar, alCancelar });
+  const ultimas = useRef<Pick<PropsSelectorFecha, 'onConfirmar' | 'onCancelar'>>({ onConfirmar, onCancelar });
   useLayoutEffect(() => {
-    ultimas.current = { alConfirmar, alCancelar };
+    ultimas.current = { onConfirmar, onCancelar };
   });
-  const confirmar = useCallback((elegida: Date) => ultimas.current.alConfirmar(elegida), []);
-  const cancelar = useCallback(() => ultimas.current.alCancelar(), []);
+  const confirmar = useCallback((elegida: Date) => ultimas.current.onConfirmar(elegida), []);
+  const cancelar = useCallback(() => ultimas.current.onCancelar(), []);
   return (
     <DateTimePickerModal
       isVisible={visible}

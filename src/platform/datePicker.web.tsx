@@ -41,11 +41,11 @@ export function leerEntrada(texto: string, modo: ModoSelectorFecha, base: Date):
   return Number.isNaN(resultado.getTime()) ? null : resultado;
 }
 
-function Dialogo({ modo, fecha, alConfirmar, alCancelar }: Omit<PropsSelectorFecha, 'visible'>) {
+function Dialogo({ modo, fecha, onConfirmar, onCancelar }: Omit<PropsSelectorFecha, 'visible'>) {
   const [texto, setTexto] = useState(() => textoEntrada(fecha, modo));
   const elegida = leerEntrada(texto, modo, fecha);
   return (
-    <Ventana nombre={ETIQUETA[modo]} visible transparente animacion="fade" alPulsarAtras={alCancelar}>
+    <Ventana nombre={ETIQUETA[modo]} visible transparente animacion="fade" onPulsarAtras={onCancelar}>
       <View style={estilos.fondo}>
         <View style={estilos.tarjeta}>
           <Text style={estilos.titulo}>{ETIQUETA[modo]}</Text>
@@ -57,14 +57,14 @@ function Dialogo({ modo, fecha, alConfirmar, alCancelar }: Omit<PropsSelectorFec
             style={entrada}
           />
           <View style={estilos.botones}>
-            <Pressable accessibilityRole="button" onPress={alCancelar} style={estilos.boton}>
+            <Pressable accessibilityRole="button" onPress={onCancelar} style={estilos.boton}>
               <Text style={estilos.textoCancelar}>Cancelar</Text>
             </Pressable>
             <Pressable
               accessibilityRole="button"
               accessibilityState={elegida ? undefined : { disabled: true }}
               disabled={!elegida}
-              onPress={() => elegida && alConfirmar(elegida)}
+              onPress={() => elegida && onConfirmar(elegida)}
               style={estilos.boton}
             >
               <Text style={[estilos.textoConfirmar, !elegida && estilos.apagado]}>Confirmar</Text>

@@ -28,10 +28,10 @@ export const push: Push = {
     }
     return true;
   },
-  escucharAvisos(alAviso) {
+  escucharAvisos(onAviso) {
     return onMessage(getMessaging(), async (mensaje) => {
       if (!mensaje.notification) return;
-      alAviso({ titulo: mensaje.notification.title, cuerpo: mensaje.notification.body });
+      onAviso({ titulo: mensaje.notification.title, cuerpo: mensaje.notification.body });
     });
   },
   async obtenerTokenRegistro() {

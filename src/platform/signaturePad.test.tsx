@@ -27,9 +27,9 @@ const { PadFirma } = jest.requireActual<typeof Pad>('./signaturePad');
 
 function montar() {
   const control = createRef<ControlPadFirma>();
-  const alGuardar = jest.fn();
-  render(<PadFirma ref={control} alGuardar={alGuardar} />);
-  return { control, alGuardar, lienzo: mockLienzo.props as PropsLienzo };
+  const onGuardar = jest.fn();
+  render(<PadFirma ref={control} onGuardar={onGuardar} />);
+  return { control, onGuardar, lienzo: mockLienzo.props as PropsLienzo };
 }
 
 test('a white PNG canvas with a black stroke of width 6 that keeps what is drawn', () => {
@@ -58,7 +58,7 @@ test.each([
   ['an answer with no data hands nothing', 'data:image/png;base64,', []],
   ['an answer that is no data URL hands nothing', '', []],
 ])('%s', (_caso, dataUrl, entregados) => {
-  const { lienzo, alGuardar } = montar();
+  const { lienzo, onGuardar } = montar();
   lienzo.onOK(dataUrl);
-  expect(alGuardar.mock.calls.map(([b]) => b)).toEqual(entregados);
+  expect(onGuardar.mock.calls.map(([b]) => b)).toEqual(entregados);
 });

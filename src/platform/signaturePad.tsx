@@ -13,7 +13,7 @@ const ESTILO_LIENZO = `
   body, html { width: 100%; height: 100%; margin: 0; }
 `;
 
-export const PadFirma: ComponentePadFirma = ({ ref, alGuardar }) => {
+export const PadFirma: ComponentePadFirma = ({ ref, onGuardar }) => {
   const lienzo = useRef<SignatureViewRef>(null);
   useImperativeHandle(
     ref,
@@ -28,7 +28,7 @@ export const PadFirma: ComponentePadFirma = ({ ref, alGuardar }) => {
       ref={lienzo}
       onOK={(dataUrl) => {
         const base64 = base64DeDataUrl(dataUrl);
-        if (base64) alGuardar(base64);
+        if (base64) onGuardar(base64);
       }}
       imageType="image/png"
       backgroundColor={TRAZO.fondo}

@@ -17,7 +17,7 @@ function ajustarLienzo(lienzo: HTMLCanvasElement, pad: SignaturePad): void {
   if (trazos.length > 0) pad.fromData(trazos);
 }
 
-export const PadFirma: ComponentePadFirma = ({ ref, alGuardar }) => {
+export const PadFirma: ComponentePadFirma = ({ ref, onGuardar }) => {
   const lienzo = useRef<HTMLCanvasElement>(null);
   const pad = useRef<SignaturePad | null>(null);
 
@@ -43,9 +43,9 @@ export const PadFirma: ComponentePadFirma = ({ ref, alGuardar }) => {
     };
   }, []);
 
-  const ultimoAlGuardar = useRef(alGuardar);
+  const ultimoAlGuardar = useRef(onGuardar);
   useEffect(() => {
-    ultimoAlGuardar.current = alGuardar;
+    ultimoAlGuardar.current = onGuardar;
   });
 
   useImperativeHandle(

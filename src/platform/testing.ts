@@ -96,8 +96,8 @@ export const pushFalso: Push & {
   token: 'token-push-de-prueba',
   pedirPermiso: async () => pushFalso.permiso,
   pedirPermisoSistema: async () => pushFalso.conPermisoSistema,
-  escucharAvisos(alAviso) {
-    oyentesPush.push(alAviso);
+  escucharAvisos(onAviso) {
+    oyentesPush.push(onAviso);
     return () => undefined;
   },
   obtenerTokenRegistro: async () => pushFalso.token,
@@ -153,10 +153,10 @@ export const selectorFechaFalso = {
     return primero && { modo: primero.modo, fecha: primero.fecha };
   },
   elegir(fecha: Date): void {
-    selectorAbierto().alConfirmar(fecha);
+    selectorAbierto().onConfirmar(fecha);
   },
   cancelar(): void {
-    selectorAbierto().alCancelar();
+    selectorAbierto().onCancelar();
   },
 };
 
@@ -336,8 +336,8 @@ const cierresRetenidos: (() => void)[] = [];
  */
 export function VentanaFalsa(props: PropsVentana) {
   useCierreInmediato(props.visible, () => {
-    if (retenerCierres) cierresRetenidos.push(props.alCerrarse ?? nada);
-    else props.alCerrarse?.();
+    if (retenerCierres) cierresRetenidos.push(props.onCerrarse ?? nada);
+    else props.onCerrarse?.();
   });
   return createElement(Modal, propsModal(props), contenidoNombrado(props));
 }
@@ -353,7 +353,7 @@ export const ventanasFalsas = {
   },
   /** Ends the held closings, oldest first. */
   terminarCierres(): void {
-    cierresRetenidos.splice(0).forEach((alCerrarse) => alCerrarse());
+    cierresRetenidos.splice(0).forEach((onCerrarse) => onCerrarse());
   },
 };
 
@@ -362,7 +362,7 @@ export const ventanasFalsas = {
 let trazosPad: string[] = [];
 
 /** Stands for the signature pad: what the test "draws" is what "Guardar" hands over. */
-export function PadFirmaFalso({ ref, alGuardar }: PropsPadFirma): null {
+export function PadFirmaFalso({ ref, onGuardar }: PropsPadFirma): null {
   // Every pad starts blank.
   useLayoutEffect(() => {
     trazosPad = [];
@@ -371,13 +371,13 @@ export function PadFirmaFalso({ ref, alGuardar }: PropsPadFirma): null {
     ref,
     () => ({
       guardar: () => {
-        if (trazosPad.length > 0) alGuardar(trazosPad.join(''));
+        if (trazosPad.length > 0) onGuardar(trazosPad.join(''));
       },
       borrar: () => {
         trazosPad = [];
       },
     }),
-    [alGuardar],
+    [onGuardar],
   );
   return null;
 }

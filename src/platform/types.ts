@@ -55,7 +55,7 @@ export type Push = {
    */
   pedirPermisoSistema(): Promise<boolean>;
   /** Notices (messages with a notification part) that arrive in the foreground. */
-  escucharAvisos(alAviso: (aviso: AvisoPush) => void): () => void;
+  escucharAvisos(onAviso: (aviso: AvisoPush) => void): () => void;
   /** The device's registration token, or null when there is none. */
   obtenerTokenRegistro(): Promise<string | null>;
 };
@@ -96,9 +96,9 @@ export type PropsSelectorFecha = {
   /** The moment the picker opens on. */
   fecha: Date;
   /** The chosen moment in local time (for "date" only its day is meant). The caller hides the picker. */
-  alConfirmar: (fecha: Date) => void;
+  onConfirmar: (fecha: Date) => void;
   /** Closed without a choice. The caller hides the picker. */
-  alCancelar: () => void;
+  onCancelar: () => void;
 };
 /** A picker drawn over the screen while `visible`. */
 export type ComponenteSelectorFecha = (props: PropsSelectorFecha) => ReactElement | null;
@@ -137,14 +137,14 @@ export type Orientacion = {
 
 /** Commands of a mounted signature pad. */
 export type ControlPadFirma = {
-  /** Asks for the drawn picture, handed to `alGuardar`; an untouched pad hands nothing. */
+  /** Asks for the drawn picture, handed to `onGuardar`; an untouched pad hands nothing. */
   guardar(): void;
   borrar(): void;
 };
 export type PropsPadFirma = {
   ref?: Ref<ControlPadFirma>;
   /** Base64 data of the drawn PNG (white background), without the "data:" prefix. */
-  alGuardar: (base64: string) => void;
+  onGuardar: (base64: string) => void;
 };
 /** A drawing pad that fills its parent. */
 export type ComponentePadFirma = (props: PropsPadFirma) => ReactElement | null;
@@ -173,12 +173,12 @@ export type PropsVentana = {
   transparente?: boolean;
   animacion?: 'none' | 'fade' | 'slide';
   /** The system back key while the window is shown; nothing when not given. */
-  alPulsarAtras?: () => void;
+  onPulsarAtras?: () => void;
   /**
    * Once a window set not visible has gone from the screen: the moment another window may be shown.
    * Where the system presents one window at a time (iOS), that is when its closing has ended.
    */
-  alCerrarse?: () => void;
+  onCerrarse?: () => void;
   children: ReactNode;
 };
 /**

@@ -15,7 +15,7 @@ beforeEach(() => {
 
 function montar(Ventana: ComponenteVentana) {
   const dibujar = (visible: boolean) => (
-    <Ventana nombre="Aviso" visible={visible} animacion="fade" alCerrarse={() => eventos.push('se fue')}>
+    <Ventana nombre="Aviso" visible={visible} animacion="fade" onCerrarse={() => eventos.push('se fue')}>
       <Text>Contenido</Text>
     </Ventana>
   );

@@ -8,9 +8,9 @@ import { contenidoNombrado, propsModal, useCierreInmediato } from './ventanaComu
 
 export const Ventana: ComponenteVentana = (props) => {
   const ios = Platform.OS === 'ios';
-  useCierreInmediato(props.visible, ios ? undefined : props.alCerrarse);
+  useCierreInmediato(props.visible, ios ? undefined : props.onCerrarse);
   return (
-    <Modal {...propsModal(props)} onDismiss={ios ? props.alCerrarse : undefined}>
+    <Modal {...propsModal(props)} onDismiss={ios ? props.onCerrarse : undefined}>
       {contenidoNombrado(props)}
     </Modal>
   );

@@ -21,6 +21,6 @@ function mantenerRolDialogo(nodo: Modal | null) {
 }
 
 export const Ventana: ComponenteVentana = (props) => {
-  useCierreInmediato(props.visible, props.alCerrarse);
+  useCierreInmediato(props.visible, props.onCerrarse);
   return <Modal {...propsModal(props)} aria-label={props.nombre} ref={mantenerRolDialogo} />;
 };

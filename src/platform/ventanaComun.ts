@@ -4,12 +4,12 @@ import { type ModalProps, StyleSheet, View } from 'react-native';
 
 import type { PropsVentana } from './types';
 
-/** Calls `alCerrarse` right after a render that hid the window: for platforms with nothing to wait for. */
-export function useCierreInmediato(visible: boolean, alCerrarse: (() => void) | undefined): void {
+/** Calls `onCerrarse` right after a render that hid the window: for platforms with nothing to wait for. */
+export function useCierreInmediato(visible: boolean, onCerrarse: (() => void) | undefined): void {
   const antes = useRef(visible);
-  const ultima = useRef(alCerrarse);
+  const ultima = useRef(onCerrarse);
   useLayoutEffect(() => {
-    ultima.current = alCerrarse;
+    ultima.current = onCerrarse;
   });
   useEffect(() => {
     const seCerro = antes.current && !visible;
@@ -26,7 +26,7 @@ export function propsModal(p: PropsVentana): ModalProps {
     visible: p.visible,
     transparent: p.transparente,
     animationType: p.animacion,
-    onRequestClose: p.alPulsarAtras ?? nada,
+    onRequestClose: p.onPulsarAtras ?? nada,
     children: p.children,
   };
 }

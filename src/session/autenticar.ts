@@ -19,11 +19,11 @@ export function alertarCredencialesInvalidas(): void {
 async function pedirSesion(
   usuario: string,
   password: string,
-  alTokenEmpresa?: (tokenEmpresa: string) => void,
+  onTokenEmpresa?: (tokenEmpresa: string) => void,
 ) {
   const tokenEmpresa = leerTokenEmpresa(await getObtenerToken());
   if (tokenEmpresa === undefined) return undefined;
-  alTokenEmpresa?.(tokenEmpresa);
+  onTokenEmpresa?.(tokenEmpresa);
 
   // The sign-in address carries the password in its query: out of the browser's request record.
   historialRed.excluir(endpoint('LOGIN'));
@@ -34,15 +34,15 @@ async function pedirSesion(
 
 /**
  * Resolves to the session token, or to `undefined` when there is none: no company token, wrong
- * credentials (after their alert) or any other answer. `alTokenEmpresa` runs as soon as the company
+ * credentials (after their alert) or any other answer. `onTokenEmpresa` runs as soon as the company
  * token is known, before the sign-in is sent.
  */
 export async function autenticar(
   usuario: string,
   password: string,
-  alTokenEmpresa?: (tokenEmpresa: string) => void,
+  onTokenEmpresa?: (tokenEmpresa: string) => void,
 ): Promise<string | undefined> {
-  const respuesta = await pedirSesion(usuario, password, alTokenEmpresa);
+  const respuesta = await pedirSesion(usuario, password, onTokenEmpresa);
   if (respuesta === undefined) return undefined;
   setNombreDeUsuario(respuesta.username);
   if (respuesta.token) return respuesta.token;

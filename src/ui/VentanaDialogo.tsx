@@ -13,7 +13,7 @@ type Props = {
   cerrar: () => void;
   etiquetaCerrar: string;
   /** The system back key's action; the close button's when not given. */
-  alPulsarAtras?: () => void;
+  onPulsarAtras?: () => void;
   /** The header under the close button; none when not given. */
   titulo?: string;
   /** What a screen reader calls the window while it has no title, or an empty one. */
@@ -31,7 +31,7 @@ export function VentanaDialogo({
   visible,
   cerrar,
   etiquetaCerrar,
-  alPulsarAtras,
+  onPulsarAtras,
   titulo,
   nombre,
   loading,
@@ -46,7 +46,7 @@ export function VentanaDialogo({
       visible={visible}
       transparente
       animacion={animacion}
-      alPulsarAtras={alPulsarAtras ?? cerrar}
+      onPulsarAtras={onPulsarAtras ?? cerrar}
     >
       <View style={estilos.fondo}>
         <View style={tarjeta ?? estilos.tarjeta}>

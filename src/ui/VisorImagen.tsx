@@ -25,7 +25,7 @@ export function VisorImagen({ images, imageToShow, modalVisorVisible, ocultarIma
       nombre="Visor de imagen"
       visible={modalVisorVisible}
       animacion="fade"
-      alPulsarAtras={ocultarImagen}
+      onPulsarAtras={ocultarImagen}
     >
       {/* A modal is a separate window on Android: gestures need their own root inside it. */}
       <GestureHandlerRootView style={estilos.fondo}>

@@ -110,8 +110,8 @@ function Contenido(props: Props) {
         visible={pickerVisible}
         modo="datetime"
         fecha={fechaElegida ?? new Date()}
-        alConfirmar={confirmar}
-        alCancelar={() => setPickerVisible(false)}
+        onConfirmar={confirmar}
+        onCancelar={() => setPickerVisible(false)}
       />
       <IndicadorCarga visible={props.loading} />
     </View>

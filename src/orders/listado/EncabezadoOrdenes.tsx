@@ -38,7 +38,7 @@ export const EncabezadoOrdenes = memo(function EncabezadoOrdenes(props: Props) {
           color={colores.azulOscuro}
           tamano={32}
         />
-        <SelectorEstado estado={props.estadoSeleccionado} alElegir={props.elegirEstado} />
+        <SelectorEstado estado={props.estadoSeleccionado} onElegir={props.elegirEstado} />
         {esWeb && (
           <BotonIcono
             icono="refresh"

@@ -8,7 +8,7 @@ import { TarjetaOrden } from '../tarjeta/TarjetaOrden';
 type Props = {
   ordenes: readonly Orden[];
   acciones: AccionesTarjeta;
-  alFinalDeLista: () => void;
+  onFinalDeLista: () => void;
 };
 
 /**
@@ -31,7 +31,7 @@ function clavesDeLista(ordenes: readonly Orden[]): string[] {
  * The order cards. Its props change only with the list or the actions object, so the rest of the
  * screen redrawing (dialogs, indicators, the search text) never reaches the cards.
  */
-export const ListaOrdenes = memo(function ListaOrdenes({ ordenes, acciones, alFinalDeLista }: Props) {
+export const ListaOrdenes = memo(function ListaOrdenes({ ordenes, acciones, onFinalDeLista }: Props) {
   const renderItem = useCallback<ListRenderItem<Orden>>(
     ({ item }) => <TarjetaOrden orden={item} acciones={acciones} />,
     [acciones],
@@ -46,7 +46,7 @@ export const ListaOrdenes = memo(function ListaOrdenes({ ordenes, acciones, alFi
       renderItem={renderItem}
       keyExtractor={clave}
       initialNumToRender={10}
-      onEndReached={alFinalDeLista}
+      onEndReached={onFinalDeLista}
       onEndReachedThreshold={1}
       showsVerticalScrollIndicator={false}
       bounces={false}

@@ -87,8 +87,8 @@ export const ModalFiltrarFecha = memo(function ModalFiltrarFecha(props: Props) {
         visible={pickerVisible}
         modo="date"
         fecha={fechaPicker}
-        alConfirmar={confirmar}
-        alCancelar={() => setPickerVisible(false)}
+        onConfirmar={confirmar}
+        onCancelar={() => setPickerVisible(false)}
       />
     </Ventana>
   );

@@ -10,7 +10,7 @@ type Opcion = { label: string; value: string };
 
 const OPCIONES: Opcion[] = estados.map((estado) => ({ label: estado, value: estado }));
 
-type Props = { estado: string; alElegir: (estado: string) => void };
+type Props = { estado: string; onElegir: (estado: string) => void };
 
 const flecha = () => (
   <Image
@@ -22,7 +22,7 @@ const flecha = () => (
 );
 
 /** The state drop-down: "Seleccione un estado" until a state is chosen. */
-export const SelectorEstado = memo(function SelectorEstado({ estado, alElegir }: Props) {
+export const SelectorEstado = memo(function SelectorEstado({ estado, onElegir }: Props) {
   return (
     <Dropdown
       style={estilos.caja}
@@ -36,7 +36,7 @@ export const SelectorEstado = memo(function SelectorEstado({ estado, alElegir }:
       itemTextStyle={estilos.texto}
       accessibilityLabel="Estado de las ordenes"
       renderRightIcon={flecha}
-      onChange={(opcion: Opcion) => alElegir(opcion.value)}
+      onChange={(opcion: Opcion) => onElegir(opcion.value)}
     />
   );
 });

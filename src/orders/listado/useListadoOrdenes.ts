@@ -95,7 +95,7 @@ export function useListadoOrdenes(consultaInicialRuta: string | undefined) {
 
   const setLoading = useFuncionEstable((valor: boolean) => void enviar({ tipo: 'indicador', valor }));
 
-  const alFinalDeLista = useFuncionEstable(() => void enviar({ tipo: 'siguientePagina', motivo: 'final' }));
+  const onFinalDeLista = useFuncionEstable(() => void enviar({ tipo: 'siguientePagina', motivo: 'final' }));
 
   const onRefresh = useFuncionEstable(() => void enviar({ tipo: 'refrescar', espera: ESPERA_REFRESCO_MS }));
 
@@ -166,7 +166,7 @@ export function useListadoOrdenes(consultaInicialRuta: string | undefined) {
     filtroFecha,
     informacionConsulta: leerConsulta,
     recuperarOrdenes,
-    alFinalDeLista,
+    onFinalDeLista,
     onRefresh,
     abrirEnIniciados,
     elegirEstado,

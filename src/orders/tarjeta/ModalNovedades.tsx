@@ -84,7 +84,7 @@ export function ModalNovedades(props: PropsModalNovedades) {
       cerrar={cerrar}
       etiquetaCerrar="Cerrar novedades"
       nombre="Novedades"
-      alPulsarAtras={() => setModalNovedadesVisible(false)}
+      onPulsarAtras={() => setModalNovedadesVisible(false)}
       titulo={detalle && (detalle.ruta ?? '')}
       loading={props.loading}
     >

@@ -43,7 +43,7 @@ export const ModalEditarServicio = memo(function ModalEditarServicio(props: Prop
       conScroll
       fecha={fechaPicker}
       calendarioVisible={props.modalCalendarVisible}
-      alElegirFecha={elegir}
+      onElegirFecha={elegir}
       setModalCalendarVisible={setModalCalendarVisible}
     >
       <View style={estilos.motivo}>

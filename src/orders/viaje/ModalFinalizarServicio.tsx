@@ -22,7 +22,7 @@ export const ModalFinalizarServicio = memo(function ModalFinalizarServicio(props
       conScroll
       fecha={fechaFinalizacion}
       calendarioVisible={props.modalCalendarVisible}
-      alElegirFecha={props.setFechaFinalizacion}
+      onElegirFecha={props.setFechaFinalizacion}
       setModalCalendarVisible={setModalCalendarVisible}
     >
       <CampoTexto

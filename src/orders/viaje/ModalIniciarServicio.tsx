@@ -22,7 +22,7 @@ export const ModalIniciarServicio = memo(function ModalIniciarServicio(props: Pr
       cerrarConAtras={false}
       fecha={fechaInicio}
       calendarioVisible={props.modalCalendarVisible}
-      alElegirFecha={props.setFechaInicio}
+      onElegirFecha={props.setFechaInicio}
       setModalCalendarVisible={setModalCalendarVisible}
     >
       {props.pasajeros && (

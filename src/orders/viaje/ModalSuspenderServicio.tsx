@@ -22,7 +22,7 @@ export const ModalSuspenderServicio = memo(function ModalSuspenderServicio(props
       conScroll
       fecha={fechaSuspencion}
       calendarioVisible={props.modalCalendarVisible}
-      alElegirFecha={props.setFechaSuspencion}
+      onElegirFecha={props.setFechaSuspencion}
       setModalCalendarVisible={setModalCalendarVisible}
     >
       <CampoTexto

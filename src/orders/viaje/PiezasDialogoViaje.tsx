@@ -32,7 +32,7 @@ type PropsDialogo = {
   /** The date-and-time picker's moment, whether it is open, and what takes a confirmed moment. */
   fecha: Date | null;
   calendarioVisible: boolean;
-  alElegirFecha: (fecha: Date) => void;
+  onElegirFecha: (fecha: Date) => void;
   setModalCalendarVisible: (visible: boolean) => void;
   children: ReactNode;
 };
@@ -46,7 +46,7 @@ export function DialogoViaje({
   conScroll,
   fecha,
   calendarioVisible,
-  alElegirFecha,
+  onElegirFecha,
   setModalCalendarVisible,
   children,
 }: PropsDialogo) {
@@ -56,7 +56,7 @@ export function DialogoViaje({
       visible={visible}
       cerrar={cerrar}
       etiquetaCerrar="Cerrar"
-      alPulsarAtras={cerrarConAtras ? cerrar : nada}
+      onPulsarAtras={cerrarConAtras ? cerrar : nada}
       titulo={titulo}
       nombre={titulo}
       loading={loading}
@@ -66,7 +66,7 @@ export function DialogoViaje({
         <CalendarioViaje
           visible={visible && calendarioVisible}
           fecha={fecha ?? new Date()}
-          alElegir={alElegirFecha}
+          onElegir={onElegirFecha}
           setModalCalendarVisible={setModalCalendarVisible}
         />
       }
@@ -149,19 +149,19 @@ type PropsCalendario = {
   /** Whether the dialog and its picker are both open. */
   visible: boolean;
   fecha: Date;
-  alElegir: (fecha: Date) => void;
+  onElegir: (fecha: Date) => void;
   setModalCalendarVisible: (visible: boolean) => void;
 };
 
 /** The picker over a trip dialog: a confirmed moment is handed on and the picker closes. */
-function CalendarioViaje({ visible, fecha, alElegir, setModalCalendarVisible }: PropsCalendario) {
+function CalendarioViaje({ visible, fecha, onElegir, setModalCalendarVisible }: PropsCalendario) {
   const cerrar = () => setModalCalendarVisible(false);
   const elegir = (elegida: Date) => {
-    alElegir(elegida);
+    onElegir(elegida);
     cerrar();
   };
   return (
-    <SelectorFecha visible={visible} modo="datetime" fecha={fecha} alConfirmar={elegir} alCancelar={cerrar} />
+    <SelectorFecha visible={visible} modo="datetime" fecha={fecha} onConfirmar={elegir} onCancelar={cerrar} />
   );
 }
 
