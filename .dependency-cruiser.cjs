@@ -9,7 +9,6 @@ const PRUEBAS = [
   '^src/testing/',
   '^src/fiabilidad/',
   '/pruebas/',
-  '^src/approval/pruebasAprobacion\\.tsx$',
   '^src/platform/testing\\.ts$',
 ];
 const pruebas = `(${PRUEBAS.join('|')})`;

@@ -18,6 +18,11 @@ module.exports = defineConfig([
     ],
   },
   {
+    // The type check already resolves every namespace member, on both the phone and the web side.
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: { 'import/namespace': 'off' },
+  },
+  {
     // Playwright fixtures call `use`, which is no React hook.
     files: ['e2e/**/*.ts', 'playwright.config.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },

@@ -1,5 +1,5 @@
 // The app's icon font: the Material Design Icons font shipped with @expo/vector-icons, cut down to
-// the glyphs of src/shell/glifos.ts. `npm run iconos` writes it; the icon test reads it back.
+// the glyphs of src/ui/glifos.ts. `npm run iconos` writes it; the icon test reads it back.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 

@@ -1,4 +1,4 @@
-// `npm run iconos`: rewrites assets/fonts/iconos.ttf after a change to src/shell/glifos.ts.
+// `npm run iconos`: rewrites assets/fonts/iconos.ttf after a change to src/ui/glifos.ts.
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 

@@ -12,11 +12,11 @@ import * as viajes from './orders/viaje/viajes';
 import * as globales from './session/globales';
 
 const CATALOGO: [string, Record<string, unknown>, Record<string, string>][] = [
-  ['account/autenticar', autenticar, { ERROR_CREDENCIALES: 'Nombre de usuario o contrasena no validos' }],
-  ['approval/enviarOtp', enviarOtp, { PASAJERO_NO_ENCONTRADO: 'pasajero no encontrado en la orden' }],
-  ['orders/consultaOrdenes', consultaOrdenes, { SELECCIONE_UN_ESTADO: 'Seleccione un estado' }],
+  ['session/autenticar', autenticar, { ERROR_CREDENCIALES: 'Nombre de usuario o contrasena no validos' }],
+  ['orders/tarjeta/enviarOtp', enviarOtp, { PASAJERO_NO_ENCONTRADO: 'pasajero no encontrado en la orden' }],
+  ['orders/listado/consultaOrdenes', consultaOrdenes, { SELECCIONE_UN_ESTADO: 'Seleccione un estado' }],
   [
-    'orders/ModalNovedades',
+    'orders/tarjeta/ModalNovedades',
     novedades,
     {
       TITULO_NOVEDAD: 'Novedad',
@@ -25,7 +25,7 @@ const CATALOGO: [string, Record<string, unknown>, Record<string, string>][] = [
     },
   ],
   [
-    'orders/useAceptacion',
+    'orders/tarjeta/useAceptacion',
     aceptacion,
     {
       ACEPTADO_CORRECTAMENTE: 'Aceptado correctamente',
@@ -38,7 +38,7 @@ const CATALOGO: [string, Record<string, unknown>, Record<string, string>][] = [
     },
   ],
   [
-    'orders/useAgregarDetalle',
+    'orders/agregarDetalle/useAgregarDetalle',
     agregarDetalle,
     {
       CAMPOS_OBLIGATORIOS: 'Los campos marcados con * son obligatorios',
@@ -47,12 +47,12 @@ const CATALOGO: [string, Record<string, unknown>, Record<string, string>][] = [
     },
   ],
   [
-    'orders/useFotosDetalle',
+    'orders/agregarDetalle/useFotosDetalle',
     fotosDetalle,
     { FOTO_NO_CARGADA: 'No se pudo cargar la foto, intente nuevamente' },
   ],
   [
-    'orders/viajes',
+    'orders/viaje/viajes',
     viajes,
     {
       OBLIGATORIOS_CON_IMAGEN: 'Los campos marcados con * y la imagen son obligatorios',
@@ -74,7 +74,7 @@ const CATALOGO: [string, Record<string, unknown>, Record<string, string>][] = [
       RELLENO_PASAJEROS: 'valor adicional para dropdawn search',
     },
   ],
-  ['shell/globales', globales, { version: 'V 3.6' }],
+  ['session/globales', globales, { version: 'V 3.6' }],
   [
     'approval/useConclusion (MENSAJES_APROBACION)',
     MENSAJES_APROBACION,
