@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { buscarOrden, LISTAR, peticionesA } from './pasos';
+import { buscarOrden, entrarALasOrdenes, LISTAR, peticionesA } from './pasos';
 
 // The back office dates its data by this machine's calendar: the page keeps the same time zone.
 test.use({
@@ -45,8 +45,7 @@ async function finalizarYReconstruir(page: Page) {
 
 test.beforeEach(async ({ entrar, page }) => {
   await grabarEnlaces(page);
-  await entrar();
-  await expect(page.getByText('Numero de orden:', { exact: true }).first()).toBeVisible();
+  await entrarALasOrdenes(page, entrar);
 });
 
 test('an assigned order is looked at, accepted, and shows as accepted in the rebuilt list', async ({

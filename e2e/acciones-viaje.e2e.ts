@@ -4,7 +4,14 @@ import path from 'node:path';
 
 import { encodePng } from '../backoffice/src/png';
 import { expect, test } from './fixtures';
-import { buscarOrden, finalizarYBuscar, peticionesA, tomarFoto } from './pasos';
+import {
+  abrirIniciar,
+  buscarOrden,
+  entrarALasOrdenes,
+  finalizarYBuscar,
+  peticionesA,
+  tomarFoto,
+} from './pasos';
 
 // The back office dates its data by this machine's calendar and checks a finish against the start:
 // the page keeps the same time zone.
@@ -26,20 +33,14 @@ function fotoGrande(): string {
   return ruta;
 }
 
-test.beforeEach(async ({ entrar, page }) => {
-  await entrar();
-  await expect(page.getByText('Numero de orden:', { exact: true }).first()).toBeVisible();
-});
+test.beforeEach(({ entrar, page }) => entrarALasOrdenes(page, entrar));
 
 test('an accepted order starts with a reading and a photograph, shows started after the rebuild, and is then suspended', async ({
   page,
   backoffice,
 }) => {
   const foto = fotoGrande();
-  await buscarOrden(page, '31014');
-  await page.getByRole('button', { name: 'Iniciar', exact: true }).click();
-  await expect(page.getByText('Iniciar viaje', { exact: true })).toBeVisible();
-  await expect(page.getByLabel('Pasajero')).toContainText('Beatriz Londoño');
+  await abrirIniciar(page, '31014', 'Beatriz Londoño');
   await page.getByLabel('Kilometraje', { exact: true }).fill('45300');
   const selector = await tomarFoto(page, 'Iniciar viaje', foto);
   expect(await selector.element().getAttribute('capture')).toBe('environment');
@@ -165,9 +166,7 @@ test('a start whose answer is dropped after the back office applied it ends in t
   page,
   backoffice,
 }) => {
-  await buscarOrden(page, '31014');
-  await page.getByRole('button', { name: 'Iniciar', exact: true }).click();
-  await expect(page.getByLabel('Pasajero')).toContainText('Beatriz Londoño');
+  await abrirIniciar(page, '31014', 'Beatriz Londoño');
   await page.getByLabel('Kilometraje', { exact: true }).fill('45300');
   await tomarFoto(page, 'Iniciar viaje', fotoGrande());
   await backoffice.test.fault({ path: `${C}/iniciarViaje`, kind: 'applydrop' });

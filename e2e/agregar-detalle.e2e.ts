@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import path from 'node:path';
 
 import { expect, test } from './fixtures';
-import { buscarOrden, LISTAR, peticiones } from './pasos';
+import { buscarOrden, entrarALasOrdenes, LISTAR, peticiones } from './pasos';
 
 // The back office dates its data by this machine's calendar and checks a finish against the start:
 // the page keeps the same time zone.
@@ -38,10 +38,7 @@ async function llenarDetalle(page: Page) {
   await expect(page.getByRole('img', { name: 'Vista previa de Foto del recibo' })).toBeVisible();
 }
 
-test.beforeEach(async ({ entrar, page }) => {
-  await entrar();
-  await expect(page.getByText('Numero de orden:', { exact: true }).first()).toBeVisible();
-});
+test.beforeEach(({ entrar, page }) => entrarALasOrdenes(page, entrar));
 
 test('a detail with a choice, a text, a yes/no and a photo is added, and the list reopens on the started orders', async ({
   page,

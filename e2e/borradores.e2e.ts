@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import path from 'node:path';
 
 import { DEMO, expect, test } from './fixtures';
-import { buscarOrden, peticionesA, tomarFoto } from './pasos';
+import { abrirIniciar, buscarOrden, entrarALasOrdenes, peticionesA, tomarFoto } from './pasos';
 
 // Drafts: what the driver typed or photographed in the start and add-detail dialogs is there again
 // after a reload of the page, for the same order only, and goes out with the action.
@@ -48,18 +48,13 @@ const fotoGuardada = (page: Page, nombre: string) =>
     nombre,
   );
 
-test.beforeEach(async ({ entrar, page }) => {
-  await entrar();
-  await expect(page.getByText('Numero de orden:', { exact: true }).first()).toBeVisible();
-});
+test.beforeEach(({ entrar, page }) => entrarALasOrdenes(page, entrar));
 
 test('the start dialog keeps its reading, passenger and photograph through a reload; another order opens empty', async ({
   page,
   backoffice,
 }) => {
-  await buscarOrden(page, '31014');
-  await page.getByRole('button', { name: 'Iniciar', exact: true }).click();
-  await expect(page.getByLabel('Pasajero')).toContainText('Beatriz Londoño');
+  await abrirIniciar(page, '31014', 'Beatriz Londoño');
   await page.getByLabel('Kilometraje', { exact: true }).fill('45300');
   await page.getByLabel('Pasajero').click();
   await page.getByLabel('Álvaro Gutiérrez', { exact: true }).click();
@@ -76,16 +71,13 @@ test('the start dialog keeps its reading, passenger and photograph through a rel
   );
 
   await recargar(page);
-  await buscarOrden(page, '31016');
-  await page.getByRole('button', { name: 'Iniciar', exact: true }).click();
-  await expect(page.getByText('Iniciar viaje', { exact: true })).toBeVisible();
+  await abrirIniciar(page, '31016');
   await expect(page.getByLabel('Kilometraje', { exact: true })).toHaveValue('');
   await expect(page.getByRole('img', { name: 'Foto del kilometraje' })).toHaveCount(0);
   await page.getByRole('button', { name: 'Cerrar', exact: true }).click();
   await expect(page.getByText('Iniciar viaje', { exact: true })).toHaveCount(0);
 
-  await buscarOrden(page, '31014');
-  await page.getByRole('button', { name: 'Iniciar', exact: true }).click();
+  await abrirIniciar(page, '31014');
   await expect(page.getByLabel('Kilometraje', { exact: true })).toHaveValue('45300');
   await expect(page.getByLabel('Pasajero')).toContainText('Álvaro Gutiérrez');
   await expect(page.getByRole('img', { name: 'Foto del kilometraje' })).toBeVisible();

@@ -2,28 +2,18 @@ import type { Page } from '@playwright/test';
 
 import { abrirAprobacion, firmarYGuardar, ORDEN, pasarCodigo } from './aprobacionPasos';
 import { abrirMenu, DEMO, expect, test } from './fixtures';
+import { cerrarSesion, guardarClaveNueva } from './pasos';
 
 const CEDULA_DEMO = '1020304050';
 const NUEVA = 'nueva-2025';
 
-async function cerrarSesion(page: Page) {
-  await abrirMenu(page);
-  await page.getByText('Cerrar sesión').click();
-  await page.getByRole('button', { name: 'Aceptar' }).click();
-  await expect(page.getByText(' Iniciar Sesión ')).toBeVisible();
-}
-
-/** The form's own button, not the drawer entry of the same name (the drawer stays in the page). */
-function botonDelFormulario(page: Page) {
-  return page
-    .getByPlaceholder('Repetir contraseña')
-    .locator('xpath=ancestor::*[.//*[@role="button"][contains(., "Cambiar contraseña")]][1]')
-    .getByRole('button', { name: 'Cambiar contraseña' });
-}
-
-async function firmaRechazada(page: Page) {
+/** The old password is refused with its alert, then the new one signs in. */
+async function soloEntraLaNueva(page: Page, entrar: (usuario: string, password: string) => Promise<void>) {
+  await entrar(DEMO.usuario, DEMO.password);
   await expect(page.getByText('Nombre de Usuario o Contraseña inválidos')).toBeVisible();
   await page.getByRole('button', { name: 'Cerrar' }).click();
+  await entrar(DEMO.usuario, NUEVA);
+  await expect(page.getByRole('heading', { name: 'Ordenes' })).toBeVisible();
 }
 
 test('a driver recovers a forgotten password with the e-mailed code and signs in with it', async ({
@@ -49,10 +39,7 @@ test('a driver recovers a forgotten password with the e-mailed code and signs in
   await page.getByRole('button', { name: 'Finalizar' }).click();
   await expect(page.getByText('¡Cantraseña cambiada corectamente!')).toHaveCount(0);
 
-  await entrar(DEMO.usuario, DEMO.password);
-  await firmaRechazada(page);
-  await entrar(DEMO.usuario, NUEVA);
-  await expect(page.getByRole('heading', { name: 'Ordenes' })).toBeVisible();
+  await soloEntraLaNueva(page, entrar);
 });
 
 test('a signed-in driver changes the password from the drawer, then signs out and in with it', async ({
@@ -65,18 +52,10 @@ test('a signed-in driver changes the password from the drawer, then signs out an
   await page.getByText('Cambiar contraseña').click();
   await expect(page.getByRole('heading', { name: 'Cambiar contraseña' })).toBeVisible();
 
-  await page.getByPlaceholder('Contraseña', { exact: true }).fill(NUEVA);
-  await page.getByPlaceholder('Repetir contraseña').fill(NUEVA);
-  await botonDelFormulario(page).click();
-  await expect(page.getByText('Contraseña cambiada correctamente')).toBeVisible();
-  await page.getByRole('button', { name: 'Finalizar' }).click();
-  await expect(page.getByRole('heading', { name: 'Ordenes' })).toBeVisible();
+  await guardarClaveNueva(page, NUEVA);
 
   await cerrarSesion(page);
-  await entrar(DEMO.usuario, DEMO.password);
-  await firmaRechazada(page);
-  await entrar(DEMO.usuario, NUEVA);
-  await expect(page.getByRole('heading', { name: 'Ordenes' })).toBeVisible();
+  await soloEntraLaNueva(page, entrar);
 });
 
 test('a change of password made over an open approval returns to the orders screen beneath it, without the signature', async ({
@@ -94,12 +73,7 @@ test('a change of password made over an open approval returns to the orders scre
     .getByRole('button', { name: 'Abrir o cerrar el menú', includeHidden: true })
     .dispatchEvent('click');
   await page.getByText('Cambiar contraseña').click();
-  await page.getByPlaceholder('Contraseña', { exact: true }).fill(NUEVA);
-  await page.getByPlaceholder('Repetir contraseña').fill(NUEVA);
-  await botonDelFormulario(page).click();
-  await page.getByRole('button', { name: 'Finalizar' }).click();
-
-  await expect(page.getByRole('heading', { name: 'Ordenes' })).toBeVisible();
+  await guardarClaveNueva(page, NUEVA);
   // One orders screen, and no approval left in the page, shown or hidden.
   await expect(page.getByRole('heading', { name: 'Ordenes', includeHidden: true })).toHaveCount(1);
   await expect(page.getByText('Aceptar o rechazar')).toHaveCount(0);

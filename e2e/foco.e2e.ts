@@ -1,11 +1,9 @@
 // Keyboard focus on the web: a dialog takes it when it opens, and the control that opened it gets it back
 // when it closes.
 import { expect, test } from './fixtures';
+import { entrarALasOrdenes } from './pasos';
 
-test.beforeEach(async ({ entrar, page }) => {
-  await entrar();
-  await expect(page.getByText('Numero de orden:', { exact: true }).first()).toBeVisible();
-});
+test.beforeEach(({ entrar, page }) => entrarALasOrdenes(page, entrar));
 
 test.describe('focus moves into a dialog and back to its opener', () => {
   for (const caso of [

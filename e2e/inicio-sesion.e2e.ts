@@ -1,4 +1,5 @@
 import { abrirMenu, DEMO, expect, test } from './fixtures';
+import { cerrarSesion } from './pasos';
 
 test('a demo driver signs in and the drawer shows the version and the name', async ({ page, entrar }) => {
   await entrar();
@@ -33,12 +34,7 @@ test('a reload keeps the stored session but not the password, so the driver sign
   await entrar();
   await expect(page.getByRole('heading', { name: 'Ordenes' })).toBeVisible();
 
-  await abrirMenu(page);
-  await page.getByText('Cerrar sesión').click();
-  await expect(page.getByText('Está seguro que desea cerrar sesión.')).toBeVisible();
-  await page.getByRole('button', { name: 'Aceptar' }).click();
-  await expect(page.getByText(' Iniciar Sesión ')).toBeVisible();
-  await expect(page.getByRole('textbox', { name: 'Usuario' })).toHaveValue('');
+  await cerrarSesion(page);
 });
 
 test('what an earlier version kept of the password (ciphertext and its key) is removed at load', async ({

@@ -6,8 +6,10 @@ import path from 'node:path';
 import { abrirMenu, DEMO, expect, revisarAccesibilidad, test } from './fixtures';
 import {
   buscarOrden,
+  cerrarSesion,
   finalizarYBuscar,
   firmarConElRaton,
+  guardarClaveNueva,
   LISTAR,
   peticionesA,
   tomarFoto,
@@ -51,13 +53,6 @@ const botonAgregarDetalle = (page: Page) =>
     .getByText('Observaciones', { exact: true })
     .locator('xpath=ancestor::*[.//*[@role="button"][contains(., "Añadir detalle")]][1]')
     .getByRole('button', { name: 'Añadir detalle' });
-
-/** The change-password form's own button, not the drawer entry of the same name. */
-const botonCambiarClave = (page: Page) =>
-  page
-    .getByPlaceholder('Repetir contraseña')
-    .locator('xpath=ancestor::*[.//*[@role="button"][contains(., "Cambiar contraseña")]][1]')
-    .getByRole('button', { name: 'Cambiar contraseña' });
 
 /** A looped scrawl across the signature pad, then a stroke under it. */
 const FIRMA_EN_LAZOS: Trazo[] = [
@@ -286,18 +281,8 @@ test("a driver's day: from sign-in through trips, approval and novelty to sign-o
   await page.getByText('Cambiar contraseña').click();
   await expect(page.getByRole('heading', { name: 'Cambiar contraseña' })).toBeVisible();
   await revisarAccesibilidad(page, 'cambiar contraseña');
-  await page.getByPlaceholder('Contraseña', { exact: true }).fill(NUEVA_CLAVE);
-  await page.getByPlaceholder('Repetir contraseña').fill(NUEVA_CLAVE);
-  await botonCambiarClave(page).click();
-  await expect(page.getByText('Contraseña cambiada correctamente')).toBeVisible();
-  await page.getByRole('button', { name: 'Finalizar' }).click();
-  await expect(page.getByRole('heading', { name: 'Ordenes' })).toBeVisible();
+  await guardarClaveNueva(page, NUEVA_CLAVE);
 
   // Sign out.
-  await abrirMenu(page);
-  await page.getByText('Cerrar sesión').click();
-  await expect(page.getByText('Está seguro que desea cerrar sesión.')).toBeVisible();
-  await page.getByRole('button', { name: 'Aceptar' }).click();
-  await expect(page.getByText(' Iniciar Sesión ')).toBeVisible();
-  await expect(page.getByRole('textbox', { name: 'Usuario' })).toHaveValue('');
+  await cerrarSesion(page);
 });

@@ -1,12 +1,11 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { entrarALasOrdenes, LISTAR } from './pasos';
 
 // The back office runs in this process and dates its data by this machine's calendar: the page uses
 // the same time zone, so "yesterday" means the same day on both sides.
 test.use({ timezoneId: Intl.DateTimeFormat().resolvedOptions().timeZone });
-
-const LISTAR = '/vardeq/webservices/especiales/listarOrdenes';
 
 const tarjetas = (page: Page) => page.getByText('Numero de orden:', { exact: true });
 const lista = (page: Page) => page.getByLabel('Lista de ordenes');
@@ -38,10 +37,7 @@ const hace = (dias: number) => {
   return d;
 };
 
-test.beforeEach(async ({ entrar, page }) => {
-  await entrar();
-  await expect(tarjetas(page).first()).toBeVisible();
-});
+test.beforeEach(({ entrar, page }) => entrarALasOrdenes(page, entrar));
 
 test('the first page shows, scrolling loads the next pages, and the refresh button asks the first again', async ({
   page,

@@ -1,10 +1,11 @@
-// Steps many journeys share: reading what the back office received, finding an order, the message
-// dialog's "Finalizar", a picture through the camera's stand-in and a signature drawn with the mouse.
+// Steps many journeys share: reading what the back office received, signing in to the orders, finding
+// an order and opening its start, the message dialog's "Finalizar", a picture through the camera's
+// stand-in, a signature drawn with the mouse, the change of password and the sign-out.
 import type { FileChooser, Page } from '@playwright/test';
 
 import type { TestBackoffice } from '../backoffice/src/testing/cliente';
 import type { RecordedRequest } from '../backoffice/src/testing/recorder';
-import { expect } from './fixtures';
+import { abrirMenu, expect } from './fixtures';
 
 export const LISTAR = '/vardeq/webservices/especiales/listarOrdenes';
 
@@ -29,12 +30,29 @@ const tarjetas = (page: Page, { ocultas = false }: Pantallas) => {
   return ocultas ? todas.filter({ visible: true }) : todas;
 };
 
+/** The demo driver signs in, until the orders screen shows its first card. */
+export async function entrarALasOrdenes(page: Page, entrar: () => Promise<void>) {
+  await entrar();
+  await expect(tarjetas(page, {}).first()).toBeVisible();
+}
+
 /** The order-number search, until its one card shows. */
 export async function buscarOrden(page: Page, numero: string, pantallas: Pantallas = {}) {
   await page.getByRole('textbox', { name: 'Buscar por número de orden' }).fill(numero);
   await expect(tarjetas(page, pantallas)).toHaveCount(1);
   const cabecera = page.getByText(numero, { exact: true });
   await expect(pantallas.ocultas ? cabecera.filter({ visible: true }) : cabecera).toBeVisible();
+}
+
+/**
+ * The start dialog of one order, found through the order-number search; with `pasajero`, until the
+ * order's passengers have arrived with that one chosen.
+ */
+export async function abrirIniciar(page: Page, numero: string, pasajero?: string) {
+  await buscarOrden(page, numero);
+  await page.getByRole('button', { name: 'Iniciar', exact: true }).click();
+  await expect(page.getByText('Iniciar viaje', { exact: true })).toBeVisible();
+  if (pasajero) await expect(page.getByLabel('Pasajero')).toContainText(pasajero);
 }
 
 /** The card of one order, found through the order-number search. */
@@ -106,4 +124,31 @@ export async function firmarConElRaton(page: Page, trazos: Trazo[] = [ZIGZAG], p
     }
     await page.mouse.up();
   }
+}
+
+/** The change-password form's own button, not the drawer entry of the same name (the drawer stays in the page). */
+const botonCambiarClave = (page: Page) =>
+  page
+    .getByPlaceholder('Repetir contraseña')
+    .locator('xpath=ancestor::*[.//*[@role="button"][contains(., "Cambiar contraseña")]][1]')
+    .getByRole('button', { name: 'Cambiar contraseña' });
+
+/** The signed-in change of password, typed twice and saved; its message's "Finalizar" returns to the orders. */
+export async function guardarClaveNueva(page: Page, clave: string) {
+  await page.getByPlaceholder('Contraseña', { exact: true }).fill(clave);
+  await page.getByPlaceholder('Repetir contraseña').fill(clave);
+  await botonCambiarClave(page).click();
+  await expect(page.getByText('Contraseña cambiada correctamente')).toBeVisible();
+  await page.getByRole('button', { name: 'Finalizar' }).click();
+  await expect(page.getByRole('heading', { name: 'Ordenes' })).toBeVisible();
+}
+
+/** Sign-out from the drawer, confirmed with "Aceptar": the login screen shows, its user field empty. */
+export async function cerrarSesion(page: Page) {
+  await abrirMenu(page);
+  await page.getByText('Cerrar sesión').click();
+  await expect(page.getByText('Está seguro que desea cerrar sesión.')).toBeVisible();
+  await page.getByRole('button', { name: 'Aceptar' }).click();
+  await expect(page.getByText(' Iniciar Sesión ')).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Usuario' })).toHaveValue('');
 }
