@@ -1,9 +1,10 @@
-import { memo } from 'react';
+import { Fragment, memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { textoEtiquetaEditar } from '../../util/fechas';
 import { BotonConfirmar, CampoFechaViaje, CampoTexto, DialogoViaje } from './PiezasDialogoViaje';
 import type { DialogoEditar } from './useAccionesViaje';
+import type { MomentoFecha } from './useEditarViaje';
 
 type Props = DialogoEditar & { loading: boolean };
 
@@ -18,20 +19,34 @@ export const ModalEditarServicio = memo(function ModalEditarServicio(props: Prop
     setMomentoFecha,
     setModalCalendarVisible,
   } = props;
-  const { fechaInicioEditar, fechaFinEditar } = props;
 
-  const abrirPicker = (momento: 'INICIO' | 'FIN') => {
+  // The two ends of the trip, each with its moment and its reading.
+  const extremos = [
+    {
+      momento: 'INICIO',
+      etiquetaFecha: 'Fecha y hora de inicio *',
+      fecha: props.fechaInicioEditar,
+      setFecha: props.setFechaInicioEditar,
+      etiquetaKilometros: 'Kilometraje inicial',
+      kilometros: props.kilometrosInicioEditar,
+      setKilometros: props.setKilometrosInicioEditar,
+    },
+    {
+      momento: 'FIN',
+      etiquetaFecha: 'Fecha y hora de fin *',
+      fecha: props.fechaFinEditar,
+      setFecha: props.setFechaFinEditar,
+      etiquetaKilometros: 'Kilometraje final',
+      kilometros: props.kilometrosFinEditar,
+      setKilometros: props.setKilometrosFinEditar,
+    },
+  ] as const;
+  // The end whose moment the picker is choosing.
+  const eligiendo = extremos.find((extremo) => extremo.momento === momentoFecha);
+  const abrirPicker = (momento: MomentoFecha) => {
     setMomentoFecha(momento);
     setModalCalendarVisible(true);
   };
-  const elegir = (fecha: Date) => {
-    if (momentoFecha === 'INICIO') props.setFechaInicioEditar(fecha);
-    else if (momentoFecha === 'FIN') props.setFechaFinEditar(fecha);
-  };
-  const fechaPicker =
-    (momentoFecha === 'INICIO' && fechaInicioEditar) ||
-    (momentoFecha === 'FIN' && fechaFinEditar) ||
-    new Date();
 
   return (
     <DialogoViaje
@@ -41,41 +56,30 @@ export const ModalEditarServicio = memo(function ModalEditarServicio(props: Prop
       cerrar={() => props.setModalEditarServicioVisible(false)}
       cerrarConAtras
       conScroll
-      fecha={fechaPicker}
+      fecha={eligiendo?.fecha ?? new Date()}
       calendarioVisible={props.modalCalendarVisible}
-      onElegirFecha={elegir}
+      onElegirFecha={(fecha) => eligiendo?.setFecha(fecha)}
       setModalCalendarVisible={setModalCalendarVisible}
     >
       <View style={estilos.motivo}>
         <Text style={estilos.subtitulo}>Motivo de rchazo</Text>
         <Text style={estilos.texto}>{props.item?.motivo_rechazo ?? ''}</Text>
       </View>
-      <CampoFechaViaje
-        etiqueta="Fecha y hora de inicio *"
-        nombre="Fecha y hora de inicio"
-        texto={textoEtiquetaEditar(fechaInicioEditar)}
-        onPress={() => abrirPicker('INICIO')}
-      />
-      <CampoTexto
-        etiqueta="Kilometraje inicial"
-        nombre="Kilometraje inicial"
-        valor={props.kilometrosInicioEditar}
-        cambiar={props.setKilometrosInicioEditar}
-        teclado="numeric"
-      />
-      <CampoFechaViaje
-        etiqueta="Fecha y hora de fin *"
-        nombre="Fecha y hora de fin"
-        texto={textoEtiquetaEditar(fechaFinEditar)}
-        onPress={() => abrirPicker('FIN')}
-      />
-      <CampoTexto
-        etiqueta="Kilometraje final"
-        nombre="Kilometraje final"
-        valor={props.kilometrosFinEditar}
-        cambiar={props.setKilometrosFinEditar}
-        teclado="numeric"
-      />
+      {extremos.map((extremo) => (
+        <Fragment key={extremo.momento}>
+          <CampoFechaViaje
+            etiqueta={extremo.etiquetaFecha}
+            texto={textoEtiquetaEditar(extremo.fecha)}
+            onPress={() => abrirPicker(extremo.momento)}
+          />
+          <CampoTexto
+            etiqueta={extremo.etiquetaKilometros}
+            valor={extremo.kilometros}
+            cambiar={extremo.setKilometros}
+            teclado="numeric"
+          />
+        </Fragment>
+      ))}
       <BotonConfirmar texto="Editar servicio" onPress={props.onPress} deshabilitado={props.loading} />
     </DialogoViaje>
   );

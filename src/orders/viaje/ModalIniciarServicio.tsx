@@ -1,7 +1,6 @@
 import { memo } from 'react';
 
-import { textoEtiquetaFecha } from '../../util/fechas';
-import { CampoFechaViaje, CampoTexto, DialogoViaje, FotoYConfirmar } from './PiezasDialogoViaje';
+import { DialogoAccionViaje } from './DialogoAccionViaje';
 import { SelectorPasajero } from './SelectorPasajero';
 import type { DialogoIniciar } from './useAccionesViaje';
 
@@ -12,47 +11,29 @@ type Props = DialogoIniciar & { loading: boolean };
  * only shows the screen's values; the system back key does not close it.
  */
 export const ModalIniciarServicio = memo(function ModalIniciarServicio(props: Props) {
-  const { modalIniciarServicioVisible: visible, fechaInicio, setModalCalendarVisible } = props;
   return (
-    <DialogoViaje
-      visible={visible}
+    <DialogoAccionViaje
+      comunes={props}
       titulo="Iniciar viaje"
-      loading={props.loading}
+      visible={props.modalIniciarServicioVisible}
       cerrar={() => props.setModalIniciarServicioVisible(false)}
       cerrarConAtras={false}
-      fecha={fechaInicio}
-      calendarioVisible={props.modalCalendarVisible}
+      fecha={props.fechaInicio}
       onElegirFecha={props.setFechaInicio}
-      setModalCalendarVisible={setModalCalendarVisible}
-    >
-      {props.pasajeros && (
-        <SelectorPasajero
-          pasajeros={props.pasajeros}
-          pasajero={props.pasajero}
-          textoInicial={props.item?.pasajero ?? ''}
-          setPasajero={props.setPasajero}
-        />
-      )}
-      <CampoTexto
-        etiqueta="Kilometraje"
-        nombre="Kilometraje"
-        valor={props.kilometros}
-        cambiar={props.setKilometros}
-        teclado="numeric"
-      />
-      <CampoFechaViaje
-        etiqueta="Fecha inicio *"
-        nombre="Fecha inicio"
-        texto={textoEtiquetaFecha(fechaInicio, true)}
-        onPress={() => setModalCalendarVisible(true)}
-      />
-      <FotoYConfirmar
-        imagen={props.imagen}
-        onPressCamara={props.onPressCamara}
-        texto="Iniciar servicio"
-        onPress={props.onPress}
-        deshabilitado={props.loading}
-      />
-    </DialogoViaje>
+      etiquetaKilometraje="Kilometraje"
+      etiquetaFecha="Fecha inicio *"
+      textoConfirmar="Iniciar servicio"
+      confirmarDeshabilitado={props.loading}
+      antes={
+        props.pasajeros && (
+          <SelectorPasajero
+            pasajeros={props.pasajeros}
+            pasajero={props.pasajero}
+            textoInicial={props.item?.pasajero ?? ''}
+            setPasajero={props.setPasajero}
+          />
+        )
+      }
+    />
   );
 });

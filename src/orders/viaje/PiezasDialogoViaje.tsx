@@ -83,9 +83,8 @@ export function DialogoViaje({
 }
 
 type PropsCampo = {
+  /** Its bold label; an asterisk marks a mandatory field. */
   etiqueta: string;
-  /** The field's name for screen readers: the label without its asterisk. */
-  nombre: string;
   valor: string;
   cambiar: (texto: string) => void;
   teclado?: KeyboardTypeOptions;
@@ -93,20 +92,15 @@ type PropsCampo = {
   multilinea?: boolean;
 };
 
+/** A field's name for screen readers: its label without the asterisk. */
+const nombreAccesible = (etiqueta: string) => etiqueta.replace(/ \*$/, '');
+
 /** A bold label and its text field. */
-export function CampoTexto({
-  etiqueta,
-  nombre,
-  valor,
-  cambiar,
-  teclado,
-  largoMaximo,
-  multilinea,
-}: PropsCampo) {
+export function CampoTexto({ etiqueta, valor, cambiar, teclado, largoMaximo, multilinea }: PropsCampo) {
   return (
     <Etiquetado etiqueta={etiqueta}>
       <TextInput
-        accessibilityLabel={nombre}
+        accessibilityLabel={nombreAccesible(etiqueta)}
         value={valor}
         onChangeText={cambiar}
         keyboardType={teclado}
@@ -129,18 +123,17 @@ function Etiquetado({ etiqueta, children }: { etiqueta: string; children: ReactN
 }
 
 type PropsFecha = {
+  /** Its bold label; an asterisk marks a mandatory field. */
   etiqueta: string;
-  /** The field's name for screen readers: the label without its asterisk. */
-  nombre: string;
   texto: string;
   onPress: () => void;
 };
 
 /** A bold label and a touchable date field that opens the picker. */
-export function CampoFechaViaje({ etiqueta, nombre, texto, onPress }: PropsFecha) {
+export function CampoFechaViaje({ etiqueta, texto, onPress }: PropsFecha) {
   return (
     <Etiquetado etiqueta={etiqueta}>
-      <CampoFecha etiquetaAccesible={nombre} texto={texto} onPress={onPress} />
+      <CampoFecha etiquetaAccesible={nombreAccesible(etiqueta)} texto={texto} onPress={onPress} />
     </Etiquetado>
   );
 }

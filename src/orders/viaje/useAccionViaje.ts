@@ -1,7 +1,7 @@
 // What start, suspend and finish share around their description: the dialog's moment, the draft of
 // what the driver changes, the photograph, and the press that checks, uploads, sends, reports and
 // ends the draft, with a lost answer read back before anything is sent again.
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 
 import { mostrarAlerta } from '../../platform/alert';
 import { reconciliar, type Orden } from '../../services';
@@ -14,6 +14,7 @@ import { useAnotado, useCierreConBorrador } from '../borradores/useBorrador';
 import { useFuncionEstable } from '../../util/useEstables';
 import { useTrasPerdida } from '../reconciliacion/useTrasPerdida';
 import { useUnaALaVez } from '../../util/useUnaALaVez';
+import { useValorPropio } from './useValorPropio';
 import { OBLIGATORIOS_CON_IMAGEN } from './viajes';
 
 type Opciones<P> = {
@@ -34,6 +35,7 @@ export function useAccionViaje<P, C>(
   const { kilometros, imagen, setVisible } = c;
   const borrador = c.borradores[accion.tipo];
   const [fecha, setFecha] = useState<Date | null>(() => new Date());
+  const momento = useValorPropio<Date>(borrador, 'fecha', setFecha, fechaGuardada);
 
   /** The card's button: the order's draft, or empty values when the ones in memory are another order's. */
   const abrir = (orden: Orden, suyos: ValoresPropios) => {
@@ -41,8 +43,7 @@ export function useAccionViaje<P, C>(
     c.abrirConBorrador(accion.tipo, orden, {
       vaciar: suyos.vaciar,
       aplicar: (valores) => {
-        const guardada = fechaGuardada(valores, 'fecha');
-        if (guardada) setFecha(guardada);
+        momento.aplicar(valores);
         suyos.aplicar(valores);
       },
     });
@@ -87,8 +88,24 @@ export function useAccionViaje<P, C>(
 
   // What the driver changes goes into the draft as well; the close button and the back key end it.
   const setKilometros = useAnotado<string>(c.setKilometros, borrador, 'kilometros');
-  const elegirFecha = useAnotado<Date>(setFecha, borrador, 'fecha');
   const cerrar = useCierreConBorrador(setVisible, borrador);
 
-  return { borrador, abrir, pulsar, tomarFoto, fecha, elegirFecha, setKilometros, cerrar };
+  const { modalCalendarVisible, setModalCalendarVisible } = c;
+  /** What the three dialogs get alike, under the same names; each adds its visibility, moment and own values. */
+  const comunes = useMemo(
+    () => ({
+      kilometros,
+      setKilometros,
+      modalCalendarVisible,
+      setModalCalendarVisible,
+      imagen,
+      onPressCamara: tomarFoto,
+      onPress: pulsar,
+    }),
+    [kilometros, setKilometros, modalCalendarVisible, setModalCalendarVisible, imagen, tomarFoto, pulsar],
+  );
+
+  return { borrador, abrir, fecha, elegirFecha: momento.escribir, cerrar, comunes };
 }
+
+export type ComunesDialogo = ReturnType<typeof useAccionViaje>['comunes'];

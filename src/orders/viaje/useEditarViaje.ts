@@ -8,11 +8,12 @@ import { usePageContext } from '../../session/PageContext';
 import { stringAFechaEditar } from '../../util/fechas';
 import { fechaGuardada, textoGuardado } from '../borradores/borradores';
 import type { ComunViaje } from './comunViaje';
-import { useAnotado, useBorrador, useCierreConBorrador } from '../borradores/useBorrador';
+import { useBorrador, useCierreConBorrador } from '../borradores/useBorrador';
 import { ordenEditada } from '../reconciliacion/reconciliar';
 import { useFuncionEstable } from '../../util/useEstables';
 import type { Mensajes } from '../mensajes/useMensajes';
 import { useUnaALaVez } from '../../util/useUnaALaVez';
+import { useValorPropio } from './useValorPropio';
 import {
   APLICADO,
   cuerpoEditar,
@@ -41,6 +42,11 @@ export function useEditarViaje(c: Dependencias) {
   const [kilometrosFinEditar, setKilometrosFinEditar] = useState('');
   const [momentoFecha, setMomentoFecha] = useState<MomentoFecha>(undefined);
   const borrador = useBorrador('EDITAR');
+  // What the driver changes goes into the draft as well; a kept draft brings them back.
+  const inicio = useValorPropio(borrador, 'fechaInicio', setFechaInicioEditar, fechaGuardada);
+  const fin = useValorPropio(borrador, 'fechaFin', setFechaFinEditar, fechaGuardada);
+  const kmInicio = useValorPropio(borrador, 'kilometrosInicio', setKilometrosInicioEditar, textoGuardado);
+  const kmFin = useValorPropio(borrador, 'kilometrosFin', setKilometrosFinEditar, textoGuardado);
 
   /** "Editar orden": the four values are taken again from the order, then from its draft. */
   const editar = useFuncionEstable((orden: Orden) => {
@@ -51,16 +57,7 @@ export function useEditarViaje(c: Dependencias) {
     setKilometrosFinEditar(textoLectura(orden.km_final));
     setModalEditarServicioVisible(true);
     void borrador.abrir(orden, true).restaurado.then((restaurado) => {
-      if (!restaurado) return;
-      const { valores } = restaurado;
-      const inicio = fechaGuardada(valores, 'fechaInicio');
-      if (inicio) setFechaInicioEditar(inicio);
-      const fin = fechaGuardada(valores, 'fechaFin');
-      if (fin) setFechaFinEditar(fin);
-      const kmInicio = textoGuardado(valores, 'kilometrosInicio');
-      if (kmInicio !== undefined) setKilometrosInicioEditar(kmInicio);
-      const kmFin = textoGuardado(valores, 'kilometrosFin');
-      if (kmFin !== undefined) setKilometrosFinEditar(kmFin);
+      if (restaurado) for (const valor of [inicio, fin, kmInicio, kmFin]) valor.aplicar(restaurado.valores);
     });
   });
 
@@ -93,11 +90,7 @@ export function useEditarViaje(c: Dependencias) {
 
   const { modalCalendarVisible, setModalCalendarVisible } = c;
 
-  // What the driver changes goes into the draft as well; the close button and the back key end it.
-  const elegirInicio = useAnotado<Date>(setFechaInicioEditar, borrador, 'fechaInicio');
-  const elegirFin = useAnotado<Date>(setFechaFinEditar, borrador, 'fechaFin');
-  const escribirKmInicio = useAnotado<string>(setKilometrosInicioEditar, borrador, 'kilometrosInicio');
-  const escribirKmFin = useAnotado<string>(setKilometrosFinEditar, borrador, 'kilometrosFin');
+  // The close button and the back key end the draft.
   const cerrarEdicion = useCierreConBorrador(setModalEditarServicioVisible, borrador);
 
   const dialogoEditar = useMemo(
@@ -106,13 +99,13 @@ export function useEditarViaje(c: Dependencias) {
       setModalEditarServicioVisible: cerrarEdicion,
       item,
       fechaInicioEditar,
-      setFechaInicioEditar: elegirInicio,
+      setFechaInicioEditar: inicio.escribir,
       fechaFinEditar,
-      setFechaFinEditar: elegirFin,
+      setFechaFinEditar: fin.escribir,
       kilometrosInicioEditar,
-      setKilometrosInicioEditar: escribirKmInicio,
+      setKilometrosInicioEditar: kmInicio.escribir,
       kilometrosFinEditar,
-      setKilometrosFinEditar: escribirKmFin,
+      setKilometrosFinEditar: kmFin.escribir,
       momentoFecha,
       setMomentoFecha,
       modalCalendarVisible,
@@ -127,10 +120,10 @@ export function useEditarViaje(c: Dependencias) {
       fechaFinEditar,
       kilometrosInicioEditar,
       kilometrosFinEditar,
-      elegirInicio,
-      elegirFin,
-      escribirKmInicio,
-      escribirKmFin,
+      inicio.escribir,
+      fin.escribir,
+      kmInicio.escribir,
+      kmFin.escribir,
       momentoFecha,
       modalCalendarVisible,
       setModalCalendarVisible,

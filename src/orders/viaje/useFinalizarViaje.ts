@@ -10,8 +10,8 @@ import { textoGuardado } from '../borradores/borradores';
 import type { ComunViaje, Visibilidad } from './comunViaje';
 import { FINALIZACION } from './descripcionesViaje';
 import { useAccionViaje } from './useAccionViaje';
-import { useAnotado } from '../borradores/useBorrador';
 import { useFuncionEstable } from '../../util/useEstables';
+import { useValorPropio } from './useValorPropio';
 import {
   ADVERTENCIA,
   DEBE_AGREGAR_DETALLE,
@@ -32,7 +32,7 @@ type Dependencias = ComunViaje &
 
 export function useFinalizarViaje(c: Dependencias) {
   const { token } = usePageContext();
-  const { kilometros, imagen, visible, setVisible } = c;
+  const { visible, setVisible } = c;
   const [numeroPasajeros, setNumeroPasajeros] = useState<string | undefined>(undefined);
 
   /** The finish dialog's "Agregar detalle" warning, after the dialog has closed. */
@@ -63,53 +63,26 @@ export function useFinalizarViaje(c: Dependencias) {
     return true;
   };
   const accion = useAccionViaje(c, FINALIZACION, { propios: { numeroPasajeros }, antes });
+  const numero = useValorPropio(accion.borrador, 'numeroPasajeros', setNumeroPasajeros, textoGuardado);
 
   /** The card's "Finalizar". */
   const finalizar = useFuncionEstable((orden: Orden) =>
-    accion.abrir(orden, {
-      vaciar: () => setNumeroPasajeros(undefined),
-      aplicar: (valores) => {
-        const numero = textoGuardado(valores, 'numeroPasajeros');
-        if (numero !== undefined) setNumeroPasajeros(numero);
-      },
-    }),
+    accion.abrir(orden, { vaciar: () => setNumeroPasajeros(undefined), aplicar: numero.aplicar }),
   );
 
-  const escribirNumeroPasajeros = useAnotado<string>(setNumeroPasajeros, accion.borrador, 'numeroPasajeros');
-  const { modalCalendarVisible, setModalCalendarVisible } = c;
-  const { cerrar, setKilometros, fecha, elegirFecha, tomarFoto, pulsar } = accion;
-
+  const { comunes, cerrar, fecha, elegirFecha } = accion;
+  const { escribir } = numero;
   const dialogoFinalizar = useMemo(
     () => ({
+      ...comunes,
       modalFinalizarServicioVisible: visible,
       setModalFinalizarServicioVisible: cerrar,
-      numeroPasajeros,
-      setNumeroPasajeros: escribirNumeroPasajeros,
-      kilometros,
-      setKilometros,
       fechaFinalizacion: fecha,
       setFechaFinalizacion: elegirFecha,
-      modalCalendarVisible,
-      setModalCalendarVisible,
-      imagen,
-      onPressCamara: tomarFoto,
-      onPress: pulsar,
-    }),
-    [
-      visible,
-      cerrar,
       numeroPasajeros,
-      escribirNumeroPasajeros,
-      kilometros,
-      setKilometros,
-      fecha,
-      elegirFecha,
-      modalCalendarVisible,
-      setModalCalendarVisible,
-      imagen,
-      tomarFoto,
-      pulsar,
-    ],
+      setNumeroPasajeros: escribir,
+    }),
+    [comunes, visible, cerrar, fecha, elegirFecha, numeroPasajeros, escribir],
   );
 
   return { finalizar, dialogoFinalizar };

@@ -7,16 +7,17 @@ import { usePageContext } from '../../session/PageContext';
 import { type ComunViaje, ESPERA_REABRIR_MS, type Visibilidad } from './comunViaje';
 import { INICIO } from './descripcionesViaje';
 import { useAccionViaje } from './useAccionViaje';
-import { useAnotado } from '../borradores/useBorrador';
 import { useFuncionEstable } from '../../util/useEstables';
-import { usePasajeroDeOrden } from './usePasajeroDeOrden';
+import { useValorPropio } from './useValorPropio';
+import { pasajeroGuardado, usePasajeroDeOrden } from './usePasajeroDeOrden';
 import { pasajerosConRelleno } from './viajes';
 
 export function useIniciarViaje(c: ComunViaje & Visibilidad) {
   const { token } = usePageContext();
-  const { item, kilometros, imagen, visible, setVisible } = c;
+  const { item, visible, setVisible } = c;
   const { pasajeros, pasajero, setPasajero, abrirPara, recibirPasajeros } = usePasajeroDeOrden();
   const accion = useAccionViaje(c, INICIO, { propios: { pasajero } });
+  const elegido = useValorPropio(accion.borrador, 'pasajero', setPasajero, pasajeroGuardado);
 
   /** `obtenerPasajeros`: the contract's passengers, then the start dialog again. */
   const obtenerPasajeros = async (orden: Orden) => {
@@ -29,55 +30,25 @@ export function useIniciarViaje(c: ComunViaje & Visibilidad) {
   /** The card's "Iniciar", then the contract's passengers. */
   const iniciar = useFuncionEstable((orden: Orden) => {
     abrirPara(orden);
-    accion.abrir(orden, {
-      vaciar: () => setPasajero(''),
-      aplicar: (valores) => {
-        const elegido = valores.pasajero;
-        if (typeof elegido === 'number' || typeof elegido === 'string') setPasajero(elegido);
-      },
-    });
+    accion.abrir(orden, { vaciar: () => setPasajero(''), aplicar: elegido.aplicar });
     void obtenerPasajeros(orden);
   });
 
-  const elegirPasajero = useAnotado<number | string>(setPasajero, accion.borrador, 'pasajero');
-  const { modalCalendarVisible, setModalCalendarVisible } = c;
-  const { cerrar, setKilometros, fecha, elegirFecha, tomarFoto, pulsar } = accion;
-
+  const { comunes, cerrar, fecha, elegirFecha } = accion;
+  const { escribir } = elegido;
   const dialogoIniciar = useMemo(
     () => ({
+      ...comunes,
       modalIniciarServicioVisible: visible,
       setModalIniciarServicioVisible: cerrar,
-      item,
-      pasajeros,
-      pasajero,
-      setPasajero: elegirPasajero,
-      kilometros,
-      setKilometros,
       fechaInicio: fecha,
       setFechaInicio: elegirFecha,
-      modalCalendarVisible,
-      setModalCalendarVisible,
-      imagen,
-      onPressCamara: tomarFoto,
-      onPress: pulsar,
-    }),
-    [
-      visible,
-      cerrar,
       item,
       pasajeros,
       pasajero,
-      elegirPasajero,
-      kilometros,
-      setKilometros,
-      fecha,
-      elegirFecha,
-      modalCalendarVisible,
-      setModalCalendarVisible,
-      imagen,
-      tomarFoto,
-      pulsar,
-    ],
+      setPasajero: escribir,
+    }),
+    [comunes, visible, cerrar, fecha, elegirFecha, item, pasajeros, pasajero, escribir],
   );
 
   return { iniciar, dialogoIniciar };

@@ -4,6 +4,7 @@
 import { useRef, useState } from 'react';
 
 import type { IdOrden, Orden, Pasajero } from '../../services';
+import type { Borrador } from '../borradores/borradores';
 import { useFuncionEstable } from '../../util/useEstables';
 
 type PasajeroDeOrden = {
@@ -12,6 +13,15 @@ type PasajeroDeOrden = {
   pasajeros: Pasajero[] | undefined;
   /** The chosen passenger's `id`, or "" while none was chosen. */
   pasajero: number | string;
+};
+
+/** The passenger a kept draft chose (an `id`, or "" for none), or undefined. */
+export const pasajeroGuardado = (
+  valores: Borrador['valores'],
+  nombre: string,
+): number | string | undefined => {
+  const elegido = valores[nombre];
+  return typeof elegido === 'number' || typeof elegido === 'string' ? elegido : undefined;
 };
 
 const vacio = (orden: IdOrden): PasajeroDeOrden => ({ orden, pasajeros: undefined, pasajero: '' });

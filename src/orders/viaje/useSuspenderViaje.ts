@@ -6,60 +6,33 @@ import { textoGuardado } from '../borradores/borradores';
 import type { ComunViaje, Visibilidad } from './comunViaje';
 import { SUSPENSION } from './descripcionesViaje';
 import { useAccionViaje } from './useAccionViaje';
-import { useAnotado } from '../borradores/useBorrador';
 import { useFuncionEstable } from '../../util/useEstables';
+import { useValorPropio } from './useValorPropio';
 
 export function useSuspenderViaje(c: ComunViaje & Visibilidad) {
-  const { kilometros, imagen, visible } = c;
   const [detalleSuspencion, setDetalleSuspencion] = useState('');
   const accion = useAccionViaje(c, SUSPENSION, { propios: { detalleSuspencion } });
+  const detalle = useValorPropio(accion.borrador, 'detalleSuspencion', setDetalleSuspencion, textoGuardado);
 
   /** The card's "Suspender". */
   const suspender = useFuncionEstable((orden: Orden) =>
-    accion.abrir(orden, {
-      vaciar: () => setDetalleSuspencion(''),
-      aplicar: (valores) => {
-        const detalle = textoGuardado(valores, 'detalleSuspencion');
-        if (detalle !== undefined) setDetalleSuspencion(detalle);
-      },
-    }),
+    accion.abrir(orden, { vaciar: () => setDetalleSuspencion(''), aplicar: detalle.aplicar }),
   );
 
-  const escribirDetalle = useAnotado<string>(setDetalleSuspencion, accion.borrador, 'detalleSuspencion');
-  const { modalCalendarVisible, setModalCalendarVisible } = c;
-  const { cerrar, setKilometros, fecha, elegirFecha, tomarFoto, pulsar } = accion;
-
+  const { visible } = c;
+  const { comunes, cerrar, fecha, elegirFecha } = accion;
+  const { escribir } = detalle;
   const dialogoSuspender = useMemo(
     () => ({
+      ...comunes,
       modalSuspenderServicioVisible: visible,
       setModalSuspenderServicioVisible: cerrar,
-      kilometros,
-      setKilometros,
       fechaSuspencion: fecha,
       setFechaSuspencion: elegirFecha,
       detalleSuspencion,
-      setDetalleSuspencion: escribirDetalle,
-      modalCalendarVisible,
-      setModalCalendarVisible,
-      imagen,
-      onPressCamara: tomarFoto,
-      onPress: pulsar,
+      setDetalleSuspencion: escribir,
     }),
-    [
-      visible,
-      cerrar,
-      kilometros,
-      setKilometros,
-      fecha,
-      elegirFecha,
-      detalleSuspencion,
-      escribirDetalle,
-      modalCalendarVisible,
-      setModalCalendarVisible,
-      imagen,
-      tomarFoto,
-      pulsar,
-    ],
+    [comunes, visible, cerrar, fecha, elegirFecha, detalleSuspencion, escribir],
   );
 
   return { suspender, dialogoSuspender };
