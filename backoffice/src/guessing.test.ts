@@ -1,7 +1,7 @@
 // Guessing: one-time codes expire and die after five wrong tries, only so many are sent, and
 // sign-in slows down after repeated wrong passwords. The answers the app reads stay the same.
 import { demoCredentials } from './data/seed';
-import { type Session, signIn, startTestServer, type TestServer, W } from './testing/harness';
+import { type Session, signIn, testServerForFile, W } from './testing/harness';
 import { ordersIn } from './testing/orders';
 
 const [c1] = demoCredentials();
@@ -16,30 +16,27 @@ let advance = true;
 let held: (() => void)[] = [];
 let onHeld = () => undefined as void;
 
-let server: TestServer;
+const server = testServerForFile({
+  clock: {
+    now: () => now,
+    sleep: (ms) => {
+      slept.push(ms);
+      if (advance) {
+        now += ms;
+        return Promise.resolve();
+      }
+      return new Promise<void>((resolve) => {
+        held.push(resolve);
+        onHeld();
+      });
+    },
+  },
+});
 let driver: Session;
 beforeAll(async () => {
-  server = await startTestServer({
-    clock: {
-      now: () => now,
-      sleep: (ms) => {
-        slept.push(ms);
-        if (advance) {
-          now += ms;
-          return Promise.resolve();
-        }
-        return new Promise<void>((resolve) => {
-          held.push(resolve);
-          onHeld();
-        });
-      },
-    },
-  });
   driver = await signIn(server, c1.usuario, c1.password);
 });
-afterAll(() => server.close());
-beforeEach(async () => {
-  await server.test.reset();
+beforeEach(() => {
   slept.length = 0;
   advance = true;
   held = [];

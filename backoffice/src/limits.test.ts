@@ -6,7 +6,7 @@ import { request } from 'node:http';
 import { demoCredentials } from './data/seed';
 import { encodePng } from './png';
 import { DEFAULT_TOKEN_COCKPIT } from './server';
-import { type Session, signIn, startTestServer, type TestServer, W } from './testing/harness';
+import { type Session, signIn, testServerForFile, W } from './testing/harness';
 import { ordersIn } from './testing/orders';
 
 type Orden = Record<string, unknown> & { id: number; orden: number; vehiculo: string; km_inicial?: number };
@@ -16,15 +16,10 @@ const C = '/especiales_conductor';
 const UPLOAD = `${W}/maestros/cargarImagenBase64/`;
 const MB = 1024 * 1024;
 
-let server: TestServer;
+const server = testServerForFile({ limits: { pictures: 4, detailsPerOrder: 3, noveltiesPerOrder: 2 } });
 let driver: Session;
 beforeAll(async () => {
-  server = await startTestServer({ limits: { pictures: 4, detailsPerOrder: 3, noveltiesPerOrder: 2 } });
   driver = await signIn(server, c1.usuario, c1.password);
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await server.test.reset();
 });
 
 type Raw = { status: number; text: string };

@@ -1,16 +1,9 @@
 import { demoCredentials } from '../data/seed';
-import { signIn, startTestServer, type TestServer, W } from '../testing/harness';
+import { signIn, testServerForFile, W } from '../testing/harness';
 
 const [c1, c2] = demoCredentials();
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await server.test.reset();
-});
+const server = testServerForFile();
 
 const signsIn = (usuario: string, password: string) =>
   signIn(server, usuario, password).then(

@@ -1,6 +1,7 @@
 import { demoCredentials } from '../data/seed';
 import { encodePng } from '../png';
-import { type Session, signIn, startTestServer, type TestServer } from '../testing/harness';
+import { type Session, signIn, testServerForFile } from '../testing/harness';
+import { ordersIn } from '../testing/orders';
 import { maskEmail } from './approval';
 
 type Orden = Record<string, unknown> & { id: number; orden: number; estado: string };
@@ -8,27 +9,13 @@ type Orden = Record<string, unknown> & { id: number; orden: number; estado: stri
 const [c1] = demoCredentials();
 const C = '/especiales_conductor';
 
-let server: TestServer;
+const server = testServerForFile();
 let driver: Session;
 beforeAll(async () => {
-  server = await startTestServer();
   driver = await signIn(server, c1.usuario, c1.password);
 });
-afterAll(() => server.close());
-beforeEach(async () => {
-  await server.test.reset();
-});
 
-async function finished(): Promise<Orden[]> {
-  const { data } = await driver.postJson<{ data: Orden[] }>('/especiales/listarOrdenes', {
-    first: 0,
-    size: 100,
-    isAscending: true,
-    sortedBy: 'fecha_inicio',
-    filteredBy: { conductor: true, estado: 'TERMINADO' },
-  });
-  return data;
-}
+const finished = () => ordersIn<Orden>(driver, 'TERMINADO');
 
 const pending = async () => (await finished()).filter((o) => o.aprobacion_funcionario === undefined);
 const withPassenger = async () => (await pending()).find((o) => o.pasajero !== undefined) as Orden;

@@ -1,5 +1,6 @@
 import { demoCredentials } from '../data/seed';
-import { type Session, signIn, startTestServer, type TestServer } from '../testing/harness';
+import { type Session, signIn, testServerForFile } from '../testing/harness';
+import { ordersIn } from '../testing/orders';
 
 type Campo = { nombre: string; tipo: string; requerido: boolean; opciones: string[] };
 type Calculo = { campos: Campo[]; detalle: Record<string, unknown>; nuevo: boolean };
@@ -9,27 +10,15 @@ const [c1] = demoCredentials();
 const C = '/especiales_conductor';
 const UTC_TEXT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z\[UTC\]$/;
 
-let server: TestServer;
+const server = testServerForFile();
 let driver: Session;
 beforeAll(async () => {
-  server = await startTestServer();
   driver = await signIn(server, c1.usuario, c1.password);
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await server.test.reset();
 });
 
 async function startedOrders(): Promise<{ orden: Orden; calculo: Calculo }[]> {
-  const { data } = await driver.postJson<{ data: Orden[] }>('/especiales/listarOrdenes', {
-    first: 0,
-    size: 20,
-    isAscending: true,
-    sortedBy: 'fecha_inicio',
-    filteredBy: { conductor: true, estado: 'INICIADO' },
-  });
   return Promise.all(
-    data.map(async (orden) => ({
+    (await ordersIn<Orden>(driver, 'INICIADO')).map(async (orden) => ({
       orden,
       calculo: await driver.getJson<Calculo>(`${C}/calcularDetalle?id_os=${orden.id}`),
     })),
@@ -199,15 +188,8 @@ describe('saving details', () => {
   });
 
   test('saved details of a finished order carry their dates, observations and values', async () => {
-    const { data } = await driver.postJson<{ data: Orden[] }>('/especiales/listarOrdenes', {
-      first: 0,
-      size: 100,
-      isAscending: true,
-      sortedBy: 'fecha_inicio',
-      filteredBy: { conductor: true, estado: 'TERMINADO' },
-    });
     const all = await Promise.all(
-      data.map((o) =>
+      (await ordersIn<Orden>(driver, 'TERMINADO')).map((o) =>
         driver.getJson<{ detalles: Record<string, unknown>[] }>(`${C}/consultarDetalle?id_os=${o.id}`),
       ),
     );

@@ -2,18 +2,16 @@ import { request } from 'node:http';
 
 import { demoCredentials } from '../data/seed';
 import { encodePng, pngSize } from '../png';
-import { type Session, signIn, startTestServer, type TestServer, W } from '../testing/harness';
+import { type Session, signIn, testServerForFile, W } from '../testing/harness';
 
 const [c1] = demoCredentials();
 const UPLOAD = '/maestros/cargarImagenBase64/';
 
-let server: TestServer;
+const server = testServerForFile();
 let driver: Session;
 beforeAll(async () => {
-  server = await startTestServer();
   driver = await signIn(server, c1.usuario, c1.password);
 });
-afterAll(() => server.close());
 
 const png = encodePng(2, 3, new Uint8Array(2 * 3 * 4).fill(200));
 // The start of a JPEG file (SOI and an APP0 marker); the app labels JPEG pictures as PNG too.

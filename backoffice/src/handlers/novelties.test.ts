@@ -1,37 +1,26 @@
 import { demoCredentials } from '../data/seed';
 import { DEFAULT_TOKEN_COCKPIT } from '../server';
-import { signIn, startTestServer, type TestServer, W } from '../testing/harness';
+import { signIn, testServerForFile, W } from '../testing/harness';
+import { ordersIn } from '../testing/orders';
 
 type Orden = { id: number; orden: number; vehiculo: string; id_ruta?: number };
 type Tipo = { id: number; nombre: string; icono: string };
 
 const [c1] = demoCredentials();
 
-let server: TestServer;
+const server = testServerForFile();
 let empresa: string;
 beforeAll(async () => {
-  server = await startTestServer();
   empresa = (
     (await (await server.get(`${W}/maestros/getTokenEmpresa?empresa=quintaro`)).json()) as { token: string }
   ).token;
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await server.test.reset();
 });
 
 const cockpit = () => ({ empresa, token: DEFAULT_TOKEN_COCKPIT });
 
 async function routeOrder(): Promise<Orden> {
   const driver = await signIn(server, c1.usuario, c1.password);
-  const { data } = await driver.postJson<{ data: Orden[] }>('/especiales/listarOrdenes', {
-    first: 0,
-    size: 20,
-    isAscending: true,
-    sortedBy: 'fecha_inicio',
-    filteredBy: { conductor: true, estado: 'INICIADO' },
-  });
-  return data.find((o) => o.id_ruta !== undefined) as Orden;
+  return (await ordersIn<Orden>(driver, 'INICIADO')).find((o) => o.id_ruta !== undefined) as Orden;
 }
 
 function form(fields: [string, string][]): FormData {

@@ -1,5 +1,5 @@
 import { demoCredentials } from '../data/seed';
-import { type Session, signIn, startTestServer, type TestServer, W } from '../testing/harness';
+import { type Session, signIn, testServerForFile, W } from '../testing/harness';
 
 type Orden = Record<string, unknown> & { id: number; orden: number; estado: string; fecha_inicio: string };
 type Page = { data: Orden[]; total: number };
@@ -7,18 +7,13 @@ type Page = { data: Orden[]; total: number };
 const SIN_FILTRO = 'INICIADO,SUSPENDIDO,ASIGNADO,ACEPTADO,FACTURADO,TERMINADO';
 const [c1, c2] = demoCredentials();
 
-let server: TestServer;
+const server = testServerForFile();
 let driver: Session;
 let other: Session;
 
 beforeAll(async () => {
-  server = await startTestServer();
   driver = await signIn(server, c1.usuario, c1.password);
   other = await signIn(server, c2.usuario, c2.password);
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await server.test.reset();
 });
 
 function query(filteredBy: Record<string, unknown>, first = 0, size = 20) {

@@ -1,6 +1,7 @@
 import { demoCredentials } from '../data/seed';
 import { encodePng } from '../png';
-import { type Session, signIn, startTestServer, type TestServer } from '../testing/harness';
+import { type Session, signIn, testServerForFile } from '../testing/harness';
+import { ordersIn } from '../testing/orders';
 import { TEXTS } from './trips';
 
 type Orden = Record<string, unknown> & { id: number; orden: number; estado: string };
@@ -8,30 +9,16 @@ type Orden = Record<string, unknown> & { id: number; orden: number; estado: stri
 const [c1, , c3] = demoCredentials();
 const C = '/especiales_conductor';
 
-let server: TestServer;
+const server = testServerForFile();
 let driver: Session;
 let fresh: Session;
 
 beforeAll(async () => {
-  server = await startTestServer();
   driver = await signIn(server, c1.usuario, c1.password);
   fresh = await signIn(server, c3.usuario, c3.password);
 });
-afterAll(() => server.close());
-beforeEach(async () => {
-  await server.test.reset();
-});
 
-async function orders(s: Session, estado: string): Promise<Orden[]> {
-  const page = await s.postJson<{ data: Orden[] }>('/especiales/listarOrdenes', {
-    first: 0,
-    size: 100,
-    isAscending: true,
-    sortedBy: 'fecha_inicio',
-    filteredBy: { conductor: true, estado },
-  });
-  return page.data;
-}
+const orders = (s: Session, estado: string) => ordersIn<Orden>(s, estado);
 
 async function byId(s: Session, id: number): Promise<Orden> {
   return (await orders(s, 'ASIGNADO,ACEPTADO,INICIADO,SUSPENDIDO,TERMINADO')).find(

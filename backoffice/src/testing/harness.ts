@@ -40,6 +40,43 @@ export async function startTestServer(options: BackofficeOptions = {}): Promise<
   };
 }
 
+/**
+ * For a test file: a back office started before its tests (`options` as for `startTestServer`) and
+ * closed after them, its data reset before each test. What it returns stands for that server.
+ */
+export function testServerForFile(options: BackofficeOptions = {}): TestServer {
+  let started: TestServer | undefined;
+  const running = (): TestServer => {
+    if (!started) throw new Error('The test back office has not started');
+    return started;
+  };
+  beforeAll(async () => {
+    started = await startTestServer(options);
+  });
+  afterAll(() => started?.close());
+  beforeEach(() => running().test.reset());
+  return {
+    get url() {
+      return running().url;
+    },
+    get port() {
+      return running().port;
+    },
+    get testSecret() {
+      return running().testSecret;
+    },
+    get lines() {
+      return running().lines;
+    },
+    get test() {
+      return running().test;
+    },
+    close: () => running().close(),
+    get: (path, init) => running().get(path, init),
+    post: (path, body, init) => running().post(path, body, init),
+  };
+}
+
 export const W = '/vardeq/webservices';
 
 export type Session = {
