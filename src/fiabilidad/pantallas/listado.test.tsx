@@ -8,17 +8,19 @@ import {
   cargando,
   abrirDesplegable,
   estadoMostrado,
+  LISTAR,
   llegarAlFinal,
   numerosEnLista,
   ordenesEnLista,
   retenerEsperas,
+  SESION_CADUCADA,
   tirarParaActualizar,
 } from '../../orders/pruebas/pantalla';
 import { renderizarOrdenes } from '../../orders/pruebas/renderizarOrdenes';
 import { alertas } from '../../platform/testing';
 import * as ordenes from '../../services/ordenes';
 import * as sesion from '../../services/sesion';
-import { CONDUCTOR_DEMO, usarBackofficeDePrueba } from '../../testing/backofficeDePrueba';
+import { usarBackofficeDePrueba } from '../../testing/backofficeDePrueba';
 import type { ClaveFalla } from '../fallas';
 import { type AccionPantalla, enPantalla, probarAcciones, type Resultado } from './escena';
 
@@ -27,8 +29,6 @@ jest.setTimeout(20_000);
 const backoffice = usarBackofficeDePrueba();
 
 const W = '/vardeq/webservices';
-const LISTAR = `${W}/especiales/listarOrdenes`;
-const SESION = { token: 'caducado', usuario: CONDUCTOR_DEMO.usuario, password: CONDUCTOR_DEMO.password };
 const VACIA = '¡No se han encontrado ordenes!';
 /** The demo driver's accepted orders. */
 const ACEPTADAS = 12;
@@ -42,7 +42,7 @@ const sinAlertas = () => expect(alertas.todas).toEqual([]);
 const exito = (clave: ClaveFalla | 'sinFalla') => clave === 'demoraLarga' || clave === 'sinFalla';
 
 async function conPrimeraPagina(): Promise<void> {
-  renderizarOrdenes(SESION);
+  renderizarOrdenes(SESION_CADUCADA);
   expect(await enPantalla(() => ordenesEnLista().length === 20 && !cargando())).toBe(true);
 }
 
@@ -62,7 +62,7 @@ const reingreso = (nombre: string, operacion: AccionPantalla['operacion'], ruta:
   operacion,
   ruta,
   montar: async () => undefined,
-  pulsar: () => renderizarOrdenes(SESION),
+  pulsar: () => renderizarOrdenes(SESION_CADUCADA),
   resultado: (clave) =>
     exito(clave)
       ? {
@@ -101,7 +101,7 @@ const ACCIONES: AccionPantalla[] = [
     operacion: { modulo: ordenes, nombre: 'postOrdenes' },
     ruta: LISTAR,
     montar: async () => undefined,
-    pulsar: () => renderizarOrdenes(SESION),
+    pulsar: () => renderizarOrdenes(SESION_CADUCADA),
     resultado: (clave) =>
       exito(clave)
         ? {

@@ -1,11 +1,8 @@
 // The orders screen signed in (again, silently) with the company token, searched down to one order.
 import { screen } from '@testing-library/react-native';
 
-import {
-  abrirOrden as abrirOrdenDemo,
-  type Esperas,
-  SESION_CADUCADA as SESION_CADUCADA_DEMO,
-} from '../../orders/pruebas/viaje';
+import { SESION_CADUCADA as SESION_CADUCADA_DEMO } from '../../orders/pruebas/pantalla';
+import { abrirOrden as abrirOrdenDemo, type Esperas } from '../../orders/pruebas/viaje';
 import { TOKEN_EMPRESA } from '../operaciones';
 
 export { type Esperas, pulsarEnTarjeta } from '../../orders/pruebas/viaje';

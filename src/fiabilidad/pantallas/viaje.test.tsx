@@ -3,9 +3,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { cargando } from '../../orders/pruebas/pantalla';
-import { RUTAS, tomarFoto, valorDe, visible } from '../../orders/pruebas/viaje';
-import { sesionDemo } from '../../approval/pruebas/pruebasAprobacion';
-import { postOrdenes } from '../../services';
+import { ordenEnBackoffice, RUTAS, tomarFoto, valorDe, visible } from '../../orders/pruebas/viaje';
 import * as imagenes from '../../services/imagenes';
 import * as viajes from '../../services/viajes';
 import { usarBackofficeDePrueba } from '../../testing/backofficeDePrueba';
@@ -30,19 +28,7 @@ const exito = (clave: ClaveFalla | 'sinFalla') =>
   clave === 'demoraLarga' || clave === 'sinFalla' || aplicada(clave);
 const pulsar = (texto: string) => fireEvent.press(boton(texto));
 /** The order as the back office holds it. */
-async function enBackoffice(numero: number) {
-  return act(async () => {
-    const { token } = await sesionDemo();
-    const { data } = await postOrdenes(token, {
-      first: 0,
-      size: 20,
-      isAscending: true,
-      sortedBy: 'fecha_inicio',
-      filteredBy: { conductor: true, orden: String(numero) },
-    });
-    return data?.find((o) => o.orden === numero || o.orden === String(numero));
-  });
-}
+const enBackoffice = (numero: number) => act(() => ordenEnBackoffice(numero));
 const enviadasA = async (ruta: string) =>
   (await act(() => backoffice.peticiones())).filter((p) => p.path === ruta).length;
 

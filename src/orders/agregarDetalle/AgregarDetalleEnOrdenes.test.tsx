@@ -5,22 +5,18 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { autenticar } from '../../session/autenticar';
 import { posicionFalsa } from '../../platform/testing';
 import { getCalcularDetalles, getConsultarDetalles, type Orden } from '../../services';
-import { CONDUCTOR_DEMO, usarBackofficeDePrueba } from '../../testing/backofficeDePrueba';
-import { usarPeticionesEnCurso } from '../../testing/peticionesEnCurso';
+import { CONDUCTOR_DEMO } from '../../testing/backofficeDePrueba';
 import { CAMPOS_COMPLETABLES } from '../pruebas/camposDePrueba';
 import { listadosDe, ordenesEnLista, retenerEsperas } from '../pruebas/pantalla';
 import { renderizarOrdenes } from '../pruebas/renderizarOrdenes';
+import { usarPantallaDeOrdenes } from '../pruebas/usarPantallaDeOrdenes';
 
-const backoffice = usarBackofficeDePrueba();
-// Each test waits for its requests to be answered (also behind `esperarMensaje`).
-usarPeticionesEnCurso();
+const { backoffice } = usarPantallaDeOrdenes();
 const GUARDAR = '/vardeq/webservices/especiales_conductor/saveDetalle';
 const CONSULTAR = '/vardeq/webservices/especiales_conductor/consultarDetalle';
 const CAMPOS = CAMPOS_COMPLETABLES.filter((c) =>
   ['Tipo de servicio', 'Nombre de quien recibe'].includes(c.nombre ?? ''),
 );
-
-afterEach(() => jest.restoreAllMocks());
 
 /** The started orders' screen, as a rebuild leaves it, with descriptors of our own on a fresh order. */
 async function abrirIniciados() {

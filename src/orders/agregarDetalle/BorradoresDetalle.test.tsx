@@ -4,8 +4,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { archivosFalsos, camaraFalsa } from '../../platform/testing';
-import { usarBackofficeDePrueba } from '../../testing/backofficeDePrueba';
-import { usarPeticionesEnCurso } from '../../testing/peticionesEnCurso';
 import { borradorEn, esperarBorrador, registroBorrador } from '../pruebas/borrador';
 import { buscar, numerosEnLista } from '../pruebas/pantalla';
 import {
@@ -21,10 +19,9 @@ import {
   valorDe,
   visible,
 } from '../pruebas/viaje';
+import { usarPantallaDeOrdenes } from '../pruebas/usarPantallaDeOrdenes';
 
-const backoffice = usarBackofficeDePrueba();
-// Each test waits for its requests to be answered (also behind `esperarMensaje`).
-usarPeticionesEnCurso();
+const { backoffice } = usarPantallaDeOrdenes();
 const GUARDAR = '/vardeq/webservices/especiales_conductor/saveDetalle';
 
 /** Started orders of the demo driver, off a route and on one. */
@@ -41,8 +38,6 @@ beforeEach(async () => {
   await camposDeOrden(backoffice, SIN_RUTA.id, CAMPOS);
   await camposDeOrden(backoffice, EN_RUTA.id, CAMPOS);
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 const abierto = () => screen.queryByRole('header', { name: 'Detalles' }) !== null;
 

@@ -1,32 +1,29 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { selectorFechaFalso } from '../../platform/testing';
-import { CONDUCTOR_DEMO, usarBackofficeDePrueba } from '../../testing/backofficeDePrueba';
-import { usarPeticionesEnCurso } from '../../testing/peticionesEnCurso';
 import { formatearFechasFinFiltro, formatearFechasInicioFiltro } from '../../util/fechas';
 import {
   buscar,
   cargando,
   elegirEstado,
   estadoMostrado,
-  listadosDe,
+  LISTAR,
+  listadosRecibidos,
   llegarAlFinal,
   numerosEnLista,
   ordenesEnLista,
   retenerEsperas,
   seguirListados,
+  SESION_CADUCADA,
+  SIN_FILTRO,
 } from '../pruebas/pantalla';
 import { renderizarOrdenes } from '../pruebas/renderizarOrdenes';
 import { campoFecha } from '../pruebas/viaje';
+import { usarPantallaDeOrdenes } from '../pruebas/usarPantallaDeOrdenes';
 
-const backoffice = usarBackofficeDePrueba();
-const red = usarPeticionesEnCurso();
-const SESION = { token: 'caducado', usuario: CONDUCTOR_DEMO.usuario, password: CONDUCTOR_DEMO.password };
-const LISTAR = '/vardeq/webservices/especiales/listarOrdenes';
-const SIN_FILTRO = 'INICIADO,SUSPENDIDO,ASIGNADO,ACEPTADO,FACTURADO,TERMINADO';
+const { backoffice, red } = usarPantallaDeOrdenes();
 
-/** Read inside act: the list may draw a batch of cells while the log is fetched. */
-const listados = () => act(async () => listadosDe(await backoffice.peticiones()));
+const listados = () => listadosRecibidos(backoffice);
 const ultimoListado = async () => (await listados()).at(-1);
 const interruptor = (nombre: string) => screen.queryByRole('switch', { name: nombre });
 const interruptorFecha = () => screen.getByRole('switch', { name: 'Filtrar por rango de fechas' });
@@ -39,7 +36,7 @@ const pulsar = (nombre: string) => fireEvent.press(screen.getByRole('button', { 
 
 /** Signs in, waits for the first page, and holds every later timer for the test to run. */
 async function abrir() {
-  renderizarOrdenes(SESION);
+  renderizarOrdenes(SESION_CADUCADA);
   await waitFor(() => expect(ordenesEnLista()).toHaveLength(20));
   return retenerEsperas();
 }
@@ -62,8 +59,6 @@ const diasAtras = (n: number) => {
   d.setDate(d.getDate() - n);
   return d;
 };
-
-afterEach(() => jest.restoreAllMocks());
 
 describe('the state drop-down', () => {
   test.each([

@@ -1,43 +1,41 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 
 import { alertas, posicionFalsa } from '../../platform/testing';
 import { getAuth, getObtenerToken, leerTokenEmpresa } from '../../services';
 import { getNombreDeUsuario, setNombreDeUsuario } from '../../session/globales';
-import { CONDUCTOR_DEMO, usarBackofficeDePrueba } from '../../testing/backofficeDePrueba';
-import { usarPeticionesEnCurso } from '../../testing/peticionesEnCurso';
+import { CONDUCTOR_DEMO } from '../../testing/backofficeDePrueba';
 import {
   actualizando,
   buscar,
   cargando,
   estadoMostrado,
+  LISTAR,
   listadosDe,
+  listadosRecibidos,
   llegarAlFinal,
   numerosEnLista,
   ordenesEnLista,
   retenerEsperas,
+  SESION_CADUCADA,
+  SIN_FILTRO,
   tirarParaActualizar,
 } from '../pruebas/pantalla';
 import { renderizarOrdenes } from '../pruebas/renderizarOrdenes';
 import { sesionVista } from '../../testing/renderizarConSesion';
+import { usarPantallaDeOrdenes } from '../pruebas/usarPantallaDeOrdenes';
 
-const backoffice = usarBackofficeDePrueba();
-const red = usarPeticionesEnCurso();
-const SESION = { token: 'caducado', usuario: CONDUCTOR_DEMO.usuario, password: CONDUCTOR_DEMO.password };
-const SIN_FILTRO = 'INICIADO,SUSPENDIDO,ASIGNADO,ACEPTADO,FACTURADO,TERMINADO';
+const { backoffice, red } = usarPantallaDeOrdenes();
 /** The demo driver's orders in the states of the first query. */
 const TOTAL_DEMO = 44;
 
-/** Read inside act: the list may draw a batch of cells while the log is fetched. */
-const listados = () => act(async () => listadosDe(await backoffice.peticiones()));
+const listados = () => listadosRecibidos(backoffice);
 const primeros = async () => (await listados()).map((l) => l.consulta.first);
 
 async function abrirConPrimeraPagina() {
-  renderizarOrdenes(SESION);
+  renderizarOrdenes(SESION_CADUCADA);
   await waitFor(() => expect(ordenesEnLista()).toHaveLength(20));
 }
-
-afterEach(() => jest.restoreAllMocks());
 
 describe('first display', () => {
   test('signs in again, registers the push token and asks for the first page with the initial query', async () => {
@@ -57,7 +55,7 @@ describe('first display', () => {
       `{"first":0,"size":20,"isAscending":true,"sortedBy":"fecha_inicio","filteredBy":{"conductor":true,"estado":"${SIN_FILTRO}"}}`,
     );
     const nuevo = listado.token;
-    expect(nuevo).not.toBe(SESION.token);
+    expect(nuevo).not.toBe(SESION_CADUCADA.token);
     expect(sesionVista.actual?.token).toBe(nuevo);
     expect(await AsyncStorage.getItem('token')).toBe(nuevo);
     expect(getNombreDeUsuario()).toBe(CONDUCTOR_DEMO.nombre);
@@ -78,7 +76,7 @@ describe('first display', () => {
     ['no password is held', undefined, [], undefined],
     ['the sign-in is refused', 'otra', ['getTokenEmpresa', 'auth'], 'Error de validación'],
   ])('when %s the list stays empty with the indicator on', async (_caso, password, rutas, alerta) => {
-    renderizarOrdenes({ ...SESION, password });
+    renderizarOrdenes({ ...SESION_CADUCADA, password });
     if (alerta) await waitFor(() => expect(alertas.ultima()?.titulo).toBe(alerta));
     else await red.contestadas();
     expect(alertas.todas.map((a) => a.titulo)).toEqual(alerta ? [alerta] : []);
@@ -91,7 +89,7 @@ describe('first display', () => {
     expect((await backoffice.peticiones()).map((p) => p.path.split('/').pop())).toEqual(rutas);
     expect(cargando()).toBe(true);
     expect(screen.queryByText('¡No se han encontrado ordenes!')).toBeNull();
-    expect(sesionVista.actual?.token).toBe(SESION.token);
+    expect(sesionVista.actual?.token).toBe(SESION_CADUCADA.token);
   });
 
   test('the marker "INICIADO" opens on the started orders after 3000 ms, without signing in', async () => {
@@ -99,7 +97,7 @@ describe('first display', () => {
     const { token } = await getAuth(tokenEmpresa, CONDUCTOR_DEMO.usuario, CONDUCTOR_DEMO.password);
     await backoffice.olvidarPeticiones();
     const esperas = retenerEsperas();
-    renderizarOrdenes({ ...SESION, token }, 'INICIADO');
+    renderizarOrdenes({ ...SESION_CADUCADA, token }, 'INICIADO');
     await waitFor(() => expect(esperas.pendientes).toEqual([3000]));
     expect(estadoMostrado('INICIADO')).toBe(true);
     expect(cargando()).toBe(true);
@@ -123,14 +121,14 @@ describe('first display', () => {
   });
 
   test('the position is asked once per screen instance', async () => {
-    const { unmount } = renderizarOrdenes(SESION);
+    const { unmount } = renderizarOrdenes(SESION_CADUCADA);
     expect(posicionFalsa.pedidas).toBe(1);
     // The sign-in, the first page and the push registration each draw the screen again.
     await waitFor(() => expect(ordenesEnLista()).toHaveLength(20));
     await red.contestadas();
     expect(posicionFalsa.pedidas).toBe(1);
     unmount();
-    renderizarOrdenes(SESION);
+    renderizarOrdenes(SESION_CADUCADA);
     expect(posicionFalsa.pedidas).toBe(2);
     await waitFor(() => expect(ordenesEnLista()).toHaveLength(20));
   });
@@ -169,7 +167,7 @@ describe('paging and refresh', () => {
 
   test('a second end-of-list event while a page is on its way does not ask for it again', async () => {
     await abrirConPrimeraPagina();
-    await backoffice.falla({ path: '/vardeq/webservices/especiales/listarOrdenes', kind: 'delay', ms: 300 });
+    await backoffice.falla({ path: LISTAR, kind: 'delay', ms: 300 });
     llegarAlFinal();
     llegarAlFinal();
     // The page has reached the back office, whose answer is still 300 ms away.
@@ -191,8 +189,8 @@ describe('paging and refresh', () => {
   });
 
   test('a failed page counts as an empty one: the indicator goes off and the empty text shows', async () => {
-    await backoffice.falla({ path: '/vardeq/webservices/especiales/listarOrdenes', kind: 'json500' });
-    renderizarOrdenes(SESION);
+    await backoffice.falla({ path: LISTAR, kind: 'json500' });
+    renderizarOrdenes(SESION_CADUCADA);
     expect(await screen.findByText('¡No se han encontrado ordenes!')).toBeOnTheScreen();
     expect(cargando()).toBe(false);
     llegarAlFinal();

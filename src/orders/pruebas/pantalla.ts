@@ -5,9 +5,23 @@ import { FlatList, RefreshControl } from 'react-native';
 import * as temporizadores from '../../platform/timers';
 import type { ConsultaOrdenes, Orden } from '../../services';
 import * as ordenes from '../../services/ordenes';
-import type { PeticionRecibida } from '../../testing/backofficeDePrueba';
+import {
+  CONDUCTOR_DEMO,
+  type PeticionRecibida,
+  type usarBackofficeDePrueba,
+} from '../../testing/backofficeDePrueba';
 
-const LISTAR = '/vardeq/webservices/especiales/listarOrdenes';
+export const LISTAR = '/vardeq/webservices/especiales/listarOrdenes';
+
+/** The states the first listing asks for, with no state chosen. */
+export const SIN_FILTRO = 'INICIADO,SUSPENDIDO,ASIGNADO,ACEPTADO,FACTURADO,TERMINADO';
+
+/** The demo driver with a token the back office no longer takes: the screen signs in again, silently. */
+export const SESION_CADUCADA = {
+  token: 'caducado',
+  usuario: CONDUCTOR_DEMO.usuario,
+  password: CONDUCTOR_DEMO.password,
+};
 
 export type Listado = { token: string; texto: string; consulta: ConsultaOrdenes };
 
@@ -17,6 +31,10 @@ export function listadosDe(peticiones: PeticionRecibida[]): Listado[] {
     .filter((p) => p.path === LISTAR)
     .map((p) => ({ token: p.headers.token, texto: p.body, consulta: JSON.parse(p.body) as ConsultaOrdenes }));
 }
+
+/** The listing requests received so far, read inside act: the list may draw a batch of cells meanwhile. */
+export const listadosRecibidos = (backoffice: ReturnType<typeof usarBackofficeDePrueba>) =>
+  act(async () => listadosDe(await backoffice.peticiones()));
 
 /** Holds back the screen's one-shot timers so a test runs them when it chooses. */
 export function retenerEsperas() {

@@ -2,14 +2,19 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { encodePng } from '../../../backoffice/src/png';
+import { sesionDemo } from '../../approval/pruebas/pruebasAprobacion';
 import { camaraFalsa } from '../../platform/testing';
-import {
-  type CampoDePrueba,
-  CONDUCTOR_DEMO,
-  type usarBackofficeDePrueba,
-} from '../../testing/backofficeDePrueba';
+import { postOrdenes } from '../../services';
+import { type CampoDePrueba, type usarBackofficeDePrueba } from '../../testing/backofficeDePrueba';
 import { peticionesContestadas } from '../../testing/peticionesEnCurso';
-import { buscar, cargando, numerosEnLista, ordenesEnLista, retenerEsperas } from './pantalla';
+import {
+  buscar,
+  cargando,
+  numerosEnLista,
+  ordenesEnLista,
+  retenerEsperas,
+  SESION_CADUCADA,
+} from './pantalla';
 import { renderizarOrdenes } from './renderizarOrdenes';
 
 type Backoffice = ReturnType<typeof usarBackofficeDePrueba>;
@@ -29,13 +34,6 @@ export const RUTAS = {
 
 /** A real (tiny) PNG, since the back office keeps only pictures. */
 export const FOTO = encodePng(2, 2, new Uint8Array(16).fill(200)).toString('base64');
-
-/** The demo driver with a token the back office no longer takes: the screen signs in again, silently. */
-export const SESION_CADUCADA = {
-  token: 'caducado',
-  usuario: CONDUCTOR_DEMO.usuario,
-  password: CONDUCTOR_DEMO.password,
-};
 
 /**
  * Signed in (again, silently) and searched down to one order, whose card is then the only one. The
@@ -104,6 +102,30 @@ export const fechaMostrada = (nombre: string) =>
 /** Requests the back office received on a path, oldest first. */
 export async function peticionesA(backoffice: Backoffice, ruta: string) {
   return (await backoffice.peticiones()).filter((p) => p.path === ruta);
+}
+
+/**
+ * The photograph's upload and the trip action sent after it on `ruta`, with the same session token;
+ * the action's body as sent, its keys in their order.
+ */
+export async function subidaYCuerpo(backoffice: Backoffice, ruta: string) {
+  const [subida] = await peticionesA(backoffice, RUTAS.subida);
+  const [accion] = await peticionesA(backoffice, ruta);
+  expect(accion.headers.token).toBe(subida.headers.token);
+  return { subida, cuerpo: JSON.parse(accion.body) as Record<string, unknown> };
+}
+
+/** The order as the back office holds it, read through the listing in a new session of the demo driver. */
+export async function ordenEnBackoffice(numero: number) {
+  const { token } = await sesionDemo();
+  const { data } = await postOrdenes(token, {
+    first: 0,
+    size: 20,
+    isAscending: true,
+    sortedBy: 'fecha_inicio',
+    filteredBy: { conductor: true, orden: String(numero) },
+  });
+  return data?.find((o) => String(o.orden) === String(numero));
 }
 
 /** The next request on `ruta` is answered with this document. */

@@ -8,12 +8,11 @@ import * as ordenes from '../../services/ordenes';
 import {
   CONDUCTOR_DEMO,
   TOKEN_COCKPIT_PRUEBAS,
-  usarBackofficeDePrueba,
   type PeticionRecibida,
 } from '../../testing/backofficeDePrueba';
-import { usarPeticionesEnCurso } from '../../testing/peticionesEnCurso';
 import {
   buscar,
+  LISTAR,
   llegarAlFinal,
   numerosEnLista,
   ordenesEnLista,
@@ -22,13 +21,12 @@ import {
 } from '../pruebas/pantalla';
 import { renderizarOrdenes } from '../pruebas/renderizarOrdenes';
 import { sesionVista } from '../../testing/renderizarConSesion';
+import { usarPantallaDeOrdenes } from '../pruebas/usarPantallaDeOrdenes';
 
-const backoffice = usarBackofficeDePrueba();
-const red = usarPeticionesEnCurso();
+const { backoffice, red } = usarPantallaDeOrdenes();
 const W = '/vardeq/webservices/especiales_conductor';
 const ACEPTAR = `${W}/aceptarViaje`;
 const RECHAZAR = `${W}/rechazarViaje`;
-const LISTAR = '/vardeq/webservices/especiales/listarOrdenes';
 const ERROR = '¡Ocurrio un error, intente nuevamente!';
 
 let esperas: ReturnType<typeof retenerEsperas>;
@@ -41,8 +39,6 @@ beforeEach(async () => {
   await waitFor(async () => expect(await nombres()).toContain('actualizarPushID'));
   await olvidarPeticiones();
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 const olvidarPeticiones = () => act(() => backoffice.olvidarPeticiones());
 const peticiones = (): Promise<PeticionRecibida[]> => act(() => backoffice.peticiones());

@@ -4,8 +4,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { archivosFalsos, camaraFalsa, selectorFechaFalso } from '../../platform/testing';
-import { usarBackofficeDePrueba } from '../../testing/backofficeDePrueba';
-import { usarPeticionesEnCurso } from '../../testing/peticionesEnCurso';
 import {
   borradorEn,
   clavesGuardadas,
@@ -32,17 +30,14 @@ import {
   visible,
   type Esperas,
 } from '../pruebas/viaje';
+import { usarPantallaDeOrdenes } from '../pruebas/usarPantallaDeOrdenes';
 
-const backoffice = usarBackofficeDePrueba();
-// Each test waits for its requests to be answered (also behind `esperarMensaje`).
-usarPeticionesEnCurso();
+const { backoffice } = usarPantallaDeOrdenes();
 
 /** Accepted orders of the demo driver. */
 const PROPIA = { id: 7014, orden: 31014, pasajero: 'Beatriz Londoño' };
 const OTRA = 31016;
 const CLAVE = 'borrador:INICIAR:7014';
-
-afterEach(() => jest.restoreAllMocks());
 
 /** The app ends and starts again: nothing stays in memory, the stores keep what they hold. */
 function reiniciar(): void {

@@ -4,8 +4,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import { alertas, selectorFechaFalso } from '../../platform/testing';
-import { usarBackofficeDePrueba } from '../../testing/backofficeDePrueba';
-import { usarPeticionesEnCurso } from '../../testing/peticionesEnCurso';
 import { stringAFechaEditar } from '../../util/fechas';
 import { ordenesEnLista } from '../pruebas/pantalla';
 import {
@@ -21,16 +19,13 @@ import {
   valorDe,
   visible,
 } from '../pruebas/viaje';
+import { usarPantallaDeOrdenes } from '../pruebas/usarPantallaDeOrdenes';
 
-const backoffice = usarBackofficeDePrueba();
-// Each test waits for its requests to be answered (also behind `esperarMensaje`).
-usarPeticionesEnCurso();
+const { backoffice } = usarPantallaDeOrdenes();
 
 /** Finished orders of the demo driver: one rejected by its passenger, one not yet answered. */
 const RECHAZADA = { id: 7033, orden: 31033, motivo: 'El conductor llegó 40 minutos tarde.' };
 const SIN_RESPUESTA = 31030;
-
-afterEach(() => jest.restoreAllMocks());
 
 /** "dd/MM/yyyy HH:mm" of the order as the edit label shows it: two blanks, seconds 00. */
 const comoEtiqueta = (texto: string | undefined) => `${texto?.slice(0, 10)}  ${texto?.slice(11, 16)}:00`;

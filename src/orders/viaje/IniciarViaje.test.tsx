@@ -3,12 +3,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { alertas, camaraFalsa, selectorFechaFalso } from '../../platform/testing';
-import { sesionDemo } from '../../approval/pruebas/pruebasAprobacion';
-import { postOrdenes } from '../../services';
-import { usarBackofficeDePrueba } from '../../testing/backofficeDePrueba';
-import { usarPeticionesEnCurso } from '../../testing/peticionesEnCurso';
 import { elegirEnDesplegable } from '../pruebas/borrador';
-import { listadosDe, numerosEnLista, buscar } from '../pruebas/pantalla';
+import { buscar, LISTAR, listadosDe, numerosEnLista } from '../pruebas/pantalla';
 import {
   abrirInicio,
   abrirOrden,
@@ -19,34 +15,23 @@ import {
   campoFecha,
   pulsar,
   pulsarEnTarjeta,
+  ordenEnBackoffice,
   responderCon,
   RUTAS,
+  subidaYCuerpo,
   tomarFoto,
   valorDe,
   visible,
   type Esperas,
 } from '../pruebas/viaje';
+import { usarPantallaDeOrdenes } from '../pruebas/usarPantallaDeOrdenes';
 
-const backoffice = usarBackofficeDePrueba();
-const red = usarPeticionesEnCurso();
+const { backoffice, red } = usarPantallaDeOrdenes();
 
 /** Accepted orders of the demo driver: on his own vehicle, on a vehicle in service, without pre-trip check. */
 const PROPIA = { id: 7014, orden: 31014, pasajero: 'Beatriz Londoño' };
 const VEHICULO_OCUPADO = 31016;
 const SIN_CHEQUEO = 31013;
-
-async function ordenDelListadoPorNumero(token: string, numero: number) {
-  const { data } = await postOrdenes(token, {
-    first: 0,
-    size: 20,
-    isAscending: true,
-    sortedBy: 'fecha_inicio',
-    filteredBy: { conductor: true, orden: String(numero) },
-  });
-  return data?.find((o) => String(o.orden) === String(numero));
-}
-
-afterEach(() => jest.restoreAllMocks());
 
 async function llenarInicio(esperas: Esperas, km = '45300') {
   fireEvent.changeText(screen.getByLabelText('Kilometraje'), km);
@@ -139,12 +124,9 @@ describe('iniciarViaje', () => {
     await esperarMensaje('¡Viaje iniciado correctamente!');
     expect(visible('Iniciar viaje')).toBe(false);
 
-    const [subida] = await peticionesA(backoffice, RUTAS.subida);
+    const { subida, cuerpo } = await subidaYCuerpo(backoffice, RUTAS.iniciar);
     expect(subida.headers['content-type']).toBe('*/*');
     expect(subida.body).toBe(`data:image/png;base64,${FOTO}`);
-    const [inicio] = await peticionesA(backoffice, RUTAS.iniciar);
-    expect(inicio.headers.token).toBe(subida.headers.token);
-    const cuerpo = JSON.parse(inicio.body) as Record<string, unknown>;
     expect(Object.keys(cuerpo)).toEqual(['id_os', 'km', 'fecha', 'foto_km', 'pasajero']);
     expect(cuerpo).toEqual({
       id_os: PROPIA.id,
@@ -287,13 +269,9 @@ describe('iniciarViaje', () => {
 });
 
 describe('a start whose answer is lost', () => {
-  const LISTAR = '/vardeq/webservices/especiales/listarOrdenes';
   const lecturas = async () => listadosDe(await backoffice.peticiones());
   const cargando = () => screen.queryAllByLabelText('Cargando').length > 0;
-  const estadoReal = async (numero: number) => {
-    const { token } = await sesionDemo();
-    return (await ordenDelListadoPorNumero(token, numero))?.estado;
-  };
+  const estadoReal = async (numero: number) => (await ordenEnBackoffice(numero))?.estado;
 
   test.each([
     [

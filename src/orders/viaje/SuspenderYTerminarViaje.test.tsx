@@ -5,8 +5,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import { alertas, selectorFechaFalso } from '../../platform/testing';
-import { usarBackofficeDePrueba } from '../../testing/backofficeDePrueba';
-import { usarPeticionesEnCurso } from '../../testing/peticionesEnCurso';
 import { buscar, numerosEnLista } from '../pruebas/pantalla';
 import {
   abrirOrden,
@@ -18,6 +16,7 @@ import {
   pulsar,
   pulsarEnTarjeta,
   responderCon,
+  subidaYCuerpo,
   RUTAS,
   tomarFoto,
   valorDe,
@@ -25,16 +24,14 @@ import {
   type Esperas,
   campoFecha,
 } from '../pruebas/viaje';
+import { usarPantallaDeOrdenes } from '../pruebas/usarPantallaDeOrdenes';
 
-const backoffice = usarBackofficeDePrueba();
-const red = usarPeticionesEnCurso();
+const { backoffice, red } = usarPantallaDeOrdenes();
 
 /** Started orders of the demo driver. */
 const SIN_RUTA = { id: 7026, orden: 31026, kmInicial: 45210 };
 const EN_RUTA_SIN_DETALLE = { id: 7025, orden: 31025 };
 const CON_DETALLE_GUARDADO = { id: 7027, orden: 31027 };
-
-afterEach(() => jest.restoreAllMocks());
 
 async function abrir(numero: number, boton: 'Suspender' | 'Terminar'): Promise<Esperas> {
   const esperas = await abrirOrden(numero);
@@ -65,10 +62,7 @@ describe('suspenderViaje', () => {
     await esperarMensaje('¡Viaje suspendido correctamente!');
     expect(visible('Suspender viaje')).toBe(false);
 
-    const [subida] = await peticionesA(backoffice, RUTAS.subida);
-    const [suspension] = await peticionesA(backoffice, RUTAS.suspender);
-    expect(suspension.headers.token).toBe(subida.headers.token);
-    const cuerpo = JSON.parse(suspension.body) as Record<string, unknown>;
+    const { cuerpo } = await subidaYCuerpo(backoffice, RUTAS.suspender);
     expect(Object.keys(cuerpo)).toEqual(['id_os', 'km', 'fecha', 'foto_km', 'detalle_suspencion']);
     expect(cuerpo).toEqual({
       id_os: SIN_RUTA.id,
@@ -216,8 +210,7 @@ describe('terminarServicio', () => {
     await elegirFecha('Fecha y hora', momento);
     await act(async () => pulsar('Terminar viaje'));
     await esperarMensaje('¡Viaje terminado correctamente!');
-    const [fin] = await peticionesA(backoffice, RUTAS.terminar);
-    const cuerpo = JSON.parse(fin.body) as Record<string, unknown>;
+    const { cuerpo } = await subidaYCuerpo(backoffice, RUTAS.terminar);
     expect(Object.keys(cuerpo)).toEqual(['id_os', 'km', 'fecha', 'foto_km']);
     const dos = (n: number) => String(n).padStart(2, '0');
     const fecha = `${dos(momento.getDate())}/${dos(momento.getMonth() + 1)}/${momento.getFullYear()} ${dos(momento.getHours())}:${dos(momento.getMinutes())}:00`;
@@ -238,8 +231,7 @@ describe('terminarServicio', () => {
     await llenarFinal(esperas, '61100');
     await act(async () => pulsar('Terminar viaje'));
     await esperarMensaje('¡Viaje terminado correctamente!');
-    const [fin] = await peticionesA(backoffice, RUTAS.terminar);
-    const cuerpo = JSON.parse(fin.body) as Record<string, unknown>;
+    const { cuerpo } = await subidaYCuerpo(backoffice, RUTAS.terminar);
     expect(Object.keys(cuerpo)).toEqual(['id_os', 'km', 'fecha', 'foto_km', 'pasajeros']);
     expect(cuerpo.pasajeros).toBe(esperado);
   });
