@@ -25,7 +25,7 @@ export function CambiarContrasena() {
           alternarOculto1={c.alternarOculto1}
           oculto2={c.oculto2}
           alternarOculto2={c.alternarOculto2}
-          cambiarContrasena={() => void c.cambiarContrasena()}
+          onCambiarContrasena={() => void c.cambiarContrasena()}
         />
       </ScrollView>
       <ModalMensajes

@@ -10,7 +10,7 @@ type Props = {
   alternarOculto1: () => void;
   oculto2: boolean;
   alternarOculto2: () => void;
-  cambiarContrasena: () => void;
+  onCambiarContrasena: () => void;
 };
 
 /** The new password and its repetition, each with its eye, and "Cambiar contraseña". */
@@ -33,7 +33,7 @@ export function CamposContrasenaNueva(props: Props) {
         onAlternarOculto={props.alternarOculto2}
         nombreOjo="contraseña repetida"
       />
-      <BotonCuenta texto="Cambiar contraseña" icono="key-change" onPress={props.cambiarContrasena} />
+      <BotonCuenta texto="Cambiar contraseña" icono="key-change" onPress={props.onCambiarContrasena} />
     </>
   );
 }

@@ -57,7 +57,7 @@ export function ModalRecuperarContraseña({
                   alternarOculto1={r.alternarOculto1}
                   oculto2={r.oculto2}
                   alternarOculto2={r.alternarOculto2}
-                  cambiarContrasena={() => void r.cambiarContrasena()}
+                  onCambiarContrasena={() => void r.cambiarContrasena()}
                 />
               </>
             ) : (

@@ -28,7 +28,7 @@ export function AprobacionORechazo(props: Props) {
     <View style={estilos.pantalla}>
       <Banner icono="arrow-left-thick" texto="Aceptar o rechazar" onPress={a.volver} />
       <ScrollView role="main" contentContainerStyle={estilos.contenido}>
-        {a.orden ? <FilasRevision orden={a.orden} verImagen={a.visor.ver} /> : null}
+        {a.orden ? <FilasRevision orden={a.orden} onVerImagen={a.visor.ver} /> : null}
         {porAprobar ? (
           <>
             {a.firma ? <VistaFirma firma={a.firma} /> : null}

@@ -10,7 +10,7 @@ import { diferenciaLecturas, horasDeViaje, presente, textoDe } from './revision'
 type Props = {
   orden: Orden;
   /** Opens the image viewer on one odometer photograph. */
-  verImagen: (direccion: string) => void;
+  onVerImagen: (direccion: string) => void;
 };
 
 function EnRojo({ children }: { children: string }) {
@@ -21,12 +21,12 @@ function LecturaConFoto({
   lectura,
   foto,
   etiqueta,
-  verImagen,
+  onVerImagen,
 }: {
   lectura: string;
   foto: string | undefined;
   etiqueta: string;
-  verImagen: (direccion: string) => void;
+  onVerImagen: (direccion: string) => void;
 }) {
   return (
     <View style={estilos.conFoto}>
@@ -36,7 +36,7 @@ function LecturaConFoto({
         etiqueta={etiqueta}
         color="black"
         tamano={26}
-        onPress={() => verImagen(foto ?? '')}
+        onPress={() => onVerImagen(foto ?? '')}
       />
     </View>
   );
@@ -58,7 +58,7 @@ function LecturaGps({ lectura }: { lectura: string }) {
 }
 
 /** The finished trip as the passenger reviews it. */
-export function FilasRevision({ orden, verImagen }: Props) {
+export function FilasRevision({ orden, onVerImagen }: Props) {
   const conGpsInicial = presente(orden.km_inicial_gps);
   const conGpsFinal = presente(orden.km_final_gps);
   return (
@@ -86,7 +86,7 @@ export function FilasRevision({ orden, verImagen }: Props) {
           lectura={textoDe(orden.km_inicial)}
           foto={orden.foto_km_ini}
           etiqueta="Ver foto del kilometraje inicial"
-          verImagen={verImagen}
+          onVerImagen={onVerImagen}
         />
       </FilaDato>
       <FilaDato icono="speedometer" etiqueta="Kilometraje final:">
@@ -94,7 +94,7 @@ export function FilasRevision({ orden, verImagen }: Props) {
           lectura={textoDe(orden.km_final)}
           foto={orden.foto_km_fin}
           etiqueta="Ver foto del kilometraje final"
-          verImagen={verImagen}
+          onVerImagen={onVerImagen}
         />
       </FilaDato>
       <FilaDato icono="map-marker-distance" etiqueta="Distancia:">

@@ -71,7 +71,7 @@ describe('review rows', () => {
           fecha_hora_salida_real: '31/01/2023 22:00:00',
           fecha_hora_regreso_real: '01/02/2023 02:00:00',
         })}
-        verImagen={() => undefined}
+        onVerImagen={() => undefined}
       />,
     );
     const esperado: [string, string][] = [
@@ -103,7 +103,7 @@ describe('review rows', () => {
       ['Kilometraje inicial gps:', 'Kilometraje final gps:', 'Distancia gps:'],
     ],
   ] as [string, Partial<Orden>, string[]][])('%s', (_caso, gps, filas) => {
-    render(<FilasRevision orden={ordenTerminada(gps)} verImagen={() => undefined} />);
+    render(<FilasRevision orden={ordenTerminada(gps)} onVerImagen={() => undefined} />);
     for (const etiqueta of ['Kilometraje inicial gps:', 'Kilometraje final gps:', 'Distancia gps:']) {
       if (filas.includes(etiqueta)) expect(screen.getByText(etiqueta)).toBeOnTheScreen();
       else expect(screen.queryByText(etiqueta)).not.toBeOnTheScreen();
@@ -116,7 +116,7 @@ describe('review rows', () => {
     render(
       <FilasRevision
         orden={ordenTerminada({ km_inicial_gps: 118, km_final_gps: 250 })}
-        verImagen={() => undefined}
+        onVerImagen={() => undefined}
       />,
     );
     expect(fila('Kilometraje inicial:')).toMatch(new RegExp(`120${imagen}$`, 'u'));
@@ -133,7 +133,7 @@ describe('review rows', () => {
 
   test('each odometer picture button opens its own photograph', () => {
     const vistas: string[] = [];
-    render(<FilasRevision orden={ordenTerminada()} verImagen={(d) => vistas.push(d)} />);
+    render(<FilasRevision orden={ordenTerminada()} onVerImagen={(d) => vistas.push(d)} />);
     fireEvent.press(screen.getByRole('button', { name: 'Ver foto del kilometraje final' }));
     fireEvent.press(screen.getByRole('button', { name: 'Ver foto del kilometraje inicial' }));
     expect(vistas).toEqual(['https://fotos.example/fin.png', 'https://fotos.example/ini.png']);

@@ -77,7 +77,7 @@ export function Ordenes() {
         <FiltrosOrdenes
           filtrarHoyVisible={listado.filtrarHoyVisible}
           filtrarHoy={listado.filtrarHoy}
-          cambiarFiltrarHoy={listado.cambiarFiltrarHoy}
+          onCambiarFiltrarHoy={listado.cambiarFiltrarHoy}
           aprobacionVisible={listado.aprobacionVisible}
           aprobados={listado.aprobados}
           setAprobados={listado.setAprobados}
@@ -87,11 +87,11 @@ export function Ordenes() {
         <EncabezadoOrdenes
           refreshing={listado.refreshing}
           onRefresh={listado.onRefresh}
-          abrirFiltroFecha={listado.abrirFiltroFecha}
+          onAbrirFiltroFecha={listado.abrirFiltroFecha}
           estadoSeleccionado={listado.estadoSeleccionado}
-          elegirEstado={listado.elegirEstado}
+          onElegirEstado={listado.elegirEstado}
           textoBusqueda={listado.textoBusqueda}
-          buscar={listado.recuperarOrdenesPorOrden}
+          onBuscar={listado.recuperarOrdenesPorOrden}
         />
         {sinOrdenes && <Text style={estilos.vacio}>¡No se han encontrado ordenes!</Text>}
         <ListaOrdenes

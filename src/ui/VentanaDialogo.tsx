@@ -10,7 +10,7 @@ import { IndicadorCarga } from './IndicadorCarga';
 type Props = {
   visible: boolean;
   /** The close button's action and screen-reader name. */
-  cerrar: () => void;
+  onCerrar: () => void;
   etiquetaCerrar: string;
   /** The system back key's action; the close button's when not given. */
   onPulsarAtras?: () => void;
@@ -29,7 +29,7 @@ type Props = {
 
 export function VentanaDialogo({
   visible,
-  cerrar,
+  onCerrar,
   etiquetaCerrar,
   onPulsarAtras,
   titulo,
@@ -46,7 +46,7 @@ export function VentanaDialogo({
       visible={visible}
       transparente
       animacion={animacion}
-      onPulsarAtras={onPulsarAtras ?? cerrar}
+      onPulsarAtras={onPulsarAtras ?? onCerrar}
     >
       <View style={estilos.fondo}>
         <View style={tarjeta ?? estilos.tarjeta}>
@@ -54,7 +54,7 @@ export function VentanaDialogo({
             icono="close-circle"
             etiqueta={etiquetaCerrar}
             tamano={32}
-            onPress={cerrar}
+            onPress={onCerrar}
             style={estilos.cerrar}
           />
           {titulo !== undefined && (

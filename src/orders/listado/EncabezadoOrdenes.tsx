@@ -9,11 +9,11 @@ import { SelectorEstado } from './SelectorEstado';
 type Props = {
   refreshing: boolean;
   onRefresh: () => void;
-  abrirFiltroFecha: () => void;
+  onAbrirFiltroFecha: () => void;
   estadoSeleccionado: string;
-  elegirEstado: (estado: string) => void;
+  onElegirEstado: (estado: string) => void;
   textoBusqueda: string;
-  buscar: (texto: string) => void;
+  onBuscar: (texto: string) => void;
 };
 
 /**
@@ -34,11 +34,11 @@ export const EncabezadoOrdenes = memo(function EncabezadoOrdenes(props: Props) {
         <BotonIcono
           icono="calendar"
           etiqueta="Filtrar por fecha"
-          onPress={props.abrirFiltroFecha}
+          onPress={props.onAbrirFiltroFecha}
           color={colores.azulOscuro}
           tamano={32}
         />
-        <SelectorEstado estado={props.estadoSeleccionado} onElegir={props.elegirEstado} />
+        <SelectorEstado estado={props.estadoSeleccionado} onElegir={props.onElegirEstado} />
         {esWeb && (
           <BotonIcono
             icono="refresh"
@@ -54,7 +54,7 @@ export const EncabezadoOrdenes = memo(function EncabezadoOrdenes(props: Props) {
         style={estilos.busqueda}
         accessibilityLabel="Buscar por número de orden"
         value={props.textoBusqueda}
-        onChangeText={props.buscar}
+        onChangeText={props.onBuscar}
         keyboardType="default"
       />
     </ScrollView>

@@ -6,7 +6,7 @@ import { FilaInterruptor } from './FilaInterruptor';
 type Props = {
   filtrarHoyVisible: boolean;
   filtrarHoy: boolean;
-  cambiarFiltrarHoy: (valor: boolean) => void;
+  onCambiarFiltrarHoy: (valor: boolean) => void;
   aprobacionVisible: boolean;
   aprobados: boolean;
   setAprobados: (valor: boolean) => void;
@@ -22,7 +22,7 @@ export const FiltrosOrdenes = memo(function FiltrosOrdenes(props: Props) {
         <FilaInterruptor
           etiqueta="Filtrar hoy"
           valor={props.filtrarHoy}
-          onValueChange={props.cambiarFiltrarHoy}
+          onValueChange={props.onCambiarFiltrarHoy}
         />
       )}
       {props.aprobacionVisible && (

@@ -57,7 +57,7 @@ export function ModalDetalleOrden(props: PropsModalDetalleOrden) {
   return (
     <VentanaDialogo
       visible={props.modalDetalleOrdenVisible}
-      cerrar={cerrar}
+      onCerrar={cerrar}
       etiquetaCerrar="Cerrar detalle"
       nombre="Detalle de la orden"
       titulo={detalle && `ORNEN ${detalle.orden ?? ''}`}

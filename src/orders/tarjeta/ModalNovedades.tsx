@@ -81,7 +81,7 @@ export function ModalNovedades(props: PropsModalNovedades) {
   return (
     <VentanaDialogo
       visible={props.modalNovedadesVisible}
-      cerrar={cerrar}
+      onCerrar={cerrar}
       etiquetaCerrar="Cerrar novedades"
       nombre="Novedades"
       onPulsarAtras={() => setModalNovedadesVisible(false)}

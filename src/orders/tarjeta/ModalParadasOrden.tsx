@@ -67,7 +67,7 @@ export function ModalParadasOrden(props: PropsModalParadasOrden) {
   return (
     <VentanaDialogo
       visible={props.modalParadasVisible}
-      cerrar={cerrar}
+      onCerrar={cerrar}
       etiquetaCerrar="Cerrar paradas"
       nombre="Paradas"
       titulo={detalle && (detalle.ruta ?? '')}

@@ -11,7 +11,7 @@ type Props = {
   comunes: ComunesDialogo & { loading: boolean };
   titulo: string;
   visible: boolean;
-  cerrar: () => void;
+  onCerrar: () => void;
   cerrarConAtras: boolean;
   conScroll?: boolean;
   /** The dialog's own moment and what takes a confirmed one. */
@@ -44,7 +44,7 @@ export function DialogoAccionViaje(props: Props) {
       <CampoTexto
         etiqueta={etiquetaKilometraje}
         valor={comunes.kilometros}
-        cambiar={comunes.setKilometros}
+        onCambiar={comunes.setKilometros}
         teclado="numeric"
       />
       <CampoFechaViaje

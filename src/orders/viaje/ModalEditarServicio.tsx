@@ -53,7 +53,7 @@ export const ModalEditarServicio = memo(function ModalEditarServicio(props: Prop
       visible={visible}
       titulo="Editar viaje"
       loading={props.loading}
-      cerrar={() => props.setModalEditarServicioVisible(false)}
+      onCerrar={() => props.setModalEditarServicioVisible(false)}
       cerrarConAtras
       conScroll
       fecha={eligiendo?.fecha ?? new Date()}
@@ -75,7 +75,7 @@ export const ModalEditarServicio = memo(function ModalEditarServicio(props: Prop
           <CampoTexto
             etiqueta={extremo.etiquetaKilometros}
             valor={extremo.kilometros}
-            cambiar={extremo.setKilometros}
+            onCambiar={extremo.setKilometros}
             teclado="numeric"
           />
         </Fragment>

@@ -16,7 +16,7 @@ export const ModalFinalizarServicio = memo(function ModalFinalizarServicio(props
       comunes={props}
       titulo="Terminar viaje"
       visible={props.modalFinalizarServicioVisible}
-      cerrar={() => props.setModalFinalizarServicioVisible(false)}
+      onCerrar={() => props.setModalFinalizarServicioVisible(false)}
       cerrarConAtras
       conScroll
       fecha={props.fechaFinalizacion}
@@ -29,7 +29,7 @@ export const ModalFinalizarServicio = memo(function ModalFinalizarServicio(props
         <CampoTexto
           etiqueta="Cantidad de pasajeros transportados"
           valor={props.numeroPasajeros ?? ''}
-          cambiar={props.setNumeroPasajeros}
+          onCambiar={props.setNumeroPasajeros}
           teclado="numeric"
         />
       }

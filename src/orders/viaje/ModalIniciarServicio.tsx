@@ -16,7 +16,7 @@ export const ModalIniciarServicio = memo(function ModalIniciarServicio(props: Pr
       comunes={props}
       titulo="Iniciar viaje"
       visible={props.modalIniciarServicioVisible}
-      cerrar={() => props.setModalIniciarServicioVisible(false)}
+      onCerrar={() => props.setModalIniciarServicioVisible(false)}
       cerrarConAtras={false}
       fecha={props.fechaInicio}
       onElegirFecha={props.setFechaInicio}

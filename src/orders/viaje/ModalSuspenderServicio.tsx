@@ -16,7 +16,7 @@ export const ModalSuspenderServicio = memo(function ModalSuspenderServicio(props
       comunes={props}
       titulo="Suspender viaje"
       visible={props.modalSuspenderServicioVisible}
-      cerrar={() => props.setModalSuspenderServicioVisible(false)}
+      onCerrar={() => props.setModalSuspenderServicioVisible(false)}
       cerrarConAtras
       conScroll
       fecha={props.fechaSuspencion}
@@ -30,7 +30,7 @@ export const ModalSuspenderServicio = memo(function ModalSuspenderServicio(props
       <CampoTexto
         etiqueta="Detalle suspención *"
         valor={props.detalleSuspencion}
-        cambiar={props.setDetalleSuspencion}
+        onCambiar={props.setDetalleSuspencion}
         largoMaximo={LARGO_DETALLE_SUSPENCION}
         multilinea
       />

@@ -24,7 +24,7 @@ type PropsDialogo = {
   visible: boolean;
   titulo: string;
   loading: boolean;
-  cerrar: () => void;
+  onCerrar: () => void;
   /** Whether the system back key closes the dialog like its close button. */
   cerrarConAtras: boolean;
   /** The card at most 90 % of the screen high, its content scrolling. */
@@ -41,7 +41,7 @@ export function DialogoViaje({
   visible,
   titulo,
   loading,
-  cerrar,
+  onCerrar,
   cerrarConAtras,
   conScroll,
   fecha,
@@ -54,9 +54,9 @@ export function DialogoViaje({
   return (
     <VentanaDialogo
       visible={visible}
-      cerrar={cerrar}
+      onCerrar={onCerrar}
       etiquetaCerrar="Cerrar"
-      onPulsarAtras={cerrarConAtras ? cerrar : nada}
+      onPulsarAtras={cerrarConAtras ? onCerrar : nada}
       titulo={titulo}
       nombre={titulo}
       loading={loading}
@@ -86,7 +86,7 @@ type PropsCampo = {
   /** Its bold label; an asterisk marks a mandatory field. */
   etiqueta: string;
   valor: string;
-  cambiar: (texto: string) => void;
+  onCambiar: (texto: string) => void;
   teclado?: KeyboardTypeOptions;
   largoMaximo?: number;
   multilinea?: boolean;
@@ -96,13 +96,13 @@ type PropsCampo = {
 const nombreAccesible = (etiqueta: string) => etiqueta.replace(/ \*$/, '');
 
 /** A bold label and its text field. */
-export function CampoTexto({ etiqueta, valor, cambiar, teclado, largoMaximo, multilinea }: PropsCampo) {
+export function CampoTexto({ etiqueta, valor, onCambiar, teclado, largoMaximo, multilinea }: PropsCampo) {
   return (
     <Etiquetado etiqueta={etiqueta}>
       <TextInput
         accessibilityLabel={nombreAccesible(etiqueta)}
         value={valor}
-        onChangeText={cambiar}
+        onChangeText={onCambiar}
         keyboardType={teclado}
         maxLength={largoMaximo}
         multiline={multilinea}
