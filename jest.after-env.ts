@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configure } from '@testing-library/react-native';
 
-import { borradoresEnCalma } from './src/orders/borradores/borradores';
+import { borradoresEnCalma } from './src/session/borradores';
 import { reiniciarFalsos } from './src/platform/testing';
 import { vigilarConsola } from './src/testing/consolaVigilada';
 

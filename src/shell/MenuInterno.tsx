@@ -1,7 +1,7 @@
 import { type DrawerContentComponentProps, useDrawerStatus } from '@react-navigation/drawer';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { borrarBorradores } from '../orders';
+import { borrarBorradores } from '../session/borradores';
 import { mostrarAlerta } from '../platform/alert';
 import { reinicio } from '../platform/restart';
 import { useNombreDeUsuario, version } from '../session/globales';

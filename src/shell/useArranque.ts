@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { podarBorradores } from '../orders';
+import { podarBorradores } from '../session/borradores';
 import { mostrarAlerta } from '../platform/alert';
 import { push } from '../platform/push';
 import { iniciarAvisos } from './avisos';

@@ -17,7 +17,7 @@ import {
 } from '../../services';
 import { usePageContext } from '../../session/PageContext';
 import type { PosicionActual } from '../../util/usePosicionActual';
-import { type Borrador, fechaGuardada, objetoGuardado, textoGuardado } from '../borradores/borradores';
+import { type Borrador, fechaGuardada, objetoGuardado, textoGuardado } from '../../session/borradores';
 import {
   type AvisosBorrador,
   type CampoEnLista,

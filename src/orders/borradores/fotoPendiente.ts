@@ -2,7 +2,12 @@
 // runs short while the camera is open): it goes into the draft of the dialog that asked for it, which
 // then opens again on the orders screen with the picture in place.
 import { fotoPendiente } from '../../platform/camera';
-import { type Borrador, guardarBorrador, guardarFotoBorrador, listarBorradores } from './borradores';
+import {
+  type Borrador,
+  guardarBorrador,
+  guardarFotoBorrador,
+  listarBorradores,
+} from '../../session/borradores';
 import { OPCIONES_CAMARA } from '../viaje/useFotoViaje';
 
 /**

@@ -15,7 +15,7 @@ import {
   leerBorrador,
   leerFotoBorrador,
   type TipoBorrador,
-} from './borradores';
+} from '../../session/borradores';
 import { useFuncionEstable } from '../../util/useEstables';
 
 /** After the last change, before the draft is written. */

@@ -3,7 +3,7 @@
 import { useEffect, useRef } from 'react';
 
 import type { Orden } from '../../services';
-import type { TipoBorrador } from './borradores';
+import type { TipoBorrador } from '../../session/borradores';
 import { recuperarFotoPendiente } from './fotoPendiente';
 import { useFuncionEstable } from '../../util/useEstables';
 

@@ -2,7 +2,7 @@
 // photograph, the dialogs' drafts, the dialogs' date picker and the outcome step. The orders screen
 // holds it all.
 import type { Orden, ReferenciaImagen } from '../../services';
-import type { Borrador } from '../borradores/borradores';
+import type { Borrador } from '../../session/borradores';
 import type { UsoBorrador } from '../borradores/useBorrador';
 import type { Informe, TipoViaje } from './viajes';
 

@@ -6,7 +6,7 @@ import { useMemo, useState } from 'react';
 import { mostrarAlerta } from '../../platform/alert';
 import { reconciliar, type Orden } from '../../services';
 import { usePageContext } from '../../session/PageContext';
-import { fechaGuardada } from '../borradores/borradores';
+import { fechaGuardada } from '../../session/borradores';
 import type { ComunViaje, ValoresPropios, Visibilidad } from './comunViaje';
 import type { DescripcionViaje } from './descripcionesViaje';
 import { ordenEnEstado } from '../reconciliacion/reconciliar';

@@ -5,7 +5,7 @@
 import { useMemo, useRef, useState } from 'react';
 
 import type { Orden } from '../../services';
-import { textoGuardado } from '../borradores/borradores';
+import { textoGuardado } from '../../session/borradores';
 import type { ComunViaje, ValoresPropios } from './comunViaje';
 import { useBorrador } from '../borradores/useBorrador';
 import { useEditarViaje } from './useEditarViaje';

@@ -6,7 +6,7 @@ import { mostrarAlerta } from '../../platform/alert';
 import { postEditarViaje, reconciliar, type Orden } from '../../services';
 import { usePageContext } from '../../session/PageContext';
 import { stringAFechaEditar } from '../../util/fechas';
-import { fechaGuardada, textoGuardado } from '../borradores/borradores';
+import { fechaGuardada, textoGuardado } from '../../session/borradores';
 import type { ComunViaje } from './comunViaje';
 import { useBorrador, useCierreConBorrador } from '../borradores/useBorrador';
 import { ordenEditada } from '../reconciliacion/reconciliar';

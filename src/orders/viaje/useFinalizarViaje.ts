@@ -6,7 +6,7 @@ import { mostrarAlerta } from '../../platform/alert';
 import { despues } from '../../platform/timers';
 import { getCalcularDetalles, getConsultarDetalles, type Orden } from '../../services';
 import { usePageContext } from '../../session/PageContext';
-import { textoGuardado } from '../borradores/borradores';
+import { textoGuardado } from '../../session/borradores';
 import type { ComunViaje, Visibilidad } from './comunViaje';
 import { FINALIZACION } from './descripcionesViaje';
 import { useAccionViaje } from './useAccionViaje';

@@ -4,7 +4,7 @@
 import { useRef, useState } from 'react';
 
 import type { IdOrden, Orden, Pasajero } from '../../services';
-import type { Borrador } from '../borradores/borradores';
+import type { Borrador } from '../../session/borradores';
 import { useFuncionEstable } from '../../util/useEstables';
 
 type PasajeroDeOrden = {

@@ -2,7 +2,7 @@
 import { useMemo, useState } from 'react';
 
 import type { Orden } from '../../services';
-import { textoGuardado } from '../borradores/borradores';
+import { textoGuardado } from '../../session/borradores';
 import type { ComunViaje, Visibilidad } from './comunViaje';
 import { SUSPENSION } from './descripcionesViaje';
 import { useAccionViaje } from './useAccionViaje';

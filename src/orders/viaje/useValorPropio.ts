@@ -1,6 +1,6 @@
 // A value a trip or edit dialog holds of its own, kept in the dialog's draft under one name.
 import type { ValorJson } from '../../services';
-import type { Borrador } from '../borradores/borradores';
+import type { Borrador } from '../../session/borradores';
 import { useAnotado, type UsoBorrador } from '../borradores/useBorrador';
 
 type Leer<T> = (valores: Borrador['valores'], nombre: string) => T | undefined;

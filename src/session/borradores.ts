@@ -1,9 +1,9 @@
 // Drafts of the trip and detail dialogs: what the driver typed or chose, per dialog and order, kept
 // in the key-value store so that a restart or a reload loses nothing. A draft's photograph is a file
 // of its own, never base64 in the key-value store. Drafts hold no secret.
-import { archivos } from '../../platform/archivos';
-import { almacen } from '../../platform/storage';
-import type { Orden, ValorJson } from '../../services';
+import { archivos } from '../platform/archivos';
+import { almacen } from '../platform/storage';
+import type { Orden, ValorJson } from '../services';
 
 export type TipoBorrador = 'INICIAR' | 'SUSPENDER' | 'FINALIZAR' | 'EDITAR' | 'DETALLE';
 
