@@ -97,7 +97,7 @@ module.exports = {
       from: { path: '^src/([^/]+)/', pathNot: pruebas },
       to: {
         path: FUNCIONES,
-        pathNot: ['^src/$1/', '^src/(account|orders|approval)/index\\.ts$'],
+        pathNot: ['^src/$1/', `${FUNCIONES}index\\.ts$`],
       },
     },
   ],
