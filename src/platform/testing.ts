@@ -37,31 +37,31 @@ export const mostrarAlertaFalsa: MostrarAlerta = (titulo, mensaje, botones, opci
   registroAlertas.push({ titulo, mensaje, botones: botones ?? [{ text: 'OK' }], opciones });
 };
 
+const ultimaAlerta = (): AlertaRegistrada | undefined => registroAlertas[registroAlertas.length - 1];
+
+function botonDeLaUltima(texto: string): BotonAlerta {
+  const boton = ultimaAlerta()?.botones.find((b) => b.text === texto);
+  if (!boton) throw new Error(`No hay botón "${texto}" en la última alerta`);
+  return boton;
+}
+
 export const alertas = {
   get todas(): readonly AlertaRegistrada[] {
     return registroAlertas;
   },
-  ultima(): AlertaRegistrada | undefined {
-    return registroAlertas[registroAlertas.length - 1];
-  },
+  ultima: ultimaAlerta,
   /** Presses a button of the newest alert, as the driver would. */
   pulsar(texto: string): void {
-    const alerta = registroAlertas[registroAlertas.length - 1];
-    const boton = alerta?.botones.find((b) => b.text === texto);
-    if (!boton) throw new Error(`No hay botón "${texto}" en la última alerta`);
-    boton.onPress?.();
+    botonDeLaUltima(texto).onPress?.();
   },
   /** Presses a button of the newest alert and waits until what it started has finished. */
   async pulsarHastaTerminar(texto: string): Promise<void> {
-    const alerta = registroAlertas[registroAlertas.length - 1];
-    const boton = alerta?.botones.find((b) => b.text === texto);
-    if (!boton) throw new Error(`No hay botón "${texto}" en la última alerta`);
     // The handler is typed as returning nothing; an async one returns its promise all the same.
-    await (boton.onPress?.() as unknown);
+    await (botonDeLaUltima(texto).onPress?.() as unknown);
   },
   /** A tap outside: closes like the cancel-style button when the alert is cancelable. */
   tocarFuera(): void {
-    const alerta = registroAlertas[registroAlertas.length - 1];
+    const alerta = ultimaAlerta();
     if (alerta?.opciones?.cancelable) alerta.botones.find((b) => b.style === 'cancel')?.onPress?.();
   },
 };
