@@ -99,12 +99,17 @@ async function clavesDeBorradores(): Promise<string[]> {
   return (await almacen.claves()).filter((clave) => clave.startsWith(PREFIJO));
 }
 
+/** Removes every draft photograph but those named in `conservar`. */
+async function borrarFotos(conservar: ReadonlySet<string>): Promise<void> {
+  for (const nombre of await archivos.nombres())
+    if (nombre.startsWith(PREFIJO_FOTO) && !conservar.has(nombre)) await archivos.borrar(nombre);
+}
+
 /** Every draft and every draft photograph (sign-out). */
 export const borrarBorradores = (): Promise<void> =>
   enOrden(async () => {
     for (const clave of await clavesDeBorradores()) await almacen.borrar(clave);
-    for (const nombre of await archivos.nombres())
-      if (nombre.startsWith(PREFIJO_FOTO)) await archivos.borrar(nombre);
+    await borrarFotos(new Set());
   }, undefined);
 
 /**
@@ -120,8 +125,7 @@ export const podarBorradores = (ahora: number): Promise<Borrador[]> =>
       else await almacen.borrar(clave);
     }
     const fotos = new Set(vivos.filter((b) => b.foto).map((b) => nombreFotoBorrador(b.tipo, b.orden.id)));
-    for (const nombre of await archivos.nombres())
-      if (nombre.startsWith(PREFIJO_FOTO) && !fotos.has(nombre)) await archivos.borrar(nombre);
+    await borrarFotos(fotos);
     return vivos;
   }, []);
 
