@@ -159,5 +159,5 @@ export const objetoGuardado = (
   nombre: string,
 ): { [clave: string]: ValorJson } => {
   const valor = valores[nombre];
-  return typeof valor === 'object' && valor !== null && !Array.isArray(valor) ? { ...valor } : {};
+  return esObjeto(valor) ? { ...valor } : {};
 };
