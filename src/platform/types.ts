@@ -76,7 +76,6 @@ export type Reinicio = {
   reiniciarApp(): Promise<void>;
 };
 
-/** What a date picker asks for: a day, a time of day, or both. */
 /**
  * A pressable that hands its link to an outside app (the phone dialler): through the URL opener on
  * the phone, as a real anchor with `href` on the web, so the browser follows it itself.
@@ -89,6 +88,7 @@ export type PropsEnlace = {
 };
 export type ComponenteEnlace = (props: PropsEnlace) => ReactElement;
 
+/** What a date picker asks for: a day, a time of day, or both. */
 export type ModoSelectorFecha = 'date' | 'time' | 'datetime';
 export type PropsSelectorFecha = {
   visible: boolean;
