@@ -142,13 +142,14 @@ export async function startBackoffice(options: BackofficeOptions = {}): Promise<
     return json({ description: 'Recurso no encontrado' }, 404);
   };
 
+  /** Serves a request by what `findRoute` found for it. */
   const serve = async (
+    route: ReturnType<typeof findRoute>,
     req: IncomingMessage,
     path: string,
     rawQuery: string,
     body: Buffer,
   ): Promise<Reply> => {
-    const route = findRoute(req.method ?? 'GET', path);
     if (route === 'wrong-method') return json({ description: 'Metodo no permitido' }, 405);
     return route ? serveRoute(route, req, path, rawQuery, body) : serveOther(req.method ?? 'GET', path);
   };
@@ -171,7 +172,7 @@ export async function startBackoffice(options: BackofficeOptions = {}): Promise<
     route: ReturnType<typeof findRoute>,
   ): Promise<Reply | undefined> => {
     if (route === undefined || route === 'wrong-method') {
-      return serve(req, path, rawQuery, Buffer.alloc(0)).catch(failure);
+      return serve(route, req, path, rawQuery, Buffer.alloc(0)).catch(failure);
     }
     try {
       guard(route, req.headers);
@@ -245,12 +246,12 @@ export async function startBackoffice(options: BackofficeOptions = {}): Promise<
     }
     record(bytes);
     const run = () => {
-      serve(req, path, rawQuery, bytes)
+      serve(route, req, path, rawQuery, bytes)
         .catch(failure)
         .then((reply) => answer(res, reply, head));
     };
     const apply = (then: () => void) => {
-      serve(req, path, rawQuery, bytes).catch(failure).then(then);
+      serve(route, req, path, rawQuery, bytes).catch(failure).then(then);
     };
     if (!fault) return run();
     try {
