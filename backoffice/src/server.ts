@@ -245,14 +245,10 @@ export async function startBackoffice(options: BackofficeOptions = {}): Promise<
       return answer(res, failure(error), head);
     }
     record(bytes);
-    const run = () => {
-      serve(route, req, path, rawQuery, bytes)
-        .catch(failure)
-        .then((reply) => answer(res, reply, head));
-    };
-    const apply = (then: () => void) => {
+    const apply = (then: (reply: Reply) => void) => {
       serve(route, req, path, rawQuery, bytes).catch(failure).then(then);
     };
+    const run = () => apply((reply) => answer(res, reply, head));
     if (!fault) return run();
     try {
       applyFault(fault, req, res, { serve: run, apply, timer });
