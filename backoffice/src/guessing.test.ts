@@ -1,7 +1,7 @@
 // Guessing: one-time codes expire and die after five wrong tries, only so many are sent, and
 // sign-in slows down after repeated wrong passwords. The answers the app reads stay the same.
 import { demoCredentials } from './data/seed';
-import { type Session, signIn, testServerForFile, W } from './testing/harness';
+import { companyToken, type Session, signIn, testServerForFile, W } from './testing/harness';
 import { ordersIn } from './testing/orders';
 
 const [c1] = demoCredentials();
@@ -147,12 +147,7 @@ describe.each(KINDS)('the %s code', (_, make) => {
 
 describe('sign-in after wrong passwords', () => {
   const attempt = async (password: string) => {
-    const empresa = (
-      (await (await server.get(`${W}/maestros/getTokenEmpresa?empresa=quintaro`)).json()) as {
-        token: string;
-      }
-    ).token;
-    const query = new URLSearchParams({ token: empresa, user: c1.usuario, password });
+    const query = new URLSearchParams({ token: await companyToken(server), user: c1.usuario, password });
     return (await server.get(`${W}/wstiquetes/auth?${query}`)).json();
   };
 

@@ -6,7 +6,7 @@ import { request } from 'node:http';
 import { demoCredentials } from './data/seed';
 import { encodePng } from './png';
 import { DEFAULT_TOKEN_COCKPIT } from './server';
-import { type Session, signIn, testServerForFile, W } from './testing/harness';
+import { companyToken, type Session, signIn, testServerForFile, W } from './testing/harness';
 import { ordersIn } from './testing/orders';
 
 type Orden = Record<string, unknown> & { id: number; orden: number; vehiculo: string; km_inicial?: number };
@@ -76,12 +76,7 @@ describe('bodies', () => {
     const headers = { ...session(), empresa: 'x', 'Transfer-Encoding': 'chunked' };
     // The cockpit route refuses a wrong company token without reading: give it the real one.
     if (path.includes('cockpit')) {
-      const { token } = (await (
-        await server.get(`${W}/maestros/getTokenEmpresa?empresa=quintaro`)
-      ).json()) as {
-        token: string;
-      };
-      Object.assign(headers, { empresa: token, token: DEFAULT_TOKEN_COCKPIT });
+      Object.assign(headers, { empresa: await companyToken(server), token: DEFAULT_TOKEN_COCKPIT });
     }
     expect((await raw('POST', path, headers, pieces).answer).status).toBe(413);
   });
@@ -169,12 +164,6 @@ async function startedWithoutDetails(): Promise<Orden> {
   throw new Error('sin orden iniciada sin detalles');
 }
 
-async function companyToken(): Promise<string> {
-  return (
-    (await (await server.get(`${W}/maestros/getTokenEmpresa?empresa=quintaro`)).json()) as { token: string }
-  ).token;
-}
-
 async function novelty(orden: Orden, descripcion: string): Promise<Response> {
   const form = new FormData();
   for (const [k, v] of [
@@ -187,7 +176,7 @@ async function novelty(orden: Orden, descripcion: string): Promise<Response> {
   return fetch(`${server.url}${W}/cockpit/generarNovedad`, {
     method: 'POST',
     body: form,
-    headers: { empresa: await companyToken(), token: DEFAULT_TOKEN_COCKPIT },
+    headers: { empresa: await companyToken(server), token: DEFAULT_TOKEN_COCKPIT },
   });
 }
 

@@ -1,6 +1,6 @@
 import { demoCredentials } from '../data/seed';
 import { DEFAULT_TOKEN_COCKPIT } from '../server';
-import { signIn, testServerForFile, W } from '../testing/harness';
+import { companyToken, signIn, testServerForFile, W } from '../testing/harness';
 import { ordersIn } from '../testing/orders';
 
 type Orden = { id: number; orden: number; vehiculo: string; id_ruta?: number };
@@ -11,9 +11,7 @@ const [c1] = demoCredentials();
 const server = testServerForFile();
 let empresa: string;
 beforeAll(async () => {
-  empresa = (
-    (await (await server.get(`${W}/maestros/getTokenEmpresa?empresa=quintaro`)).json()) as { token: string }
-  ).token;
+  empresa = await companyToken(server);
 });
 
 const cockpit = () => ({ empresa, token: DEFAULT_TOKEN_COCKPIT });

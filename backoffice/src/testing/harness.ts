@@ -89,12 +89,16 @@ export type Session = {
   postJson<T = Record<string, unknown>>(path: string, body: unknown): Promise<T>;
 };
 
+/** The seed company's token, which sign-in and the cockpit operations take. */
+export async function companyToken(server: TestServer): Promise<string> {
+  const answer = await server.get(`${W}/maestros/getTokenEmpresa?empresa=quintaro`);
+  return ((await answer.json()) as { token: string }).token;
+}
+
 /** Signs a driver in and returns calls under `/vardeq/webservices` that carry the session token. */
 export async function signIn(server: TestServer, usuario: string, password: string): Promise<Session> {
-  const empresa = (await (await server.get(`${W}/maestros/getTokenEmpresa?empresa=quintaro`)).json()) as {
-    token: string;
-  };
-  const query = `token=${encodeURIComponent(empresa.token)}&user=${encodeURIComponent(usuario)}&password=${encodeURIComponent(password)}`;
+  const empresa = await companyToken(server);
+  const query = `token=${encodeURIComponent(empresa)}&user=${encodeURIComponent(usuario)}&password=${encodeURIComponent(password)}`;
   const auth = (await (await server.get(`${W}/wstiquetes/auth?${query}`)).json()) as { token?: string };
   if (!auth.token) throw new Error(`No se pudo iniciar sesion como ${usuario}`);
   const token = auth.token;
