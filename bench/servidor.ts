@@ -8,7 +8,9 @@ import { Agent, request } from 'node:http';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
+import { demoCredentials } from '../backoffice/src/data/seed';
 import { encodePng } from '../backoffice/src/png';
+import { DEFAULT_TOKEN_COCKPIT } from '../backoffice/src/server';
 import { mediana } from './arranque';
 import { type Celda, imprimirTabla, proporcion } from './tabla';
 
@@ -99,20 +101,26 @@ function pedir(
 
 type Credenciales = { empresa: string; sesion: string };
 
+/** The seed's first driver signs in for the measurements; the mix signs its third in again and again. */
+const [CONDUCTOR, , OTRO_CONDUCTOR] = demoCredentials();
+
 async function credenciales(agente: Agent, url: string): Promise<Credenciales> {
   const empresa = (
     JSON.parse((await pedir(agente, `${url}${W}/maestros/getTokenEmpresa?empresa=quintaro`, {})).texto) as {
       token: string;
     }
   ).token;
-  const consulta = new URLSearchParams({ token: empresa, user: 'conductor1', password: 'velkar2024' });
+  const consulta = new URLSearchParams({
+    token: empresa,
+    user: CONDUCTOR.usuario,
+    password: CONDUCTOR.password,
+  });
   const sesion = (
     JSON.parse((await pedir(agente, `${url}${W}/wstiquetes/auth?${consulta}`, {})).texto) as { token: string }
   ).token;
   return { empresa, sesion };
 }
 
-const COCKPIT = 'QTR0DEVCOCKPIT16';
 const LIMITE = 'limite-bench';
 
 function formulario(relleno: number): { cuerpo: Buffer; tipo: string } {
@@ -153,7 +161,7 @@ const INUNDACIONES: Inundacion[] = [
     peticion: (c) => ({
       ruta: `${W}/cockpit/generarNovedad`,
       method: 'POST',
-      headers: { empresa: c.empresa, token: COCKPIT, 'Content-Type': NOVEDAD_GRANDE.tipo },
+      headers: { empresa: c.empresa, token: DEFAULT_TOKEN_COCKPIT, 'Content-Type': NOVEDAD_GRANDE.tipo },
       cuerpo: NOVEDAD_GRANDE.cuerpo,
     }),
   },
@@ -162,7 +170,7 @@ const INUNDACIONES: Inundacion[] = [
     peticion: (c) => ({
       ruta: `${W}/cockpit/generarNovedad`,
       method: 'POST',
-      headers: { empresa: c.empresa, token: COCKPIT, 'Content-Type': NOVEDAD_GRANDE.tipo },
+      headers: { empresa: c.empresa, token: DEFAULT_TOKEN_COCKPIT, 'Content-Type': NOVEDAD_GRANDE.tipo },
       cuerpo: NOVEDAD_GRANDE.cuerpo,
       trozos: 48,
     }),
@@ -272,7 +280,11 @@ function deLaMezcla(i: number, c: Credenciales, url: string, agente: Agent): Pro
     case 0:
       return pedir(agente, `${url}${W}/maestros/getTokenEmpresa?empresa=quintaro`, {});
     case 1: {
-      const consulta = new URLSearchParams({ token: c.empresa, user: 'conductor3', password: 'ruta2024' });
+      const consulta = new URLSearchParams({
+        token: c.empresa,
+        user: OTRO_CONDUCTOR.usuario,
+        password: OTRO_CONDUCTOR.password,
+      });
       return pedir(agente, `${url}${W}/wstiquetes/auth?${consulta}`, {});
     }
     case 2:
@@ -289,7 +301,7 @@ function deLaMezcla(i: number, c: Credenciales, url: string, agente: Agent): Pro
       });
     case 4:
       return pedir(agente, `${url}${W}/cockpit/tiposNovedad`, {
-        headers: { empresa: c.empresa, token: COCKPIT },
+        headers: { empresa: c.empresa, token: DEFAULT_TOKEN_COCKPIT },
       });
     case 5:
       return pedir(agente, `${url}${W}/maestros/cargarImagenBase64/`, {
