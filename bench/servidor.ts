@@ -139,7 +139,7 @@ function formulario(relleno: number): { cuerpo: Buffer; tipo: string } {
 
 type Inundacion = {
   nombre: string;
-  peticion: (c: Credenciales, url: string) => Parameters<typeof pedir>[2] & { ruta: string };
+  peticion: (c: Credenciales) => Parameters<typeof pedir>[2] & { ruta: string };
 };
 
 const DOCE_MB = Buffer.alloc(12 * MB, 0x61);
@@ -151,29 +151,23 @@ const SUBIDA_GRANDE = Buffer.concat([
   ),
 ]);
 
+/** A 12 MB novelty form with the public company and cockpit tokens. */
+const novedadGrande: Inundacion['peticion'] = (c) => ({
+  ruta: `${W}/cockpit/generarNovedad`,
+  method: 'POST',
+  headers: { empresa: c.empresa, token: DEFAULT_TOKEN_COCKPIT, 'Content-Type': NOVEDAD_GRANDE.tipo },
+  cuerpo: NOVEDAD_GRANDE.cuerpo,
+});
+
 const INUNDACIONES: Inundacion[] = [
   {
     nombre: 'a una ruta que no existe',
     peticion: () => ({ ruta: `${W}/nada`, method: 'POST', cuerpo: DOCE_MB }),
   },
-  {
-    nombre: 'novedades con los tokens públicos',
-    peticion: (c) => ({
-      ruta: `${W}/cockpit/generarNovedad`,
-      method: 'POST',
-      headers: { empresa: c.empresa, token: DEFAULT_TOKEN_COCKPIT, 'Content-Type': NOVEDAD_GRANDE.tipo },
-      cuerpo: NOVEDAD_GRANDE.cuerpo,
-    }),
-  },
+  { nombre: 'novedades con los tokens públicos', peticion: novedadGrande },
   {
     nombre: 'novedades sin Content-Length (por trozos)',
-    peticion: (c) => ({
-      ruta: `${W}/cockpit/generarNovedad`,
-      method: 'POST',
-      headers: { empresa: c.empresa, token: DEFAULT_TOKEN_COCKPIT, 'Content-Type': NOVEDAD_GRANDE.tipo },
-      cuerpo: NOVEDAD_GRANDE.cuerpo,
-      trozos: 48,
-    }),
+    peticion: (c) => ({ ...novedadGrande(c), trozos: 48 }),
   },
   {
     nombre: 'subidas de fotos válidas (8 MB de imagen en base64)',
@@ -215,7 +209,7 @@ async function inundar(inundacion: Inundacion): Promise<Celda[]> {
     const inicio = performance.now();
     const respuestas = await Promise.all(
       Array.from({ length: CONCURRENTES_INUNDACION }, () => {
-        const { ruta, ...opciones } = inundacion.peticion(c, bo.url);
+        const { ruta, ...opciones } = inundacion.peticion(c);
         return pedir(agente, bo.url + ruta, opciones);
       }),
     );
