@@ -2,27 +2,21 @@
 // office, so a link takes only what reads as its kind of value: digits and "+" for a call, finite
 // numbers (held as numbers or as numeric texts) for a point.
 import type { Parada } from '../../services';
+import { leerNumero, type ValorNumerico } from './leerNumero';
 
 const GOOGLE_MAPS = 'https://www.google.com/maps';
 const WAZE = 'https://waze.com';
 
 /** A latitude or longitude as the record holds it. */
-export type Coordenada = number | string | null | undefined;
-
-/** The coordinate as a finite number, or none when it is absent or does not read as one. */
-export function leerCoordenada(valor: Coordenada): number | undefined {
-  if (typeof valor === 'string' && valor.trim() === '') return undefined;
-  const numero = typeof valor === 'number' ? valor : typeof valor === 'string' ? Number(valor) : NaN;
-  return Number.isFinite(numero) ? numero : undefined;
-}
+export type Coordenada = ValorNumerico;
 
 /** Both coordinates of a point, or none when either is missing or unreadable. */
 export function leerPunto(
   latitud: Coordenada,
   longitud: Coordenada,
 ): { latitud: number; longitud: number } | undefined {
-  const lat = leerCoordenada(latitud);
-  const lng = leerCoordenada(longitud);
+  const lat = leerNumero(latitud);
+  const lng = leerNumero(longitud);
   return lat === undefined || lng === undefined ? undefined : { latitud: lat, longitud: lng };
 }
 

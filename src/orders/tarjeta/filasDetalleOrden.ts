@@ -5,6 +5,7 @@ import type { NombreIcono } from '../../ui/Icono';
 import { diferenciaEntreFechas, stringAFecha } from '../../util/fechas';
 import { textoValor } from '../../ui/DetallesAdicionales';
 import { leerPunto } from './enlaces';
+import { leerNumero } from './leerNumero';
 
 export type PuntoMapa = { latitud: number; longitud: number };
 
@@ -22,19 +23,11 @@ export type FilaDetalle = {
 const texto = (valor: string | number | undefined | null): string =>
   valor === undefined || valor === null ? '' : String(valor);
 
-/** A reading as a number: numbers as they are, numeric texts read; anything else has none. */
-function lectura(valor: number | string | undefined): number | null {
-  if (typeof valor === 'number') return Number.isFinite(valor) ? valor : null;
-  if (typeof valor !== 'string' || valor.trim() === '') return null;
-  const numero = Number(valor);
-  return Number.isFinite(numero) ? numero : null;
-}
-
 /** `km_final` minus `km_inicial` as a plain number; "" when a reading is missing. */
 export function distancia(orden: Orden): string {
-  const inicial = lectura(orden.km_inicial);
-  const final = lectura(orden.km_final);
-  if (inicial === null || final === null) return '';
+  const inicial = leerNumero(orden.km_inicial);
+  const final = leerNumero(orden.km_final);
+  if (inicial === undefined || final === undefined) return '';
   // Twelve significant digits drop the binary noise of decimal readings (245.5 - 120.2).
   return String(Number((final - inicial).toPrecision(12)));
 }
