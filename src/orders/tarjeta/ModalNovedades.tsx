@@ -6,6 +6,7 @@ import { postGenerarNovedad, type Orden, type TipoNovedad } from '../../services
 import { useFuncionEstable } from '../../util/useEstables';
 import { useUnaALaVez } from '../../util/useUnaALaVez';
 import { VentanaDialogo } from '../../ui/VentanaDialogo';
+import { conCodigo200 } from './conCodigo200';
 
 export type PropsModalNovedades = {
   modalNovedadesVisible: boolean;
@@ -19,9 +20,6 @@ export type PropsModalNovedades = {
 export const TITULO_NOVEDAD = 'Novedad';
 export const CONFIRMAR_NOVEDAD = 'Está seguro que desea enviar esta novedad.';
 export const NOVEDAD_ENVIADA = 'Novedad enviada correctamente.';
-
-/** The report was taken: `code` 200, as a number or as a text. */
-export const novedadRegistrada = (respuesta: { code?: number | string }) => String(respuesta.code) === '200';
 
 function Tile({ tipo, lado, onPress }: { tipo: TipoNovedad; lado: number; onPress: () => void }) {
   return (
@@ -63,7 +61,7 @@ export function ModalNovedades(props: PropsModalNovedades) {
         tipo.id,
         descripcion,
       );
-      if (!novedadRegistrada(respuesta)) return;
+      if (!conCodigo200(respuesta)) return;
       setDescripcion('');
       mostrarAlerta(TITULO_NOVEDAD, NOVEDAD_ENVIADA, [
         { text: 'Enviar otra novedad', style: 'cancel' },

@@ -1,5 +1,4 @@
-import type { RespuestaEnviarOtp } from '../../services';
-import { otpEnviado, pasajeroMensajeDe } from './enviarOtp';
+import { pasajeroMensajeDe } from './enviarOtp';
 
 describe('where the code went', () => {
   test.each([
@@ -18,18 +17,5 @@ describe('where the code went', () => {
     ['no description', undefined, ''],
   ])('%s', (_caso, description, esperado) => {
     expect(pasajeroMensajeDe(description)).toBe(esperado);
-  });
-});
-
-describe('a sent code', () => {
-  test.each([
-    [{ code: 200 }, true],
-    [{ code: '200' }, true],
-    [{ code: 201 }, false],
-    [{ code: '200 ' }, false],
-    [{ description: 'pasajero no encontrado en la orden' }, false],
-    [{}, false],
-  ] as [RespuestaEnviarOtp, boolean][])('%p counts as sent: %p', (respuesta, esperado) => {
-    expect(otpEnviado(respuesta)).toBe(esperado);
   });
 });

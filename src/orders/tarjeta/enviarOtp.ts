@@ -9,6 +9,7 @@ import { getEnviarOtp, type Orden } from '../../services';
 import type { OrdenesParamList } from '../../shell/navegacion/tipos';
 import { usePageContext } from '../../session/PageContext';
 import { useOrdenesYSolicitudes } from '../../session/PageContextOrdenesYSolicitudes';
+import { conCodigo200 } from './conCodigo200';
 
 const SEPARADOR = 'a ';
 export const PASAJERO_NO_ENCONTRADO = 'pasajero no encontrado en la orden';
@@ -24,11 +25,6 @@ export function pasajeroMensajeDe(description: string | undefined): string {
   const resto = description.slice(inicio + SEPARADOR.length);
   const fin = resto.indexOf(SEPARADOR);
   return fin < 0 ? resto : resto.slice(0, fin);
-}
-
-/** The code went out: `code` 200, as a number or as a text. */
-export function otpEnviado(respuesta: { code?: number | string }): boolean {
-  return String(respuesta.code) === '200';
 }
 
 export type DependenciasEnviarOtp = {
@@ -49,7 +45,7 @@ export async function enviarOtp(orden: Orden, d: DependenciasEnviarOtp): Promise
   d.setFirma('');
   d.setOrdenParaAprobacionORechazo(orden);
   const respuesta = await getEnviarOtp(d.token, orden.id);
-  if (otpEnviado(respuesta)) {
+  if (conCodigo200(respuesta)) {
     d.setPasajeroMensaje(pasajeroMensajeDe(respuesta.description));
     d.navigation.navigate('AprobacionORechazo');
   } else if (respuesta.description === PASAJERO_NO_ENCONTRADO) {
