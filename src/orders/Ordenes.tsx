@@ -7,7 +7,6 @@ import { Banner } from '../ui/Banner';
 import { ModalMensajes } from '../ui/ModalMensajes';
 import type { OrdenesParamList } from '../shell/navegacion/tipos';
 import { usePosicionActual } from '../util/usePosicionActual';
-import { accionesSinEfecto } from './tarjeta/accionesTarjeta';
 import { EncabezadoOrdenes } from './listado/EncabezadoOrdenes';
 import { FiltrosOrdenes } from './listado/FiltrosOrdenes';
 import { IndicadorCarga } from '../ui/IndicadorCarga';
@@ -54,7 +53,6 @@ export function Ordenes() {
     abrirAgregarDetalle: agregarDetalle.abrirAgregarDetalle,
   });
   const acciones = useAccionesEstables({
-    ...accionesSinEfecto,
     ...tarjeta.acciones,
     ...viaje.acciones,
     agregarDetalle: agregarDetalle.abrirAgregarDetalle,

@@ -14,18 +14,3 @@ export type AccionesTarjeta = {
 };
 
 export type AccionTarjeta = keyof AccionesTarjeta;
-
-const nada = () => undefined;
-
-/** Card actions whose flows are not wired yet: the buttons show and pressing them does nothing. */
-export const accionesSinEfecto: AccionesTarjeta = {
-  verDetalles: nada,
-  iniciar: nada,
-  suspender: nada,
-  agregarDetalle: nada,
-  verParadas: nada,
-  enviarNovedad: nada,
-  editar: nada,
-  aprobarPorFuncionario: nada,
-  finalizar: nada,
-};
