@@ -25,10 +25,6 @@ export class BodyBudget {
   give(bytes: number): void {
     this.used = Math.max(0, this.used - bytes);
   }
-
-  get inUse(): number {
-    return this.used;
-  }
 }
 
 const tooLarge = () => new HttpError(413, { description: 'Cuerpo demasiado grande' });
