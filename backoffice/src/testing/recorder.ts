@@ -1,5 +1,7 @@
 import type { IncomingHttpHeaders } from 'node:http';
 
+import { SMALL_BODY_LIMIT } from '../http/body';
+
 export type RecordedRequest = {
   method: string;
   /** The path without its query. */
@@ -12,8 +14,8 @@ export type RecordedRequest = {
   body: string;
 };
 
-/** Bytes of each body kept: every JSON and form body whole, the start of a picture upload. */
-export const RECORDED_BODY_BYTES = 64 * 1024;
+/** Bytes of each body kept: as many as any JSON or form body may have, the start of a picture upload. */
+export const RECORDED_BODY_BYTES = SMALL_BODY_LIMIT;
 
 /** Keeps the requests received, oldest first, so tests can check what the app really sent. */
 export class Recorder {
