@@ -1,12 +1,10 @@
 // What a hostile client meets: bodies refused before they are buffered, free texts and counts kept
 // within bounds, pictures that something refers to never evicted, a recorder that keeps the start of
 // each body only.
-import { request } from 'node:http';
-
 import { demoCredentials } from './data/seed';
 import { encodePng } from './png';
 import { DEFAULT_TOKEN_COCKPIT } from './server';
-import { companyToken, type Session, signIn, testServerForFile, W } from './testing/harness';
+import { companyToken, rawRequest, type Session, signIn, testServerForFile, W } from './testing/harness';
 import { ordersIn } from './testing/orders';
 
 type Orden = Record<string, unknown> & { id: number; orden: number; vehiculo: string; km_inicial?: number };
@@ -22,35 +20,6 @@ beforeAll(async () => {
   driver = await signIn(server, c1.usuario, c1.password);
 });
 
-type Raw = { status: number; text: string };
-
-/**
- * Sends the request line and headers, then `body` (nothing, when undefined: the body never comes).
- * Resolves with the answer, so an answer to a request whose body never came proves it was not read.
- */
-function raw(
-  method: string,
-  path: string,
-  headers: Record<string, string | number>,
-  body?: Buffer | Buffer[],
-): { answer: Promise<Raw>; abort(): void } {
-  const req = request(`${server.url}${path}`, { method, headers });
-  const answer = new Promise<Raw>((resolve, reject) => {
-    req.on('response', (res) => {
-      let text = '';
-      res.on('data', (c: Buffer) => (text += c.toString('utf8')));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, text }));
-    });
-    req.on('error', reject);
-  });
-  if (body === undefined) req.flushHeaders();
-  else {
-    for (const piece of Array.isArray(body) ? body : [body]) req.write(piece);
-    req.end();
-  }
-  return { answer, abort: () => req.destroy() };
-}
-
 const session = () => ({ token: driver.token, 'Content-Type': '*/*' });
 const pngText = (seed: number) =>
   `data:image/png;base64,${encodePng(1, 1, new Uint8Array([seed, 0, 0, 255])).toString('base64')}`;
@@ -63,7 +32,7 @@ describe('bodies', () => {
   ])('%s is a 413 from its Content-Length, before the body comes', async (_, path, length) => {
     // The test endpoint needs its secret to get as far as its limit.
     const headers = { ...session(), 'Content-Length': length, 'x-test-secret': server.testSecret };
-    const { answer, abort } = raw('POST', path, headers);
+    const { answer, abort } = rawRequest(server, 'POST', path, headers);
     expect((await answer).status).toBe(413);
     abort();
   });
@@ -78,14 +47,15 @@ describe('bodies', () => {
     if (path.includes('cockpit')) {
       Object.assign(headers, { empresa: await companyToken(server), token: DEFAULT_TOKEN_COCKPIT });
     }
-    expect((await raw('POST', path, headers, pieces).answer).status).toBe(413);
+    expect((await rawRequest(server, 'POST', path, headers, pieces).answer).status).toBe(413);
   });
 
   test('a JSON body of exactly 64 KB is read', async () => {
     const json = JSON.stringify({ first: 0, size: 1, relleno: '' });
     const body = Buffer.from(json.replace('""', `"${'x'.repeat(64 * 1024 - json.length)}"`));
     expect(body.length).toBe(64 * 1024);
-    const { status } = await raw('POST', `${W}/especiales/listarOrdenes`, session(), body).answer;
+    const { status } = await rawRequest(server, 'POST', `${W}/especiales/listarOrdenes`, session(), body)
+      .answer;
     expect(status).not.toBe(413);
   });
 
@@ -98,7 +68,7 @@ describe('bodies', () => {
     ['an upload without session', 'POST', UPLOAD, anonymous, 401],
     ['a novelty with wrong cockpit tokens', 'POST', `${W}/cockpit/generarNovedad`, wrongCockpit, 401],
   ])('%s is answered without waiting for its 12 MB body', async (_, method, path, headers, status) => {
-    const { answer, abort } = raw(method, path, { ...headers(), 'Content-Length': 12 * MB });
+    const { answer, abort } = rawRequest(server, method, path, { ...headers(), 'Content-Length': 12 * MB });
     expect((await answer).status).toBe(status);
     abort();
   });
@@ -106,7 +76,7 @@ describe('bodies', () => {
   test('bodies held at once beyond 64 MB are a 503, and the room comes back when they go', async () => {
     // Each declared 12 MB holds its room while its body does not come: one of six does not fit.
     const six = Array.from({ length: 6 }, () =>
-      raw('POST', UPLOAD, { ...session(), 'Content-Length': 12 * MB }),
+      rawRequest(server, 'POST', UPLOAD, { ...session(), 'Content-Length': 12 * MB }),
     );
     expect((await Promise.race(six.map((r) => r.answer))).status).toBe(503);
     for (const r of six) {

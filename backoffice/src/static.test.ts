@@ -1,9 +1,8 @@
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
-import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { startTestServer, type TestServer } from './testing/harness';
+import { rawRequest, startTestServer, type TestServer } from './testing/harness';
 
 let root: string;
 let server: TestServer;
@@ -24,19 +23,8 @@ afterAll(async () => {
   rmSync(root, { recursive: true, force: true });
 });
 
-/** A request whose target is sent exactly as written, with no URL normalisation. */
-function rawGet(target: string): Promise<{ status: number; body: string }> {
-  return new Promise((resolve, reject) => {
-    const req = request(server.url + '/', { path: target, method: 'GET' }, (res) => {
-      let body = '';
-      res.setEncoding('utf8');
-      res.on('data', (c: string) => (body += c));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
-    });
-    req.on('error', reject);
-    req.end();
-  });
-}
+/** A GET whose target is sent exactly as written, with no URL normalisation. */
+const rawGet = (target: string) => rawRequest(server, 'GET', target, {}, []).answer;
 
 describe('static web export', () => {
   test.each([
@@ -70,8 +58,8 @@ describe('static web export', () => {
   ])('%s is refused without reading outside the folder', async (target) => {
     const res = await rawGet(target);
     expect(res.status).toBe(403);
-    expect(res.body).not.toContain('no debe salir');
-    expect(JSON.parse(res.body)).toEqual({ description: expect.any(String) });
+    expect(res.text).not.toContain('no debe salir');
+    expect(JSON.parse(res.text)).toEqual({ description: expect.any(String) });
   });
 
   test('a NUL byte in the path is a 400', async () => {

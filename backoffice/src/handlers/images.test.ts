@@ -1,8 +1,6 @@
-import { request } from 'node:http';
-
 import { demoCredentials } from '../data/seed';
 import { encodePng, pngSize } from '../png';
-import { type Session, signIn, testServerForFile, W } from '../testing/harness';
+import { rawRequest, type Session, signIn, testServerForFile, W } from '../testing/harness';
 
 const [c1] = demoCredentials();
 const UPLOAD = '/maestros/cargarImagenBase64/';
@@ -36,22 +34,9 @@ describe('image upload', () => {
 
   test('the address is built from the Host the client used', async () => {
     const body = `data:image/png;base64,${png.toString('base64')}`;
-    const address = await new Promise<string>((resolve, reject) => {
-      const req = request(
-        `${server.url}${W}${UPLOAD}`,
-        {
-          method: 'POST',
-          headers: { token: driver.token, 'Content-Type': '*/*', Host: `localhost:${server.port}` },
-        },
-        (res) => {
-          let text = '';
-          res.on('data', (c: Buffer) => (text += c.toString('utf8')));
-          res.on('end', () => resolve(JSON.parse(text) as string));
-        },
-      );
-      req.on('error', reject);
-      req.end(body);
-    });
+    const headers = { token: driver.token, 'Content-Type': '*/*', Host: `localhost:${server.port}` };
+    const { text } = await rawRequest(server, 'POST', `${W}${UPLOAD}`, headers, body).answer;
+    const address = JSON.parse(text) as string;
     expect(address.startsWith(`http://localhost:${server.port}/img/subidas/`)).toBe(true);
     expect(pngSize(Buffer.from(await (await fetch(address)).arrayBuffer()))).toEqual({ width: 2, height: 3 });
   });

@@ -1,3 +1,5 @@
+import { type IncomingHttpHeaders, type OutgoingHttpHeaders, request } from 'node:http';
+
 import { type Backoffice, type BackofficeOptions, startBackoffice } from '../server';
 import { testClient, type TestClient } from './cliente';
 import { TEST_SECRET_HEADER } from './secret';
@@ -78,6 +80,38 @@ export function testServerForFile(options: BackofficeOptions = {}): TestServer {
 }
 
 export const W = '/vardeq/webservices';
+
+export type RawAnswer = { status: number; headers: IncomingHttpHeaders; text: string };
+
+/**
+ * A request through node:http, where fetch would not do: the target exactly as written (no URL
+ * normalisation), exactly the headers given, then each piece of `body` and the end. Without a body
+ * only the head is sent and the body never comes, so an answer proves the server did not wait for it.
+ */
+export function rawRequest(
+  server: Pick<Backoffice, 'url'>,
+  method: string,
+  target: string,
+  headers: OutgoingHttpHeaders = {},
+  body?: string | Buffer | Buffer[],
+): { answer: Promise<RawAnswer>; abort(): void } {
+  const req = request(server.url, { method, path: target, headers });
+  const answer = new Promise<RawAnswer>((resolve, reject) => {
+    req.on('response', (res) => {
+      let text = '';
+      res.setEncoding('utf8');
+      res.on('data', (c: string) => (text += c));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, text }));
+    });
+    req.on('error', reject);
+  });
+  if (body === undefined) req.flushHeaders();
+  else {
+    for (const piece of Array.isArray(body) ? body : [body]) req.write(piece);
+    req.end();
+  }
+  return { answer, abort: () => req.destroy() };
+}
 
 export type Session = {
   token: string;

@@ -1,7 +1,5 @@
 // The test endpoints answer only requests that carry the run's secret, and never let another page read them.
-import { request } from 'node:http';
-
-import { startTestServer, type TestServer } from './harness';
+import { rawRequest, startTestServer, type TestServer } from './harness';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -9,20 +7,9 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-type Answer = { status: number; headers: Record<string, unknown>; text: string };
-
-/** A request through node:http, with exactly the headers given. */
-function send(method: string, path: string, headers: Record<string, string> = {}): Promise<Answer> {
-  return new Promise((resolve, reject) => {
-    const req = request(`${server.url}${path}`, { method, headers }, (res) => {
-      let text = '';
-      res.on('data', (c: Buffer) => (text += c.toString('utf8')));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, text }));
-    });
-    req.on('error', reject);
-    req.end();
-  });
-}
+/** A request with exactly the headers given and no body. */
+const send = (method: string, path: string, headers: Record<string, string> = {}) =>
+  rawRequest(server, method, path, headers, []).answer;
 
 const fromPage = { Origin: 'http://otra-pagina.example' };
 
