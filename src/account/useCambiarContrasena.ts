@@ -1,12 +1,13 @@
 import type { DrawerNavigationProp } from '@react-navigation/drawer';
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { postCambiarContrasena, reconciliar } from '../services';
 import type { DrawerParamList } from '../shell/navegacion/tipos';
 import { usePageContext } from '../session/PageContext';
 import { guardarPassword } from '../session/sesionGuardada';
 import { abreSesion } from '../session/autenticar';
+import { useUnaALaVez } from '../util/useUnaALaVez';
 import { avisoCambioContrasena } from './mensajeCambioContrasena';
 
 /**
@@ -28,7 +29,7 @@ export function useCambiarContrasena() {
 
   // A second press while the change is answered sends nothing: a repeated change would be answered
   // "Contraseña igual a la anterior" right after the first one succeeded.
-  const enviando = useRef(false);
+  const unaALaVez = useUnaALaVez();
   /** The change and its notice; after a lost answer, the new password signing in tells it was made. */
   const cambiar = async () => {
     const respuesta = await postCambiarContrasena(token, { contrasena1, contrasena2 });
@@ -37,19 +38,16 @@ export function useCambiarContrasena() {
     return reconciliar(respuesta, aviso, probar, avisoCambioContrasena('Contraseña cambiada'));
   };
 
-  const cambiarContrasena = async () => {
-    if (enviando.current) return;
-    enviando.current = true;
-    setOcupado(true);
-    const aviso = await cambiar().finally(() => {
-      enviando.current = false;
+  const cambiarContrasena = () =>
+    unaALaVez('cambiar', async () => {
+      setOcupado(true);
+      const aviso = await cambiar();
+      setOcupado(false);
+      if (!aviso) return;
+      setMensaje(aviso.mensaje);
+      setSuccessful(aviso.exito);
+      setModalMensajesVisible(true);
     });
-    setOcupado(false);
-    if (!aviso) return;
-    setMensaje(aviso.mensaje);
-    setSuccessful(aviso.exito);
-    setModalMensajesVisible(true);
-  };
 
   const onPulsarMensaje = async () => {
     setModalMensajesVisible(false);

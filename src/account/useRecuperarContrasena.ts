@@ -1,7 +1,8 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { mostrarAlerta } from '../platform/alert';
 import { esFalla, postCambiarContraseñaNuevoVardeq, postEnviarOtpCambioContraseña } from '../services';
+import { useUnaALaVez } from '../util/useUnaALaVez';
 
 type Opciones = {
   /** Run after the password service accepted the new password. */
@@ -23,16 +24,8 @@ export function useRecuperarContrasena({ finalizarCambio, cerrar }: Opciones) {
   const [correo, setCorreo] = useState('');
 
   // One call of the password service at a time: a second press while one is answered sends nothing.
-  const enCurso = useRef(false);
-  const unaVez = (tarea: () => Promise<void>) => async () => {
-    if (enCurso.current) return;
-    enCurso.current = true;
-    try {
-      await tarea();
-    } finally {
-      enCurso.current = false;
-    }
-  };
+  const unaALaVez = useUnaALaVez();
+  const unaVez = (tarea: () => Promise<void>) => () => unaALaVez('servicio', tarea);
 
   const vaciarCampos = () => {
     setCedula('');

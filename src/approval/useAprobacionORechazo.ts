@@ -1,6 +1,6 @@
 // Everything the approval screen holds and does, apart from the conclusion (useConclusion).
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { useReingresoSilencioso } from '../session/reingresoSilencioso';
 import { mostrarAlerta } from '../platform/alert';
@@ -9,6 +9,7 @@ import { getConsultarDetalles, postValidarOtp, type DetalleServicio } from '../s
 import type { OrdenesParamList } from '../shell/navegacion/tipos';
 import { usePageContext } from '../session/PageContext';
 import { useOrdenesYSolicitudes } from '../session/PageContextOrdenesYSolicitudes';
+import { useUnaALaVez } from '../util/useUnaALaVez';
 import { useConclusion } from './useConclusion';
 
 type PropsPantalla = NativeStackScreenProps<OrdenesParamList, 'AprobacionORechazo'>;
@@ -48,18 +49,13 @@ export function useAprobacionORechazo({ navigation, route }: PropsPantalla) {
   useEffect(() => navigation.addListener('beforeRemove', () => setFirma('')), [navigation, setFirma]);
 
   // One check of the code at a time: a second "Continuar" while the first is answered sends nothing.
-  const validando = useRef(false);
-  const validar = async () => {
-    if (validando.current) return;
-    validando.current = true;
-    try {
+  const unaALaVez = useUnaALaVez();
+  const validar = () =>
+    unaALaVez('validar', async () => {
       const respuesta = await postValidarOtp(token, { id: orden?.id, otp_aceptacion: otp });
       if (respuesta.message === 'OTP no es valido') mostrarAlerta('El codigo no es valido');
       else if (respuesta.message === 'OTP es valido') setModalConfirmarOtpVisible(false);
-    } finally {
-      validando.current = false;
-    }
-  };
+    });
 
   const cerrarOtp = () => {
     setModalConfirmarOtpVisible(false);

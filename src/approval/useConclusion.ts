@@ -11,6 +11,7 @@ import {
   textoImagen,
   type Orden,
 } from '../services';
+import { useUnaALaVez } from '../util/useUnaALaVez';
 import { desenlaceAprobacion } from './desenlaceAprobacion';
 
 export const MENSAJES_APROBACION = {
@@ -37,7 +38,7 @@ export function useConclusion({ token, orden, firma, otp, setLoading }: Entrada)
   const [modalCalificacionVisible, setModalCalificacionVisible] = useState(false);
   const [mensaje, setMensaje] = useState<Mensaje>({ visible: false, successful: undefined, texto: '' });
   // One approval per conclusion: a second "Finalizar" while one is being sent is refused.
-  const enviando = useRef(false);
+  const unaALaVez = useUnaALaVez();
 
   // The message waits for the rating dialog to be gone: iOS shows no dialog while another is closing.
   // On screen from the moment it shows until it has gone, its closing included.
@@ -100,17 +101,15 @@ export function useConclusion({ token, orden, firma, otp, setLoading }: Entrada)
     }
   };
 
-  const concluir = async () => {
-    if (enviando.current) return;
-    enviando.current = true;
-    setLoading(true);
-    try {
-      await enviar();
-    } finally {
-      setLoading(false);
-      enviando.current = false;
-    }
-  };
+  const concluir = () =>
+    unaALaVez('concluir', async () => {
+      setLoading(true);
+      try {
+        await enviar();
+      } finally {
+        setLoading(false);
+      }
+    });
 
   return {
     calificacion,
