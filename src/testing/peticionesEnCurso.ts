@@ -15,10 +15,10 @@ const enteraRecibida = (respuesta: Promise<Response>): Promise<unknown> =>
 /**
  * Wraps fetch until the test's mocks are restored. `contestadas()` waits, inside act, until every
  * request sent so far, and every one sent while handling their answers, has been answered in full
- * or has failed; `enviadas` counts them. A request the back office holds (a `hang` fault) keeps it
- * waiting until the app's own time-out gives the request up.
+ * or has failed. A request the back office holds (a `hang` fault) keeps it waiting until the app's
+ * own time-out gives the request up.
  */
-export function seguirPeticiones() {
+function seguirPeticiones() {
   const enCurso: Promise<unknown>[] = [];
   jest.spyOn(globalThis, 'fetch').mockImplementation((...args: Parameters<typeof fetch>) => {
     const respuesta = fetchReal(...args);
@@ -35,9 +35,6 @@ export function seguirPeticiones() {
     }
   };
   return {
-    get enviadas(): number {
-      return enCurso.length;
-    },
     /** The same wait outside any screen, for tests of the client alone. */
     asentadas,
     contestadas: () => act(asentadas),
