@@ -77,6 +77,8 @@ function accionViaje(
     },
     pulsar: () => pulsar(v.confirmar),
     doble: true,
+    // The trip request changes the order; the photograph's upload is no such write.
+    escritura: !subidaFallida,
     resultado: (clave) =>
       exito(clave)
         ? {
@@ -124,46 +126,37 @@ const SUBIDA = {
 
 const ACCIONES: AccionPantalla[] = [
   accionViaje('Iniciar viaje › subida de la foto', INICIO, SUBIDA),
-  {
-    ...accionViaje('Iniciar viaje › inicio', INICIO, {
-      operacion: { modulo: viajes, nombre: 'postIniciarViaje' },
-      ruta: RUTAS.iniciar,
-    }),
-    escritura: true,
-  },
-  {
-    ...accionViaje(
-      'Suspender viaje',
-      {
-        numero: INICIADA,
-        tarjeta: 'Suspender',
-        titulo: 'Suspender viaje',
-        confirmar: 'Suspender viaje',
-        exitoTexto: '¡Viaje suspendido correctamente!',
-        rutaViaje: RUTAS.suspender,
-        estadoFinal: 'SUSPENDIDO',
-        llenar: () => fireEvent.changeText(screen.getByLabelText('Detalle suspención'), MOTIVO),
-      },
-      { operacion: { modulo: viajes, nombre: 'postSuspenderViaje' }, ruta: RUTAS.suspender },
-    ),
-    escritura: true,
-  },
-  {
-    ...accionViaje(
-      'Terminar viaje',
-      {
-        numero: INICIADA,
-        tarjeta: 'Terminar',
-        titulo: 'Terminar viaje',
-        confirmar: 'Terminar viaje',
-        exitoTexto: '¡Viaje terminado correctamente!',
-        rutaViaje: RUTAS.terminar,
-        estadoFinal: 'TERMINADO',
-      },
-      { operacion: { modulo: viajes, nombre: 'postTerminarViaje' }, ruta: RUTAS.terminar },
-    ),
-    escritura: true,
-  },
+  accionViaje('Iniciar viaje › inicio', INICIO, {
+    operacion: { modulo: viajes, nombre: 'postIniciarViaje' },
+    ruta: RUTAS.iniciar,
+  }),
+  accionViaje(
+    'Suspender viaje',
+    {
+      numero: INICIADA,
+      tarjeta: 'Suspender',
+      titulo: 'Suspender viaje',
+      confirmar: 'Suspender viaje',
+      exitoTexto: '¡Viaje suspendido correctamente!',
+      rutaViaje: RUTAS.suspender,
+      estadoFinal: 'SUSPENDIDO',
+      llenar: () => fireEvent.changeText(screen.getByLabelText('Detalle suspención'), MOTIVO),
+    },
+    { operacion: { modulo: viajes, nombre: 'postSuspenderViaje' }, ruta: RUTAS.suspender },
+  ),
+  accionViaje(
+    'Terminar viaje',
+    {
+      numero: INICIADA,
+      tarjeta: 'Terminar',
+      titulo: 'Terminar viaje',
+      confirmar: 'Terminar viaje',
+      exitoTexto: '¡Viaje terminado correctamente!',
+      rutaViaje: RUTAS.terminar,
+      estadoFinal: 'TERMINADO',
+    },
+    { operacion: { modulo: viajes, nombre: 'postTerminarViaje' }, ruta: RUTAS.terminar },
+  ),
   {
     nombre: 'Editar orden',
     operacion: { modulo: viajes, nombre: 'postEditarViaje' },
