@@ -21,6 +21,8 @@ const GUARDAR = `${C}/saveDetalle`;
 const INICIADA = 31026;
 const ID_INICIADA = 7026;
 const OBSERVACION = 'Peaje de la 80 pagado en efectivo';
+const AGREGADO = '¡Detalle agregado correctamente!';
+const ERROR = '¡Ocurrio un error, intente nuevamente!';
 
 const exito = (clave: ClaveFalla | 'sinFalla') =>
   clave === 'demoraLarga' || clave === 'sinFalla' || aplicada(clave);
@@ -87,23 +89,23 @@ const ACCIONES: AccionPantalla[] = [
     resultado: (clave) =>
       exito(clave)
         ? {
-            texto: `"${'¡Detalle agregado correctamente!'}", indicador apagado; un solo detalle guardado`,
-            listo: () => hayTexto('¡Detalle agregado correctamente!'),
+            texto: `"${AGREGADO}", indicador apagado; un solo detalle guardado`,
+            listo: () => hayTexto(AGREGADO),
             comprobar: async () => {
               expect(cargando()).toBe(false);
               expect(await copiasGuardadas()).toBe(1);
             },
           }
         : {
-            texto: `"${'¡Ocurrio un error, intente nuevamente!'}", indicador apagado; lo escrito sigue para otro intento, que guarda uno solo`,
-            listo: () => hayTexto('¡Ocurrio un error, intente nuevamente!'),
+            texto: `"${ERROR}", indicador apagado; lo escrito sigue para otro intento, que guarda uno solo`,
+            listo: () => hayTexto(ERROR),
             comprobar: async () => {
               expect(cargando()).toBe(false);
               fireEvent.press(boton('Volver'));
               expect(abierto()).toBe(true);
               // Another try sends what was typed.
               fireEvent.press(botonGuardar());
-              expect(await enPantalla(() => hayTexto('¡Detalle agregado correctamente!'))).toBe(true);
+              expect(await enPantalla(() => hayTexto(AGREGADO))).toBe(true);
               const otra = (await guardados()).pop();
               expect(otra?.detalle.observaciones).toBe(OBSERVACION);
               expect(otra?.detalle.informacion_adicional).toMatchObject({ Parqueadero: '3000' });

@@ -24,6 +24,9 @@ const SOLA = 31001;
 const CON_DETALLE = 31030;
 const EN_RUTA = 31025;
 const DESCRIPCION = 'Trancón en la autopista & desvío por la 80';
+const ERROR = '¡Ocurrio un error, intente nuevamente!';
+const PREGUNTA_NOVEDAD = 'Está seguro que desea enviar esta novedad.';
+const AVISO_ENVIADA = 'Novedad enviada correctamente.';
 
 let esperas: Esperas;
 
@@ -63,13 +66,13 @@ const ACCIONES: AccionPantalla[] = [
         : {
             texto:
               clave === 'sinConexion'
-                ? `"${'¡Ocurrio un error, intente nuevamente!'}" 500 ms después; reingreso sin red: el indicador sigue`
-                : `"${'¡Ocurrio un error, intente nuevamente!'}" 500 ms después; reingreso y página: indicador apagado`,
+                ? `"${ERROR}" 500 ms después; reingreso sin red: el indicador sigue`
+                : `"${ERROR}" 500 ms después; reingreso y página: indicador apagado`,
             listo: () => esperas.pendientes.includes(500),
             comprobar: async () => {
               expect(titulo(SOLA)).toBe(false);
               await esperas.correr();
-              expect(hayTexto('¡Ocurrio un error, intente nuevamente!')).toBe(true);
+              expect(hayTexto(ERROR)).toBe(true);
               if (clave === 'sinConexion') {
                 expect(cargando()).toBe(true);
               } else {
@@ -77,7 +80,7 @@ const ACCIONES: AccionPantalla[] = [
                 expect(await nombres()).toEqual(expect.arrayContaining(['auth', 'listarOrdenes']));
               }
               fireEvent.press(boton('Volver'));
-              expect(hayTexto('¡Ocurrio un error, intente nuevamente!')).toBe(false);
+              expect(hayTexto(ERROR)).toBe(false);
             },
           },
   },
@@ -90,9 +93,7 @@ const ACCIONES: AccionPantalla[] = [
     doble: true,
     escritura: true,
     resultado: (clave) => {
-      const texto = decidida(clave)
-        ? '¡Viaje rechazado correctamente!'
-        : '¡Ocurrio un error, intente nuevamente!';
+      const texto = decidida(clave) ? '¡Viaje rechazado correctamente!' : ERROR;
       return {
         texto: `"${texto}" al momento, sobre el detalle; sin indicador`,
         listo: () => hayTexto(texto),
@@ -173,7 +174,7 @@ const ACCIONES: AccionPantalla[] = [
       expect(await enPantalla(() => screen.queryByRole('button', { name: 'Accidente' }) !== null)).toBe(true);
       fireEvent.changeText(screen.getByLabelText('Detalles de la novedad'), DESCRIPCION);
       fireEvent.press(boton('Accidente'));
-      expect(alertas.ultima()?.mensaje).toBe('Está seguro que desea enviar esta novedad.');
+      expect(alertas.ultima()?.mensaje).toBe(PREGUNTA_NOVEDAD);
       await olvidarPeticiones(backoffice);
     },
     pulsar: () => alertas.pulsar('Enviar'),
@@ -181,21 +182,17 @@ const ACCIONES: AccionPantalla[] = [
     resultado: (clave) =>
       exito(clave)
         ? {
-            texto: `"${'Novedad enviada correctamente.'}" y la descripción vacía`,
-            listo: () => alertas.ultima()?.mensaje === 'Novedad enviada correctamente.',
+            texto: `"${AVISO_ENVIADA}" y la descripción vacía`,
+            listo: () => alertas.ultima()?.mensaje === AVISO_ENVIADA,
             comprobar: async () => {
-              expect(
-                alertas.todas.filter((a) => a.mensaje === 'Novedad enviada correctamente.'),
-              ).toHaveLength(1);
+              expect(alertas.todas.filter((a) => a.mensaje === AVISO_ENVIADA)).toHaveLength(1);
               expect(screen.getByLabelText('Detalles de la novedad').props.value).toBe('');
             },
           }
         : {
             texto: 'sin anuncio; la descripción escrita sigue',
             comprobar: async () => {
-              expect(alertas.todas.map((a) => a.mensaje)).toEqual([
-                'Está seguro que desea enviar esta novedad.',
-              ]);
+              expect(alertas.todas.map((a) => a.mensaje)).toEqual([PREGUNTA_NOVEDAD]);
               expect(screen.getByLabelText('Detalles de la novedad').props.value).toBe(DESCRIPCION);
             },
           },

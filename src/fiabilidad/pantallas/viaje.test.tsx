@@ -21,6 +21,8 @@ const INICIADA = 31026;
 const TERMINADA = 31030;
 const KM = '45300';
 const MOTIVO = 'Pinchazo en la vía';
+const EDITADA = '¡Orden editada correctamente!';
+const ERROR_EDITAR = '¡Ocurrio un error, intente nuevamente!';
 
 let esperas: Esperas;
 
@@ -173,8 +175,8 @@ const ACCIONES: AccionPantalla[] = [
     resultado: (clave) =>
       exito(clave)
         ? {
-            texto: `"${'¡Orden editada correctamente!'}", indicador apagado; una sola petición, la corrección guardada`,
-            listo: () => hayTexto('¡Orden editada correctamente!'),
+            texto: `"${EDITADA}", indicador apagado; una sola petición, la corrección guardada`,
+            listo: () => hayTexto(EDITADA),
             comprobar: async () => {
               expect(cargando()).toBe(false);
               expect(await enviadasA(RUTAS.editar)).toBe(1);
@@ -182,8 +184,8 @@ const ACCIONES: AccionPantalla[] = [
             },
           }
         : {
-            texto: `"${'¡Ocurrio un error, intente nuevamente!'}" sobre el diálogo, que sigue con lo escrito; indicador apagado`,
-            listo: () => hayTexto('¡Ocurrio un error, intente nuevamente!'),
+            texto: `"${ERROR_EDITAR}" sobre el diálogo, que sigue con lo escrito; indicador apagado`,
+            listo: () => hayTexto(ERROR_EDITAR),
             comprobar: async () => {
               expect(cargando()).toBe(false);
               pulsar('Volver');
