@@ -56,7 +56,6 @@ export function usarBackofficeDePrueba() {
 
   return {
     url,
-    prueba,
     /** Every request the back office received since the last reset. */
     peticiones: (): Promise<PeticionRecibida[]> => prueba().requests(),
     /** Forgets the requests received so far. */
