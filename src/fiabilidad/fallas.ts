@@ -132,8 +132,7 @@ export const CASOS_APLICADOS: readonly CasoFalla[] = [
 ];
 
 /** The change reached the back office although no answer did. */
-export const aplicada = (clave: ClaveFalla | 'sinFalla') =>
-  clave === 'aplicadaCortada' || clave === 'aplicadaColgada';
+export const aplicada = (clave: ClaveFalla | 'sinFalla') => CASOS_APLICADOS.some((c) => c.clave === clave);
 
 export const casoFalla = (clave: ClaveFalla): CasoFalla => {
   const caso = [...CASOS_FALLA, ...CASOS_APLICADOS].find((c) => c.clave === clave);
