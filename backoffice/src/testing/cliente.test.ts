@@ -1,14 +1,8 @@
 import { startTestBackoffice, type TestBackoffice, testClient, TestEndpointError } from './cliente';
-import { signIn, startTestServer, type TestServer, W } from './harness';
+import { signIn, testServerForFile, W } from './harness';
 
-let server: TestServer;
+const server = testServerForFile();
 const client = () => testClient(server.url, server.testSecret);
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => client().reset());
 
 const tokenEmpresa = () => fetch(`${server.url}${W}/maestros/getTokenEmpresa?empresa=quintaro`);
 

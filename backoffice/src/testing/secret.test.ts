@@ -1,11 +1,7 @@
 // The test endpoints answer only requests that carry the run's secret, and never let another page read them.
-import { rawRequest, startTestServer, type TestServer } from './harness';
+import { rawRequest, startTestServer, testServerForFile } from './harness';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = testServerForFile();
 
 /** A request with exactly the headers given and no body. */
 const send = (method: string, path: string, headers: Record<string, string> = {}) =>
