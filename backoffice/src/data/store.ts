@@ -18,6 +18,8 @@ import type {
 } from './types';
 
 export type Imagen = { bytes: Buffer; tipo: 'png' | 'jpg' };
+/** A push token as the app sent it, kept under its driver. */
+export type PushId = { usuario: string; push_id: unknown; key_aplicacion: unknown };
 
 const UPLOAD_PATH = /\/img\/subidas\/([a-f0-9]+)\.(?:png|jpg)$/;
 
@@ -28,7 +30,7 @@ export class Store {
   conductores: Conductor[] = [];
   ordenes: Orden[] = [];
   novedades: Novedad[] = [];
-  pushIds: { usuario: string; push_id: unknown; key_aplicacion: unknown }[] = [];
+  pushIds: PushId[] = [];
   /** Session token to driver's user name. Sessions survive a reset: only data is restored. */
   private readonly sessions = new Map<string, string>();
   /** Each driver's session tokens, oldest first. */
@@ -92,7 +94,7 @@ export class Store {
     return token;
   }
 
-  savePushId(entry: { usuario: string; push_id: unknown; key_aplicacion: unknown }): void {
+  savePushId(entry: PushId): void {
     this.pushIds.push(entry);
     const own = this.pushIds.filter((p) => p.usuario === entry.usuario);
     if (own.length > this.limits.pushIdsPerDriver) this.pushIds.splice(this.pushIds.indexOf(own[0]), 1);
