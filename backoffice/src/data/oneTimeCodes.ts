@@ -7,6 +7,8 @@ export const CODE_LIFETIME_MS = 10 * 60 * 1000;
 export const WRONG_TRIES = 5;
 /** Codes sent for one key within a lifetime; more are refused, so new codes do not renew the tries. */
 export const CODES_PER_LIFETIME = 10;
+/** The refusal's text when `issue` sends no code. */
+export const TOO_MANY_CODES = 'Demasiados codigos enviados; intente en unos minutos';
 
 type Issued = { code: string; expires: number; wrong: number };
 

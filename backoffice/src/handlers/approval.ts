@@ -1,4 +1,5 @@
 // The passenger's approval of a finished service with a code sent by e-mail.
+import { TOO_MANY_CODES } from '../data/oneTimeCodes';
 import { jsonObject } from '../http/body';
 import { json, refusal } from '../http/reply';
 import { driverOrder, freeText, intField, intQuery, storedPicture } from './common';
@@ -21,7 +22,7 @@ export const otpAceptacion: Handler = (ctx) => {
   const correo = orden.pasajero?.correo;
   if (!correo) return json({ description: 'pasajero no encontrado en la orden' });
   const code = ctx.store.approvalCodes.issue(r.id);
-  if (code === undefined) throw refusal(429, 'Demasiados codigos enviados; intente en unos minutos');
+  if (code === undefined) throw refusal(429, TOO_MANY_CODES);
   const masked = maskEmail(correo);
   ctx.log(`Codigo de aprobacion de la orden ${r.orden}: ${code} (enviado a ${masked})`);
   // The app reads the address between the first and the second "a ".

@@ -1,4 +1,5 @@
 // The password service: a code by e-mail for a driver's identity number, then a new password.
+import { TOO_MANY_CODES } from '../data/oneTimeCodes';
 import { jsonObject } from '../http/body';
 import { json } from '../http/reply';
 import { stringField } from './common';
@@ -10,7 +11,7 @@ export const sendOtpCedula: Handler = (ctx) => {
   const conductor = ctx.store.driverByCedula(cedula);
   if (!conductor) return json({ data: {} });
   const code = ctx.store.passwordCodes.issue(cedula);
-  if (code === undefined) return json({ error: 'Demasiados codigos enviados; intente en unos minutos' }, 429);
+  if (code === undefined) return json({ error: TOO_MANY_CODES }, 429);
   ctx.log(`Codigo de recuperacion para la cedula ${cedula}: ${code} (enviado a ${conductor.correo})`);
   return json({ data: { mail: conductor.correo } });
 };
