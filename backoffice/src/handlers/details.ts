@@ -74,7 +74,7 @@ export const saveDetalle: Handler = (ctx) => {
   if (missing.length > 0) throw refusal(400, `Faltan campos obligatorios: ${missing.join(', ')}`);
 
   const values = Object.fromEntries(
-    Object.entries(info).map(([k, v]) => [
+    entries.map(([k, v]) => [
       k,
       typeof v === 'string' && v.startsWith(ctx.baseUrl + '/img/') ? v.slice(ctx.baseUrl.length) : v,
     ]),
