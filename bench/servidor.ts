@@ -104,21 +104,24 @@ type Credenciales = { empresa: string; sesion: string };
 /** The seed's first driver signs in for the measurements; the mix signs its third in again and again. */
 const [CONDUCTOR, , OTRO_CONDUCTOR] = demoCredentials();
 
-async function credenciales(agente: Agent, url: string): Promise<Credenciales> {
-  const empresa = (
-    JSON.parse((await pedir(agente, `${url}${W}/maestros/getTokenEmpresa?empresa=quintaro`, {})).texto) as {
-      token: string;
-    }
-  ).token;
+/** The address of the seed company's token. */
+const tokenEmpresa = (url: string) => `${url}${W}/maestros/getTokenEmpresa?empresa=quintaro`;
+
+/** The sign-in address of a driver with the company token. */
+function ingreso(url: string, empresa: string, conductor: { usuario: string; password: string }): string {
   const consulta = new URLSearchParams({
     token: empresa,
-    user: CONDUCTOR.usuario,
-    password: CONDUCTOR.password,
+    user: conductor.usuario,
+    password: conductor.password,
   });
-  const sesion = (
-    JSON.parse((await pedir(agente, `${url}${W}/wstiquetes/auth?${consulta}`, {})).texto) as { token: string }
-  ).token;
-  return { empresa, sesion };
+  return `${url}${W}/wstiquetes/auth?${consulta}`;
+}
+
+async function credenciales(agente: Agent, url: string): Promise<Credenciales> {
+  const leer = async (direccion: string) =>
+    (JSON.parse((await pedir(agente, direccion, {})).texto) as { token: string }).token;
+  const empresa = await leer(tokenEmpresa(url));
+  return { empresa, sesion: await leer(ingreso(url, empresa, CONDUCTOR)) };
 }
 
 const LIMITE = 'limite-bench';
@@ -202,7 +205,7 @@ async function inundar(inundacion: Inundacion): Promise<Celda[]> {
     let inundando = true;
     const sondear = (async () => {
       while (inundando) {
-        sondas.push(await pedir(agente, `${bo.url}${W}/maestros/getTokenEmpresa?empresa=quintaro`, {}));
+        sondas.push(await pedir(agente, tokenEmpresa(bo.url), {}));
         await new Promise((r) => setTimeout(r, 50));
       }
     })();
@@ -272,15 +275,9 @@ function deLaMezcla(i: number, c: Credenciales, url: string, agente: Agent): Pro
     });
   switch (i % 8) {
     case 0:
-      return pedir(agente, `${url}${W}/maestros/getTokenEmpresa?empresa=quintaro`, {});
-    case 1: {
-      const consulta = new URLSearchParams({
-        token: c.empresa,
-        user: OTRO_CONDUCTOR.usuario,
-        password: OTRO_CONDUCTOR.password,
-      });
-      return pedir(agente, `${url}${W}/wstiquetes/auth?${consulta}`, {});
-    }
+      return pedir(agente, tokenEmpresa(url), {});
+    case 1:
+      return pedir(agente, ingreso(url, c.empresa, OTRO_CONDUCTOR), {});
     case 2:
       return json(`${W}/especiales/listarOrdenes`, {
         first: 0,
