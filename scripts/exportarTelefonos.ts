@@ -1,9 +1,10 @@
 // The phone bundles as a release build embeds them: `expo export` for Android and iOS, offline,
 // compiled to Hermes bytecode. CI builds the app's (`npm run build:phone`), so an import or a syntax
 // that only the phone side reaches fails there; the bundle bench weighs them against the bare app's.
-import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
+
+import { exportarExpo, type Exportacion } from './exportarExpo';
 
 export const PLATAFORMAS_TELEFONO = ['android', 'ios'] as const;
 export type PlataformaTelefono = (typeof PLATAFORMAS_TELEFONO)[number];
@@ -11,20 +12,9 @@ export type PlataformaTelefono = (typeof PLATAFORMAS_TELEFONO)[number];
 /** The first bytes of every Hermes bytecode file. */
 const MAGIA_HERMES = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
 
-const AJUSTES = { CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
-
-type Exportacion = { proyecto: string; salida: string; salidaConsola?: 'inherit' | 'pipe' };
-
 /** Runs `expo export` for both phones into `salida`; its exit status and, when piped, its output. */
-export function exportarTelefonos({ proyecto, salida, salidaConsola = 'inherit' }: Exportacion) {
-  const plataformas = PLATAFORMAS_TELEFONO.flatMap((p) => ['--platform', p]);
-  const resultado = spawnSync('npx', ['expo', 'export', ...plataformas, '--output-dir', salida], {
-    cwd: proyecto,
-    stdio: salidaConsola === 'inherit' ? 'inherit' : 'pipe',
-    encoding: 'utf8',
-    env: { ...process.env, ...AJUSTES },
-  });
-  return { estado: resultado.status ?? 1, texto: `${resultado.stdout ?? ''}${resultado.stderr ?? ''}` };
+export function exportarTelefonos(exportacion: Exportacion) {
+  return exportarExpo({ ...exportacion, plataformas: PLATAFORMAS_TELEFONO });
 }
 
 export type BundleTelefono = { plataforma: PlataformaTelefono; archivo: string; bytes: number };
