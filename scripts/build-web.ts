@@ -21,9 +21,11 @@ const entorno = {
 const { estado } = exportarWeb({ proyecto, salida, mapas: argumentos.includes('--source-maps'), entorno });
 if (estado !== 0) process.exit(estado);
 
-const faltan = ajustesQueFaltan(textoDeLosBundles(path.resolve(proyecto, salida)), entorno);
+// The export folder as Expo resolved it: relative to the project.
+const carpeta = path.resolve(proyecto, salida);
+const faltan = ajustesQueFaltan(textoDeLosBundles(carpeta), entorno);
 if (faltan.length > 0) {
   console.error(`La exportación web no lleva los valores que recibió de: ${faltan.join(', ')}.`);
   process.exit(1);
 }
-precargarIconos(path.resolve(salida));
+precargarIconos(carpeta);
