@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import path from 'node:path';
 
-import { DEMO, expect, test } from './fixtures';
+import { DEMO, enviarIngreso, expect, test } from './fixtures';
 import { abrirIniciar, buscarOrden, entrarALasOrdenes, peticionesA, tomarFoto } from './pasos';
 
 // Drafts: what the driver typed or photographed in the start and add-detail dialogs is there again
@@ -17,11 +17,7 @@ async function recargar(page: Page) {
   const usuario = page.getByRole('textbox', { name: 'Usuario' });
   const ordenes = page.getByText('Numero de orden:', { exact: true }).first();
   await expect(usuario.or(ordenes)).toBeVisible();
-  if (await usuario.isVisible()) {
-    await usuario.fill(DEMO.usuario);
-    await page.getByRole('textbox', { name: 'Contraseña', exact: true }).fill(DEMO.password);
-    await page.getByText(' Iniciar Sesión ').click();
-  }
+  if (await usuario.isVisible()) await enviarIngreso(page, DEMO.usuario, DEMO.password);
   await expect(ordenes).toBeVisible();
 }
 

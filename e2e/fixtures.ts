@@ -29,9 +29,7 @@ export const test = base.extend<
   entrar: async ({ page }, use) => {
     await use(async (usuario = DEMO.usuario, password = DEMO.password) => {
       await page.goto('/');
-      await page.getByRole('textbox', { name: 'Usuario' }).fill(usuario);
-      await page.getByRole('textbox', { name: 'Contraseña', exact: true }).fill(password);
-      await page.getByText(' Iniciar Sesión ').click();
+      await enviarIngreso(page, usuario, password);
     });
   },
 });
@@ -39,6 +37,13 @@ export const test = base.extend<
 export { expect };
 
 export const DEMO = { usuario: 'conductor1', password: 'velkar2024', nombre: 'Carlos Andrés Pérez' };
+
+/** The login form, already on screen, filled in and sent. */
+export async function enviarIngreso(page: Page, usuario: string, password: string) {
+  await page.getByRole('textbox', { name: 'Usuario' }).fill(usuario);
+  await page.getByRole('textbox', { name: 'Contraseña', exact: true }).fill(password);
+  await page.getByText(' Iniciar Sesión ').click();
+}
 
 export async function abrirMenu(page: Page) {
   await page.getByRole('button', { name: 'Abrir o cerrar el menú' }).click();

@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 import path from 'node:path';
 
-import { abrirMenu, DEMO, expect, revisarAccesibilidad, test } from './fixtures';
+import { abrirMenu, DEMO, enviarIngreso, expect, revisarAccesibilidad, test } from './fixtures';
 import {
   buscarOrden,
   cerrarSesion,
@@ -100,9 +100,7 @@ test("a driver's day: from sign-in through trips, approval and novelty to sign-o
     .toBe(true);
   await captura(page, 'inicio-sesion');
   await revisarAccesibilidad(page, 'inicio-sesion');
-  await page.getByRole('textbox', { name: 'Usuario' }).fill(DEMO.usuario);
-  await page.getByRole('textbox', { name: 'Contraseña', exact: true }).fill(DEMO.password);
-  await page.getByText(' Iniciar Sesión ').click();
+  await enviarIngreso(page, DEMO.usuario, DEMO.password);
   await expect(page.getByRole('heading', { name: 'Ordenes' })).toBeVisible();
   await expect(tarjetas(page).first()).toBeVisible();
   await captura(page, 'ordenes');

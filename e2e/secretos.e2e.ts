@@ -11,7 +11,7 @@ import path from 'node:path';
 
 import { buscarSecretos, PASSWORD_CANARIO, PASSWORD_NUEVO_CANARIO } from '../src/fiabilidad/canarios';
 import { aprobarConCincoEstrellas, firmarYGuardar, pasarCodigo } from './aprobacionPasos';
-import { abrirMenu, test as base, expect } from './fixtures';
+import { abrirMenu, enviarIngreso, test as base, expect } from './fixtures';
 import { peticiones, tarjeta } from './pasos';
 
 /** A browser profile of its own on disk, opened as a persistent context (again after a close). */
@@ -228,9 +228,7 @@ test('canary password, code and signature leave no trace in the console, storage
   await pagina.goto('/');
   await expect(pagina.getByText(' Iniciar Sesión ')).toBeVisible();
   expect(await pagina.evaluate(() => localStorage.getItem('token'))).toBe(token);
-  await pagina.getByRole('textbox', { name: 'Usuario' }).fill(USUARIO);
-  await pagina.getByRole('textbox', { name: 'Contraseña', exact: true }).fill(PASSWORD_NUEVO_CANARIO);
-  await pagina.getByText(' Iniciar Sesión ').click();
+  await enviarIngreso(pagina, USUARIO, PASSWORD_NUEVO_CANARIO);
   await expect(pagina.getByRole('heading', { name: 'Ordenes' })).toBeVisible();
   const despues = (await peticiones(backoffice)).slice(enviadosAntes);
   expect(despues.filter((p) => p.path === `${W}/wstiquetes/auth`)).toHaveLength(2);
