@@ -133,12 +133,17 @@ const botonCambiarClave = (page: Page) =>
     .locator('xpath=ancestor::*[.//*[@role="button"][contains(., "Cambiar contraseña")]][1]')
     .getByRole('button', { name: 'Cambiar contraseña' });
 
-/** The signed-in change of password, typed twice and saved; its message's "Finalizar" returns to the orders. */
-export async function guardarClaveNueva(page: Page, clave: string) {
+/** The signed-in change of password, typed twice and sent, until its message shows. */
+export async function enviarClaveNueva(page: Page, clave: string) {
   await page.getByPlaceholder('Contraseña', { exact: true }).fill(clave);
   await page.getByPlaceholder('Repetir contraseña').fill(clave);
   await botonCambiarClave(page).click();
   await expect(page.getByText('Contraseña cambiada correctamente')).toBeVisible();
+}
+
+/** The signed-in change of password, saved; its message's "Finalizar" returns to the orders. */
+export async function guardarClaveNueva(page: Page, clave: string) {
+  await enviarClaveNueva(page, clave);
   await page.getByRole('button', { name: 'Finalizar' }).click();
   await expect(page.getByRole('heading', { name: 'Ordenes' })).toBeVisible();
 }

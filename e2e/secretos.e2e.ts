@@ -12,7 +12,7 @@ import path from 'node:path';
 import { buscarSecretos, PASSWORD_CANARIO, PASSWORD_NUEVO_CANARIO } from '../src/fiabilidad/canarios';
 import { aprobarConCincoEstrellas, firmarYGuardar, pasarCodigo } from './aprobacionPasos';
 import { abrirMenu, enviarIngreso, test as base, expect } from './fixtures';
-import { peticiones, tarjeta } from './pasos';
+import { enviarClaveNueva, peticiones, tarjeta } from './pasos';
 
 /** A browser profile of its own on disk, opened as a persistent context (again after a close). */
 type Perfil = { carpeta: string; abrir(): Promise<BrowserContext> };
@@ -113,14 +113,6 @@ function archivosDelPerfil(carpeta: string): Record<string, string> {
   return textos;
 }
 
-/** The form's own button, not the drawer entry of the same name. */
-function botonDelFormulario(page: Page) {
-  return page
-    .getByPlaceholder('Repetir contraseña')
-    .locator('xpath=ancestor::*[.//*[@role="button"][contains(., "Cambiar contraseña")]][1]')
-    .getByRole('button', { name: 'Cambiar contraseña' });
-}
-
 test('canary password, code and signature leave no trace in the console, storage, request record, texts, profile files or the back office log', async ({
   page,
   context,
@@ -166,10 +158,7 @@ test('canary password, code and signature leave no trace in the console, storage
   // The change of password, then the orders screen's silent re-login with the new one.
   await abrirMenu(page);
   await page.getByText('Cambiar contraseña').click();
-  await page.getByPlaceholder('Contraseña', { exact: true }).fill(PASSWORD_NUEVO_CANARIO);
-  await page.getByPlaceholder('Repetir contraseña').fill(PASSWORD_NUEVO_CANARIO);
-  await botonDelFormulario(page).click();
-  await expect(page.getByText('Contraseña cambiada correctamente')).toBeVisible();
+  await enviarClaveNueva(page, PASSWORD_NUEVO_CANARIO);
   await anotarTextos();
   await page.getByRole('button', { name: 'Finalizar' }).click();
   await expect(page.getByRole('heading', { name: 'Ordenes' }).filter({ visible: true })).toBeVisible();
