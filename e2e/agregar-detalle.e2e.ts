@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import path from 'node:path';
 
 import { expect, test } from './fixtures';
-import { buscarOrden, entrarALasOrdenes, LISTAR, peticiones } from './pasos';
+import { botonAgregarDetalle, buscarOrden, entrarALasOrdenes, LISTAR, peticiones } from './pasos';
 
 // The back office dates its data by this machine's calendar and checks a finish against the start:
 // the page keeps the same time zone.
@@ -12,13 +12,6 @@ const GUARDAR = '/vardeq/webservices/especiales_conductor/saveDetalle';
 /** A started route order of the demo driver whose fields include required ones and no detail yet. */
 const ORDEN = '31025';
 const FOTO = path.resolve(__dirname, '..', 'backoffice', 'public', 'img', 'demo', 'odometro-29980.png');
-
-/** The dialog's own button: the card under it has one of the same name. */
-const botonAgregar = (page: Page) =>
-  page
-    .getByText('Observaciones', { exact: true })
-    .locator('xpath=ancestor::*[.//*[@role="button"][contains(., "Añadir detalle")]][1]')
-    .getByRole('button', { name: 'Añadir detalle' });
 
 async function llenarDetalle(page: Page) {
   await expect(page.getByText('Detalles', { exact: true })).toBeVisible();
@@ -48,7 +41,7 @@ test('a detail with a choice, a text, a yes/no and a photo is added, and the lis
   await page.getByRole('button', { name: 'Añadir detalle' }).click();
   await llenarDetalle(page);
   await page.getByLabel('Observaciones', { exact: true }).fill('Vuelo retrasado');
-  await botonAgregar(page).click();
+  await botonAgregarDetalle(page).click();
   await expect(page.getByText('¡Detalle agregado correctamente!')).toBeVisible();
 
   const [guardado] = (await peticiones(backoffice)).filter((p) => p.path === GUARDAR);
@@ -93,7 +86,7 @@ test('finishing without the required detail warns; "Agregar detalle" adds it, an
   await page.getByRole('button', { name: 'Agregar detalle' }).click();
 
   await llenarDetalle(page);
-  await botonAgregar(page).click();
+  await botonAgregarDetalle(page).click();
   await expect(page.getByText('¡Detalle agregado correctamente!')).toBeVisible();
   await page.getByRole('button', { name: 'Finalizar' }).click();
   await expect(page.getByLabel('Estado de las ordenes')).toContainText('INICIADO');

@@ -2,7 +2,14 @@ import type { Page } from '@playwright/test';
 import path from 'node:path';
 
 import { DEMO, enviarIngreso, expect, test } from './fixtures';
-import { abrirIniciar, buscarOrden, entrarALasOrdenes, peticionesA, tomarFoto } from './pasos';
+import {
+  abrirIniciar,
+  botonAgregarDetalle,
+  buscarOrden,
+  entrarALasOrdenes,
+  peticionesA,
+  tomarFoto,
+} from './pasos';
 
 // Drafts: what the driver typed or photographed in the start and add-detail dialogs is there again
 // after a reload of the page, for the same order only, and goes out with the action.
@@ -89,13 +96,6 @@ test('the start dialog keeps its reading, passenger and photograph through a rel
   await expect.poll(() => borrador(page, 'borrador:INICIAR:7014')).toBeNull();
 });
 
-/** The dialog's own button: the card under it has one of the same name. */
-const botonAgregar = (page: Page) =>
-  page
-    .getByText('Observaciones', { exact: true })
-    .locator('xpath=ancestor::*[.//*[@role="button"][contains(., "Añadir detalle")]][1]')
-    .getByRole('button', { name: 'Añadir detalle' });
-
 test('the add-detail dialog keeps its fields, photograph and observations through a reload; another order opens empty', async ({
   page,
   backoffice,
@@ -140,7 +140,7 @@ test('the add-detail dialog keeps its fields, photograph and observations throug
   await page.getByLabel('Opciones de Tipo de servicio').click();
   await page.getByLabel('Aeropuerto', { exact: true }).click();
   await page.getByRole('switch', { name: '¿Hubo tiempo de espera?' }).click();
-  await botonAgregar(page).click();
+  await botonAgregarDetalle(page).click();
   await expect(page.getByText('¡Detalle agregado correctamente!')).toBeVisible();
 
   const [guardado] = await peticionesA(backoffice, `${C}/saveDetalle`);

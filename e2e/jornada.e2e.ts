@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import { abrirMenu, DEMO, enviarIngreso, expect, revisarAccesibilidad, test } from './fixtures';
 import {
+  botonAgregarDetalle,
   buscarOrden,
   cerrarSesion,
   finalizarYBuscar,
@@ -46,13 +47,6 @@ async function captura(page: Page, nombre: string) {
 // Screens replaced by navigation can stay in the page, hidden: only what is shown counts.
 const tarjetas = (page: Page) =>
   page.getByText('Numero de orden:', { exact: true }).filter({ visible: true });
-
-/** The add-detail dialog's own button: the card under it has one of the same name. */
-const botonAgregarDetalle = (page: Page) =>
-  page
-    .getByText('Observaciones', { exact: true })
-    .locator('xpath=ancestor::*[.//*[@role="button"][contains(., "Añadir detalle")]][1]')
-    .getByRole('button', { name: 'Añadir detalle' });
 
 /** A looped scrawl across the signature pad, then a stroke under it. */
 const FIRMA_EN_LAZOS: Trazo[] = [

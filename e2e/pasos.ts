@@ -1,6 +1,7 @@
 // Steps many journeys share: reading what the back office received, signing in to the orders, finding
 // an order and opening its start, the message dialog's "Finalizar", a picture through the camera's
-// stand-in, a signature drawn with the mouse, the change of password and the sign-out.
+// stand-in, a signature drawn with the mouse, the add-detail dialog's button, the change of password and
+// the sign-out.
 import type { FileChooser, Page } from '@playwright/test';
 
 import type { TestBackoffice } from '../backoffice/src/testing/cliente';
@@ -125,6 +126,13 @@ export async function firmarConElRaton(page: Page, trazos: Trazo[] = [ZIGZAG], p
     await page.mouse.up();
   }
 }
+
+/** The add-detail dialog's own button: the card under it has one of the same name. */
+export const botonAgregarDetalle = (page: Page) =>
+  page
+    .getByText('Observaciones', { exact: true })
+    .locator('xpath=ancestor::*[.//*[@role="button"][contains(., "Añadir detalle")]][1]')
+    .getByRole('button', { name: 'Añadir detalle' });
 
 /** The change-password form's own button, not the drawer entry of the same name (the drawer stays in the page). */
 const botonCambiarClave = (page: Page) =>
