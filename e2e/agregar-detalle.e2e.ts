@@ -2,7 +2,14 @@ import type { Page } from '@playwright/test';
 import path from 'node:path';
 
 import { expect, test } from './fixtures';
-import { botonAgregarDetalle, buscarOrden, entrarALasOrdenes, LISTAR, peticiones } from './pasos';
+import {
+  botonAgregarDetalle,
+  buscarOrden,
+  entrarALasOrdenes,
+  LISTAR,
+  peticiones,
+  peticionesA,
+} from './pasos';
 
 // The back office dates its data by this machine's calendar and checks a finish against the start:
 // the page keeps the same time zone.
@@ -44,7 +51,7 @@ test('a detail with a choice, a text, a yes/no and a photo is added, and the lis
   await botonAgregarDetalle(page).click();
   await expect(page.getByText('¡Detalle agregado correctamente!')).toBeVisible();
 
-  const [guardado] = (await peticiones(backoffice)).filter((p) => p.path === GUARDAR);
+  const [guardado] = await peticionesA(backoffice, GUARDAR);
   const cuerpo = JSON.parse(guardado.body);
   expect(Object.keys(cuerpo).slice(-2)).toEqual(['id_os', 'detalle']);
   expect(cuerpo.id_os).toBe(7025);
