@@ -1,31 +1,18 @@
-import type { Page } from '@playwright/test';
-
-import type { TestBackoffice } from '../backoffice/src/testing/cliente';
+import { abrirAprobacion, ORDEN, pasarCodigo } from './aprobacionPasos';
 import { expect, test } from './fixtures';
-import { tarjeta } from './pasos';
-
-const ORDEN = { id: 7030, numero: '31030' };
 
 type Caja = { x: number; y: number; width: number; height: number };
-
-/** The approval screen of a finished order, past its code, then the odometer photograph opened. */
-async function abrirFoto(page: Page, backoffice: TestBackoffice) {
-  await (await tarjeta(page, ORDEN.numero)).getByRole('button', { name: 'Aprobar por funcionario' }).click();
-  const otp = await backoffice.test.approvalCode(ORDEN.id);
-  await page.getByLabel('Código de 4 dígitos').fill(otp);
-  await page.getByRole('button', { name: 'Continuar' }).click();
-  await page.getByRole('button', { name: 'Ver foto del kilometraje inicial' }).click();
-  return page.getByLabel('Imagen 1 / 1');
-}
 
 test('the photograph enlarges about the pointer, moves without uncovering its frame, and a double click toggles it', async ({
   page,
   backoffice,
   entrar,
 }) => {
-  await entrar();
-  await expect(page.getByRole('heading', { name: 'Ordenes' })).toBeVisible();
-  const imagen = await abrirFoto(page, backoffice);
+  // The approval screen of a finished order, past its code, then the odometer photograph opened.
+  await abrirAprobacion(page, entrar);
+  await pasarCodigo(page, await backoffice.test.approvalCode(ORDEN.id));
+  await page.getByRole('button', { name: 'Ver foto del kilometraje inicial' }).click();
+  const imagen = page.getByLabel('Imagen 1 / 1');
   await expect(imagen).toBeVisible();
   const marco = (await imagen.boundingBox()) as Caja;
   const caja = async () => (await imagen.boundingBox()) as Caja;
