@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test';
 import path from 'node:path';
 
+import { pasarCodigo } from './aprobacionPasos';
 import { abrirMenu, DEMO, enviarIngreso, expect, revisarAccesibilidad, test } from './fixtures';
 import {
   botonAgregarDetalle,
@@ -211,9 +212,7 @@ test("a driver's day: from sign-in through trips, approval and novelty to sign-o
   await expect(page.getByText('Ingresar el código de 4 digitos')).toBeVisible();
   await revisarAccesibilidad(page, 'codigo');
   const otp = await backoffice.test.approvalCode(EN_CURSO.id);
-  await page.getByLabel('Código de 4 dígitos').fill(otp);
-  await page.getByRole('button', { name: 'Continuar' }).click();
-  await expect(page.getByText('Codigo orden:')).toBeVisible();
+  await pasarCodigo(page, otp);
   // The review shows the corrected reading and the distance it gives.
   await expect(page.getByText('45390', { exact: true })).toBeVisible();
   await expect(page.getByText('180', { exact: true })).toBeVisible();
