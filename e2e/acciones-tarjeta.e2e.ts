@@ -1,7 +1,13 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { buscarOrden, entrarALasOrdenes, LISTAR, peticionesA } from './pasos';
+import {
+  buscarOrden,
+  entrarALasOrdenes,
+  finalizarYBuscar,
+  finalizarYReconstruir,
+  peticionesA,
+} from './pasos';
 
 // The back office dates its data by this machine's calendar: the page keeps the same time zone.
 test.use({
@@ -30,18 +36,6 @@ async function grabarEnlaces(page: Page) {
 }
 
 const enlacesAbiertos = (page: Page) => page.evaluate(() => window.__abiertas);
-
-/** "Finalizar" of the message dialog: a second later the screen starts again with its first page. */
-async function finalizarYReconstruir(page: Page) {
-  const [listado] = await Promise.all([
-    page.waitForRequest((r) => r.url().endsWith(LISTAR)),
-    page.getByRole('button', { name: 'Finalizar' }).click(),
-  ]);
-  expect(JSON.parse(listado.postData() ?? '{}')).toMatchObject({ first: 0 });
-  await expect(page.getByRole('button', { name: 'Finalizar' })).toHaveCount(0);
-  await expect(page.getByText('Numero de orden:', { exact: true }).first()).toBeVisible();
-  await expect(page.getByLabel('Buscar por número de orden')).toHaveValue('');
-}
 
 test.beforeEach(async ({ entrar, page }) => {
   await grabarEnlaces(page);
@@ -73,9 +67,7 @@ test('an assigned order is looked at, accepted, and shows as accepted in the reb
   await page.getByRole('button', { name: 'Aceptar', exact: true }).click();
   await expect(page.getByText('¡Viaje aceptado correctamente!')).toBeVisible();
   await expect(page.getByText('ORNEN 31001')).toHaveCount(0);
-  await finalizarYReconstruir(page);
-
-  await buscarOrden(page, '31001');
+  await finalizarYBuscar(page, '31001');
   await expect(page.getByText('ACEPTADO', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Iniciar' })).toBeVisible();
 });

@@ -69,16 +69,25 @@ export async function tarjeta(page: Page, numero: string) {
 }
 
 /** The message dialog's "Finalizar": the screen is replaced by a fresh one, which lists its first page. */
-export async function finalizarYBuscar(page: Page, numero: string, pantallas: Pantallas = {}) {
+export async function finalizarYReconstruir(page: Page, pantallas: Pantallas = {}) {
   const [listado] = await Promise.all([
     page.waitForRequest((r) => r.url().endsWith(LISTAR), { timeout: 15_000 }),
     page.getByRole('button', { name: 'Finalizar' }).click(),
   ]);
   expect(JSON.parse(listado.postData() ?? '{}')).toMatchObject({ first: 0 });
-  // The replaced screen, with its dialogs, leaves the page.
-  if (!pantallas.ocultas) await expect(page.getByLabel('Buscar por número de orden')).toHaveCount(1);
+  if (!pantallas.ocultas) {
+    // The replaced screen, with its dialogs, leaves the page; the fresh one's search is empty.
+    const buscador = page.getByLabel('Buscar por número de orden');
+    await expect(buscador).toHaveCount(1);
+    await expect(buscador).toHaveValue('');
+  }
   await expect(page.getByRole('button', { name: 'Finalizar' })).toHaveCount(0);
   await expect(tarjetas(page, pantallas).first()).toBeVisible();
+}
+
+/** "Finalizar" on the message, then the order searched again on the fresh screen. */
+export async function finalizarYBuscar(page: Page, numero: string, pantallas: Pantallas = {}) {
+  await finalizarYReconstruir(page, pantallas);
   await buscarOrden(page, numero, pantallas);
 }
 
