@@ -12,7 +12,7 @@ import path from 'node:path';
 import { buscarSecretos, PASSWORD_CANARIO, PASSWORD_NUEVO_CANARIO } from '../src/fiabilidad/canarios';
 import { aprobarConCincoEstrellas, firmarYGuardar, pasarCodigo } from './aprobacionPasos';
 import { abrirMenu, enviarIngreso, test as base, expect } from './fixtures';
-import { enviarClaveNueva, peticiones, tarjeta } from './pasos';
+import { enviarClaveNueva, peticiones, peticionesA, tarjeta } from './pasos';
 
 /** A browser profile of its own on disk, opened as a persistent context (again after a close). */
 type Perfil = { carpeta: string; abrir(): Promise<BrowserContext> };
@@ -167,7 +167,7 @@ test('canary password, code and signature leave no trace in the console, storage
   const registroTrasCambiar = await registroPeticiones(page);
   const token = await page.evaluate(() => localStorage.getItem('token'));
   await anotarTextos();
-  const reingresos = (await peticiones(backoffice)).filter((p) => p.path === `${W}/wstiquetes/auth`);
+  const reingresos = await peticionesA(backoffice, `${W}/wstiquetes/auth`);
   expect(reingresos.length).toBeGreaterThanOrEqual(3);
 
   // The browser closed, its profile's files are read as they lie on disk.
