@@ -49,6 +49,9 @@ export async function abrirMenu(page: Page) {
   await page.getByRole('button', { name: 'Abrir o cerrar el menú' }).click();
 }
 
+/** A button by its exact name. */
+const boton = (nombre: string) => (page: Page) => page.getByRole('button', { name: nombre, exact: true });
+
 /**
  * Text whose colours the app's palette and its screens fix, below 4.5:1 against what lies under it: axe
  * leaves their contrast out and checks everything else about them. A new low-contrast node fails the
@@ -81,11 +84,9 @@ const CONTRASTE_FIJADO: ((page: Page) => Locator)[] = [
     'Regresar',
     'Guardar',
     'Cambiar contraseña',
-  ].map((nombre) => (page: Page) => page.getByRole('button', { name: nombre, exact: true })),
+  ].map(boton),
   // White on plain red, the colour of failure: the refusals and the message dialog's "Volver".
-  ...['Rechazar', 'Rechazar todos', 'Volver'].map(
-    (nombre) => (page: Page) => page.getByRole('button', { name: nombre, exact: true }),
-  ),
+  ...['Rechazar', 'Rechazar todos', 'Volver'].map(boton),
   // The sign-in labels at rest, grey "#aaa".
   (page) => page.getByText('Usuario', { exact: true }),
   (page) => page.getByText('Contraseña', { exact: true }),
