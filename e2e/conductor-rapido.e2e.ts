@@ -5,11 +5,10 @@ import type { Page } from '@playwright/test';
 
 import type { TestBackoffice } from '../backoffice/src/testing/cliente';
 import { expect, test } from './fixtures';
-import { LISTAR, peticionesA } from './pasos';
+import { LISTAR, peticionesA, tarjetas } from './pasos';
 
 type Consulta = { first: number; filteredBy: Record<string, unknown> };
 
-const tarjetas = (page: Page) => page.getByText('Numero de orden:', { exact: true });
 const cargando = (page: Page) => page.getByLabel('Cargando');
 
 /** The listing queries the back office received, oldest first. */

@@ -14,6 +14,7 @@ import {
   guardarClaveNueva,
   LISTAR,
   peticionesA,
+  tarjetas,
   tomarFoto,
   type Trazo,
 } from './pasos';
@@ -44,10 +45,6 @@ async function captura(page: Page, nombre: string) {
   if (process.env.SCREENSHOTS !== '1') return;
   await page.screenshot({ path: path.join(CAPTURAS, `${nombre}.png`), animations: 'disabled' });
 }
-
-// Screens replaced by navigation can stay in the page, hidden: only what is shown counts.
-const tarjetas = (page: Page) =>
-  page.getByText('Numero de orden:', { exact: true }).filter({ visible: true });
 
 /** A looped scrawl across the signature pad, then a stroke under it. */
 const FIRMA_EN_LAZOS: Trazo[] = [
@@ -97,7 +94,8 @@ test("a driver's day: from sign-in through trips, approval and novelty to sign-o
   await revisarAccesibilidad(page, 'inicio-sesion');
   await enviarIngreso(page, DEMO.usuario, DEMO.password);
   await expect(page.getByRole('heading', { name: 'Ordenes' })).toBeVisible();
-  await expect(tarjetas(page).first()).toBeVisible();
+  // Screens replaced by navigation can stay in the page, hidden: only what is shown counts.
+  await expect(tarjetas(page, { ocultas: true }).first()).toBeVisible();
   await captura(page, 'ordenes');
   await revisarAccesibilidad(page, 'ordenes');
 

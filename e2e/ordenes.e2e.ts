@@ -1,13 +1,12 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { entrarALasOrdenes, LISTAR } from './pasos';
+import { entrarALasOrdenes, LISTAR, tarjetas } from './pasos';
 
 // The back office runs in this process and dates its data by this machine's calendar: the page uses
 // the same time zone, so "yesterday" means the same day on both sides.
 test.use({ timezoneId: Intl.DateTimeFormat().resolvedOptions().timeZone });
 
-const tarjetas = (page: Page) => page.getByText('Numero de orden:', { exact: true });
 const lista = (page: Page) => page.getByLabel('Lista de ordenes');
 
 /** The next listing request, and its query. */

@@ -26,7 +26,8 @@ export async function peticionesA(backoffice: TestBackoffice, ruta: string): Pro
  */
 export type Pantallas = { ocultas?: boolean };
 
-const tarjetas = (page: Page, { ocultas = false }: Pantallas) => {
+/** The cards of the orders screen, each found by its "Numero de orden:" label. */
+export const tarjetas = (page: Page, { ocultas = false }: Pantallas = {}) => {
   const todas = page.getByText('Numero de orden:', { exact: true });
   return ocultas ? todas.filter({ visible: true }) : todas;
 };
@@ -34,7 +35,7 @@ const tarjetas = (page: Page, { ocultas = false }: Pantallas) => {
 /** The demo driver signs in, until the orders screen shows its first card. */
 export async function entrarALasOrdenes(page: Page, entrar: () => Promise<void>) {
   await entrar();
-  await expect(tarjetas(page, {}).first()).toBeVisible();
+  await expect(tarjetas(page).first()).toBeVisible();
 }
 
 /** The order-number search, until its one card shows. */
