@@ -3,14 +3,13 @@ import { useState } from 'react';
 
 import { mostrarAlerta } from '../../platform/alert';
 import { seleccionarFoto as abrirGaleria, tomarFoto as abrirCamara } from '../../platform/camera';
-import type { Camara, OpcionesFoto } from '../../platform/types';
+import type { Camara } from '../../platform/types';
 import { postCargarImagenBase64, referenciaSubida, textoImagen } from '../../services';
+import { OPCIONES_CAMARA } from '../viaje/useFotoViaje';
 import type { AvisosBorrador, CampoEnLista, EscribirCampo } from './detalleAdicional';
 
 /** Shown when an upload brings back no address; the field stays as it was. */
 export const FOTO_NO_CARGADA = 'No se pudo cargar la foto, intente nuevamente';
-
-const OPCIONES_FOTO: OpcionesFoto = { ancho: 500, alto: 750, recortar: false, calidad: 0.5, base64: true };
 
 type AbrirFoto = Camara['tomarFoto'];
 
@@ -27,7 +26,7 @@ export function useFotosDetalle(
     avisos?.abreFoto(campo);
     let base64: string | null;
     try {
-      base64 = await abrir(OPCIONES_FOTO);
+      base64 = await abrir(OPCIONES_CAMARA);
     } catch {
       base64 = null;
     }

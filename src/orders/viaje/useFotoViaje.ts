@@ -14,6 +14,10 @@ import { FOTO_KM_NO_CARGADA, type Informe, type TipoViaje } from './viajes';
 /** Between the dialog closing and the camera opening. */
 export const ESPERA_CAMARA_MS = 2000;
 
+/**
+ * The one picture size of the orders screen: the odometer, the add-detail photo fields, and a picture
+ * handed to an ended run, whichever dialog asked for it.
+ */
 export const OPCIONES_CAMARA = {
   ancho: 500,
   alto: 750,
