@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Ventana } from '../../platform/ventana';
@@ -12,11 +12,10 @@ import { CampoFecha } from '../../ui/CampoFecha';
 import { CamposAdicionales } from './CamposAdicionales';
 import { banderasConGuardados, conGuardados } from './detalleAdicional';
 import { IndicadorCarga } from '../../ui/IndicadorCarga';
+import { useSelectorDosFechas } from '../../ui/useSelectorDosFechas';
 import type { DialogoAgregarDetalle } from './useAgregarDetalle';
 
 type Props = DialogoAgregarDetalle & { loading: boolean };
-
-type Fecha = 'INICIO' | 'FIN';
 
 /**
  * The add-detail dialog. It shows and edits the screen's values; "Añadir detalle" hands over to the
@@ -44,19 +43,12 @@ export function ModalAgregarDetalle(props: Props) {
 
 /** Mounted at each opening. */
 function Contenido(props: Props) {
-  const [eligiendo, setEligiendo] = useState<Fecha>('INICIO');
-  const [pickerVisible, setPickerVisible] = useState(false);
-
-  const abrirPicker = (fecha: Fecha) => {
-    setEligiendo(fecha);
-    setPickerVisible(true);
-  };
-  const confirmar = (fecha: Date) => {
-    if (eligiendo === 'INICIO') props.setFechaInicioDetalle(fecha);
-    else props.setFechaFinDetalle(fecha);
-    setPickerVisible(false);
-  };
-  const fechaElegida = eligiendo === 'INICIO' ? props.fechaInicioDetalle : props.fechaFinDetalle;
+  const picker = useSelectorDosFechas({
+    inicio: props.fechaInicioDetalle,
+    fin: props.fechaFinDetalle,
+    setInicio: props.setFechaInicioDetalle,
+    setFin: props.setFechaFinDetalle,
+  });
 
   return (
     <View style={estilos.pantalla}>
@@ -76,13 +68,13 @@ function Contenido(props: Props) {
         <CampoFecha
           etiquetaAccesible="Fecha de inicio"
           texto={textoEtiquetaFecha(props.fechaInicioDetalle, true)}
-          onPress={() => abrirPicker('INICIO')}
+          onPress={() => picker.abrir('INICIO')}
         />
         <Text style={estilos.etiqueta}>Fecha de fin</Text>
         <CampoFecha
           etiquetaAccesible="Fecha de fin"
           texto={textoEtiquetaFecha(props.fechaFinDetalle, true)}
-          onPress={() => abrirPicker('FIN')}
+          onPress={() => picker.abrir('FIN')}
         />
         <CamposAdicionales
           campos={props.detallesAdicionalesPorOrden}
@@ -106,13 +98,7 @@ function Contenido(props: Props) {
           <Text style={estilos.textoAgregar}>Añadir detalle</Text>
         </Pressable>
       </ScrollView>
-      <SelectorFecha
-        visible={pickerVisible}
-        modo="datetime"
-        fecha={fechaElegida ?? new Date()}
-        onConfirmar={confirmar}
-        onCancelar={() => setPickerVisible(false)}
-      />
+      <SelectorFecha modo="datetime" {...picker.selector} />
       <IndicadorCarga visible={props.loading} />
     </View>
   );
