@@ -15,7 +15,6 @@ import { coordenadasDe, type PosicionActual } from '../../util/usePosicionActual
 /** A descriptor with its position in `campos`, which is also the position of its filled flag. */
 export type CampoEnLista = { campo: CampoAdicional; indice: number };
 
-/** Writes a field's value and its flag; both by update, so two uploads finishing together both land. */
 /** What the dialog tells its owner for the detail's draft. */
 export type AvisosBorrador = {
   /** A value the driver gave a field. */
@@ -25,6 +24,7 @@ export type AvisosBorrador = {
   cierraFoto: () => void;
 };
 
+/** Writes a field's value and its flag; both by update, so two uploads finishing together both land. */
 export type EscribirCampo = (campo: CampoEnLista, valor: string, lleno: boolean) => void;
 
 export type GruposDeCampos = {
