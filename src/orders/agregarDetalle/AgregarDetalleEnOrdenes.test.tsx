@@ -7,7 +7,7 @@ import { posicionFalsa } from '../../platform/testing';
 import { getCalcularDetalles, getConsultarDetalles, type Orden } from '../../services';
 import { CONDUCTOR_DEMO } from '../../testing/backofficeDePrueba';
 import { CAMPOS_COMPLETABLES } from '../pruebas/camposDePrueba';
-import { listadosDe, ordenesEnLista, retenerEsperas } from '../pruebas/pantalla';
+import { elegirEnDesplegable, listadosDe, ordenesEnLista, retenerEsperas } from '../pruebas/pantalla';
 import { renderizarOrdenes } from '../pruebas/renderizarOrdenes';
 import { usarPantallaDeOrdenes } from '../pruebas/usarPantallaDeOrdenes';
 
@@ -58,16 +58,7 @@ const abierto = () => screen.queryByText('Detalles') !== null;
 
 async function llenarYEnviar() {
   fireEvent.changeText(screen.getByLabelText('Nombre de quien recibe'), 'Ana');
-  type Medible = { measureInWindow?: (cb: (x: number, y: number, w: number, h: number) => void) => void };
-  const caja = screen.getByLabelText('Opciones de Tipo de servicio');
-  for (let nodo = caja.parent; nodo; nodo = nodo.parent) {
-    const instancia = nodo.instance as Medible | null;
-    if (instancia && typeof instancia === 'object' && 'measureInWindow' in instancia) {
-      instancia.measureInWindow = (cb) => cb(0, 120, 300, 48);
-    }
-  }
-  fireEvent.press(caja);
-  fireEvent.press(screen.getByLabelText('Ruta'));
+  elegirEnDesplegable('Opciones de Tipo de servicio', 'Ruta');
   await act(async () => fireEvent.press(botonEnviar()));
 }
 

@@ -15,6 +15,7 @@ import { CONDUCTOR_DEMO, usarBackofficeDePrueba } from '../../testing/backoffice
 import type { PosicionActual } from '../../util/usePosicionActual';
 import { mensajesRecibidos, renderizarAnfitrion } from '../pruebas/anfitrionDetalle';
 import { CAMPOS_COMPLETABLES, CAMPOS_DE_PRUEBA } from '../pruebas/camposDePrueba';
+import { elegirEnDesplegable } from '../pruebas/pantalla';
 import { campoFecha, fechaMostrada } from '../pruebas/viaje';
 
 const backoffice = usarBackofficeDePrueba();
@@ -68,19 +69,7 @@ async function enviar() {
   await waitFor(() => expect(ocupado()).toBe(false));
 }
 
-/** The drop-down opens only once measured, which the test renderer never answers by itself. */
-function elegirOpcion(nombre: string, opcion: string) {
-  type Medible = { measureInWindow?: (cb: (x: number, y: number, w: number, h: number) => void) => void };
-  const caja = screen.getByLabelText(`Opciones de ${nombre}`);
-  for (let nodo = caja.parent; nodo; nodo = nodo.parent) {
-    const instancia = nodo.instance as Medible | null;
-    if (instancia && typeof instancia === 'object' && 'measureInWindow' in instancia) {
-      instancia.measureInWindow = (cb) => cb(0, 120, 300, 48);
-    }
-  }
-  fireEvent.press(caja);
-  fireEvent.press(screen.getByLabelText(opcion));
-}
+const elegirOpcion = (nombre: string, opcion: string) => elegirEnDesplegable(`Opciones de ${nombre}`, opcion);
 
 const escribir = (nombre: string, texto: string) =>
   fireEvent.changeText(screen.getByLabelText(nombre), texto);

@@ -1,7 +1,6 @@
-// What the draft tests do: a restart of the app (memory gone, storage kept), the drafts in store,
-// and the drop-downs of the dialogs.
+// What the draft tests do: a restart of the app (memory gone, storage kept) and the drafts in store.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { waitFor } from '@testing-library/react-native';
 
 import * as temporizadores from '../../platform/timers';
 
@@ -25,23 +24,6 @@ export const clavesGuardadas = async () => [...(await AsyncStorage.getAllKeys())
 export async function todoLoGuardado(): Promise<string> {
   const claves = await AsyncStorage.getAllKeys();
   return JSON.stringify(await AsyncStorage.multiGet(claves));
-}
-
-/**
- * The drop-down labelled `etiqueta` measured (the test renderer never answers), opened, looked at
- * with `abierto`, and `opcion` chosen.
- */
-export function elegirEnDesplegable(etiqueta: string, opcion: string, abierto?: () => void): void {
-  type Medible = { measureInWindow?: (cb: (x: number, y: number, w: number, h: number) => void) => void };
-  for (let nodo = screen.getByLabelText(etiqueta).parent; nodo; nodo = nodo.parent) {
-    const instancia = nodo.instance as Medible | null;
-    if (instancia && typeof instancia === 'object' && 'measureInWindow' in instancia) {
-      instancia.measureInWindow = (cb) => cb(0, 120, 300, 48);
-    }
-  }
-  fireEvent.press(screen.getByLabelText(etiqueta));
-  abierto?.();
-  fireEvent.press(screen.getByLabelText(opcion));
 }
 
 /** Holds back the drafts' saves, so a test runs them when it chooses. */

@@ -100,12 +100,12 @@ export const actualizando = () => screen.UNSAFE_getByType(RefreshControl).props.
 export const cargando = () => screen.queryByLabelText('Cargando') !== null;
 
 /**
- * The drop-down opens only after measuring itself, which the test renderer never answers: the
- * views around it answer with a size.
+ * The drop-down labelled `etiqueta` opens only after measuring itself, which the test renderer never
+ * answers: the views around it answer with a size.
  */
-function medirDesplegable(): void {
+function medirDesplegable(etiqueta: string): void {
   type Medible = { measureInWindow?: (cb: (x: number, y: number, w: number, h: number) => void) => void };
-  let nodo = screen.getByLabelText('Estado de las ordenes').parent;
+  let nodo = screen.getByLabelText(etiqueta).parent;
   while (nodo) {
     const instancia = nodo.instance as Medible | null;
     if (instancia && typeof instancia === 'object' && 'measureInWindow' in instancia) {
@@ -115,8 +115,16 @@ function medirDesplegable(): void {
   }
 }
 
+/** The drop-down labelled `etiqueta` measured, opened, looked at with `abierto`, and `opcion` chosen. */
+export function elegirEnDesplegable(etiqueta: string, opcion: string, abierto?: () => void): void {
+  medirDesplegable(etiqueta);
+  fireEvent.press(screen.getByLabelText(etiqueta));
+  abierto?.();
+  fireEvent.press(screen.getByLabelText(opcion));
+}
+
 export function abrirDesplegable(): void {
-  medirDesplegable();
+  medirDesplegable('Estado de las ordenes');
   fireEvent.press(screen.getByLabelText('Estado de las ordenes'));
 }
 

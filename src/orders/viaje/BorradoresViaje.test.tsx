@@ -7,12 +7,11 @@ import { archivosFalsos, camaraFalsa, selectorFechaFalso } from '../../platform/
 import {
   borradorEn,
   clavesGuardadas,
-  elegirEnDesplegable,
   esperarBorrador,
   retenerGuardados,
   todoLoGuardado,
 } from '../pruebas/borrador';
-import { buscar, numerosEnLista } from '../pruebas/pantalla';
+import { buscar, elegirEnDesplegable, numerosEnLista } from '../pruebas/pantalla';
 import {
   abrirInicio,
   abrirOrden,

@@ -3,8 +3,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { alertas, camaraFalsa, selectorFechaFalso } from '../../platform/testing';
-import { elegirEnDesplegable } from '../pruebas/borrador';
-import { buscar, LISTAR, listadosDe, numerosEnLista } from '../pruebas/pantalla';
+import { buscar, elegirEnDesplegable, LISTAR, listadosDe, numerosEnLista } from '../pruebas/pantalla';
 import {
   abrirInicio,
   abrirOrden,
