@@ -1,22 +1,15 @@
 // Values of the trip review rows.
 import type { Orden } from '../services';
 import { diferenciaEntreFechas, stringAFecha } from '../util/fechas';
+import { leerNumero } from '../util/leerNumero';
 
 type Lectura = number | string | undefined;
 
-/** A reading as the service sends it: a number or a numeric text. */
-export function comoNumero(valor: Lectura): number | null {
-  if (typeof valor === 'number') return Number.isFinite(valor) ? valor : null;
-  if (typeof valor !== 'string' || valor.trim() === '') return null;
-  const numero = Number(valor);
-  return Number.isFinite(numero) ? numero : null;
-}
-
 /** `fin` minus `inicio`, without the noise of binary fractions; "" when either is not a number. */
 export function diferenciaLecturas(fin: Lectura, inicio: Lectura): string {
-  const a = comoNumero(fin);
-  const b = comoNumero(inicio);
-  if (a === null || b === null) return '';
+  const a = leerNumero(fin);
+  const b = leerNumero(inicio);
+  if (a === undefined || b === undefined) return '';
   return String(Math.round((a - b) * 1000) / 1000);
 }
 

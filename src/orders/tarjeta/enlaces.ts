@@ -2,7 +2,7 @@
 // office, so a link takes only what reads as its kind of value: digits and "+" for a call, finite
 // numbers (held as numbers or as numeric texts) for a point.
 import type { Parada } from '../../services';
-import { leerNumero, type ValorNumerico } from './leerNumero';
+import { leerNumero, type ValorNumerico } from '../../util/leerNumero';
 
 const GOOGLE_MAPS = 'https://www.google.com/maps';
 const WAZE = 'https://waze.com';

@@ -5,7 +5,7 @@ import type { NombreIcono } from '../../ui/Icono';
 import { diferenciaEntreFechas, stringAFecha } from '../../util/fechas';
 import { textoValor } from '../../ui/DetallesAdicionales';
 import { leerPunto } from './enlaces';
-import { leerNumero } from './leerNumero';
+import { leerNumero } from '../../util/leerNumero';
 
 export type PuntoMapa = { latitud: number; longitud: number };
 

@@ -1,4 +1,5 @@
-// A number of the order record as the back office holds it: a number, or a text that reads as one.
+// A number of an order record as the back office holds it (a reading, a coordinate): a number, or a
+// text that reads as one.
 
 export type ValorNumerico = number | string | null | undefined;
 
