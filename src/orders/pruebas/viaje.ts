@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { encodePng } from '../../../backoffice/src/png';
 import { sesionDemo } from '../../approval/pruebas/pruebasAprobacion';
-import { camaraFalsa } from '../../platform/testing';
+import { camaraFalsa, selectorFechaFalso } from '../../platform/testing';
 import { postOrdenes } from '../../services';
 import { type CampoDePrueba, type usarBackofficeDePrueba } from '../../testing/backofficeDePrueba';
 import { peticionesContestadas } from '../../testing/peticionesEnCurso';
@@ -95,6 +95,11 @@ export const valorDe = (nombre: string) => screen.getByLabelText(nombre).props.v
 /** The date field whose name begins with `nombre`: the name goes on with the date it shows. */
 export const campoFecha = (nombre: string) =>
   screen.getByRole('button', { name: new RegExp(`^${nombre}( |$)`) });
+/** The date field named `nombre` pressed, and `fecha` chosen in the picker it opens. */
+export async function elegirFecha(nombre: string, fecha: Date): Promise<void> {
+  fireEvent.press(campoFecha(nombre));
+  await act(async () => selectorFechaFalso.elegir(fecha));
+}
 /** The date the field named `nombre` shows, as its name reads it; empty when it shows none. */
 export const fechaMostrada = (nombre: string) =>
   String(campoFecha(nombre).props.accessibilityLabel).slice(nombre.length).trim();

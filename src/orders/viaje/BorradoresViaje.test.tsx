@@ -3,7 +3,7 @@
 // action's success, the close button, or sign-out.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { archivosFalsos, camaraFalsa, selectorFechaFalso } from '../../platform/testing';
+import { archivosFalsos, camaraFalsa } from '../../platform/testing';
 import {
   borradorEn,
   clavesGuardadas,
@@ -15,7 +15,7 @@ import { buscar, elegirEnDesplegable, numerosEnLista } from '../pruebas/pantalla
 import {
   abrirInicio,
   abrirOrden,
-  campoFecha,
+  elegirFecha,
   camposDeOrden,
   cerrarDialogo,
   esperarMensaje,
@@ -48,8 +48,7 @@ async function llenarYReiniciar(): Promise<void> {
   const esperas = await abrirInicio(PROPIA.orden);
   fireEvent.changeText(screen.getByLabelText('Kilometraje'), '45300');
   elegirEnDesplegable('Pasajero', 'Álvaro Gutiérrez');
-  fireEvent.press(campoFecha('Fecha inicio'));
-  await act(async () => selectorFechaFalso.elegir(new Date(2024, 2, 5, 7, 9, 45)));
+  await elegirFecha('Fecha inicio', new Date(2024, 2, 5, 7, 9, 45));
   await tomarFoto(esperas);
   await waitFor(async () => expect((await borradorEn(CLAVE))?.foto).toBe(true));
   await esperarBorrador(CLAVE, { kilometros: '45300', pasajero: 401 });
@@ -230,8 +229,7 @@ const CASOS: [string, CasoDialogo][] = [
       clave: `borrador:EDITAR:${RECHAZADA}`,
       llenar: async () => {
         fireEvent.changeText(screen.getByLabelText('Kilometraje final'), '44900');
-        fireEvent.press(campoFecha('Fecha y hora de inicio'));
-        await act(async () => selectorFechaFalso.elegir(new Date(2024, 2, 5, 7, 9, 45)));
+        await elegirFecha('Fecha y hora de inicio', new Date(2024, 2, 5, 7, 9, 45));
       },
       guardado: { kilometrosFin: '44900', fechaInicio: new Date(2024, 2, 5, 7, 9, 45).toISOString() },
       comprobar: () => {

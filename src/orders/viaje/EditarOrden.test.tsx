@@ -9,6 +9,7 @@ import { ordenesEnLista } from '../pruebas/pantalla';
 import {
   abrirOrden,
   campoFecha,
+  elegirFecha,
   cerrarDialogo,
   esperarMensaje,
   fechaMostrada,
@@ -54,8 +55,7 @@ describe('the edit dialog', () => {
     expect(valorDe('Kilometraje final')).toBe('44862');
 
     fireEvent.changeText(screen.getByLabelText('Kilometraje final'), '50000');
-    fireEvent.press(campoFecha('Fecha y hora de inicio'));
-    await act(async () => selectorFechaFalso.elegir(new Date(2024, 0, 2, 3, 4, 5)));
+    await elegirFecha('Fecha y hora de inicio', new Date(2024, 0, 2, 3, 4, 5));
     expect(fechaMostrada('Fecha y hora de inicio')).toBe('02/01/2024  03:04:05');
     cerrarDialogo();
     expect(visible('Editar viaje')).toBe(false);
@@ -113,8 +113,7 @@ describe('editarOrden', () => {
   test('sends year-first dates and numeric readings; the success shows over the dialog and rebuilds', async () => {
     const { esperas, orden } = await abrirEdicion(RECHAZADA.orden);
     const inicio = new Date(2024, 2, 5, 7, 9, 45);
-    fireEvent.press(campoFecha('Fecha y hora de inicio'));
-    await act(async () => selectorFechaFalso.elegir(inicio));
+    await elegirFecha('Fecha y hora de inicio', inicio);
     fireEvent.changeText(screen.getByLabelText('Kilometraje final'), '44900');
     await act(async () => pulsar('Editar servicio'));
     await esperarMensaje('¡Orden editada correctamente!');

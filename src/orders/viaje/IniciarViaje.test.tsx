@@ -12,6 +12,7 @@ import {
   FOTO,
   peticionesA,
   campoFecha,
+  elegirFecha,
   pulsar,
   pulsarEnTarjeta,
   ordenEnBackoffice,
@@ -117,8 +118,7 @@ describe('iniciarViaje', () => {
   test('uploads the photograph, then sends the start with its reference and a day-first date; success rebuilds the screen', async () => {
     const esperas = await abrirInicio(PROPIA.orden);
     await llenarInicio(esperas);
-    fireEvent.press(campoFecha('Fecha inicio'));
-    await act(async () => selectorFechaFalso.elegir(new Date(2024, 2, 5, 7, 9, 45)));
+    await elegirFecha('Fecha inicio', new Date(2024, 2, 5, 7, 9, 45));
     await act(async () => pulsar('Iniciar servicio'));
     await esperarMensaje('¡Viaje iniciado correctamente!');
     expect(visible('Iniciar viaje')).toBe(false);

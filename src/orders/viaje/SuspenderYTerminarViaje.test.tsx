@@ -4,7 +4,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { alertas, selectorFechaFalso } from '../../platform/testing';
+import { alertas } from '../../platform/testing';
 import { buscar, numerosEnLista } from '../pruebas/pantalla';
 import {
   abrirOrden,
@@ -22,7 +22,7 @@ import {
   valorDe,
   visible,
   type Esperas,
-  campoFecha,
+  elegirFecha,
 } from '../pruebas/viaje';
 import { usarPantallaDeOrdenes } from '../pruebas/usarPantallaDeOrdenes';
 
@@ -37,11 +37,6 @@ async function abrir(numero: number, boton: 'Suspender' | 'Terminar'): Promise<E
   const esperas = await abrirOrden(numero);
   pulsarEnTarjeta(boton);
   return esperas;
-}
-
-async function elegirFecha(campo: string, fecha: Date) {
-  fireEvent.press(campoFecha(campo));
-  await act(async () => selectorFechaFalso.elegir(fecha));
 }
 
 /** The system back key on the open dialog. */
