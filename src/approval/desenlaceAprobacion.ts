@@ -1,5 +1,6 @@
 // Whether the back office saved an approval, judged from the answer of `postAprobar` alone.
 import { esFalla, type RespuestaConEstado, type Resultado } from '../services';
+import { esObjeto } from '../util/esObjeto';
 
 /**
  * - `guardada`: saved. The success document has no fixed shape, so any other answer counts.
@@ -13,8 +14,7 @@ export type DesenlaceAprobacion = 'guardada' | 'otpInvalido' | 'rechazada' | 'si
 export function desenlaceAprobacion(respuesta: Resultado<RespuestaConEstado>): DesenlaceAprobacion {
   if (esFalla(respuesta)) return 'sinRespuesta';
   const { status, documento } = respuesta;
-  const campos =
-    typeof documento === 'object' && documento !== null && !Array.isArray(documento) ? documento : {};
+  const campos = esObjeto(documento) ? documento : {};
   if (campos.message === 'OTP no es valido') return 'otpInvalido';
   if (status >= 400 || (campos.error ?? null) !== null) return 'rechazada';
   return 'guardada';

@@ -3,6 +3,7 @@
 import { esFalla, leerTokenEmpresa } from '../services';
 import type { ClaveFalla } from './fallas';
 import type { Forma, Operacion } from './operaciones';
+import { esObjeto } from '../util/esObjeto';
 
 export type Esperado = { texto: string; es: (v: unknown) => boolean };
 
@@ -16,8 +17,7 @@ const respuesta = (texto: string, es: (v: unknown) => boolean): Esperado => ({
   es: (v) => !esFalla(v) && es(v),
 });
 
-const objeto = (v: unknown): Record<string, unknown> | undefined =>
-  typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : undefined;
+const objeto = (v: unknown): Record<string, unknown> | undefined => (esObjeto(v) ? v : undefined);
 
 const conDescripcion = (d: string) => respuesta(`description "${d}"`, (v) => objeto(v)?.description === d);
 

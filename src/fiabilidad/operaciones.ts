@@ -6,6 +6,7 @@ import { esFalla, leerTokenEmpresa, textoImagen } from '../services';
 import { CONDUCTOR_DEMO, type usarBackofficeDePrueba } from '../testing/backofficeDePrueba';
 import { type NombreOperacion, OPERACIONES_CLIENTE } from '../testing/operacionesCliente';
 import { formatearFechas, formatearFechas2 } from '../util/fechas';
+import { esObjeto } from '../util/esObjeto';
 
 type Backoffice = ReturnType<typeof usarBackofficeDePrueba>;
 
@@ -38,10 +39,7 @@ export const TOKEN_EMPRESA = 'EMPQTR7F3A9C21D8';
 export const CEDULA_DEMO = '1020304050';
 export const FOTO_PRUEBA = textoImagen(encodePng(2, 2, new Uint8Array(16).fill(90)).toString('base64'));
 
-const campo = (v: unknown, clave: string): unknown =>
-  typeof v === 'object' && v !== null && !Array.isArray(v)
-    ? (v as Record<string, unknown>)[clave]
-    : undefined;
+const campo = (v: unknown, clave: string): unknown => (esObjeto(v) ? v[clave] : undefined);
 
 const conCampo = (clave: string, valor: unknown) => ({
   texto: `${clave} ${JSON.stringify(valor)}`,

@@ -4,6 +4,7 @@
 import { archivos } from '../platform/archivos';
 import { almacen } from '../platform/storage';
 import type { Orden, ValorJson } from '../services';
+import { esObjeto } from '../util/esObjeto';
 
 export type TipoBorrador = 'INICIAR' | 'SUSPENDER' | 'FINALIZAR' | 'EDITAR' | 'DETALLE';
 
@@ -41,9 +42,6 @@ export const nombreFotoBorrador = (tipo: TipoBorrador, id: number) => `${PREFIJO
 /** Only an order with a numeric id can have a draft. */
 export const conId = (orden: Orden | undefined): orden is Orden & { id: number } =>
   typeof orden?.id === 'number' && Number.isSafeInteger(orden.id);
-
-const esObjeto = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 function leerRegistro(texto: string | null): Borrador | null {
   if (texto === null) return null;

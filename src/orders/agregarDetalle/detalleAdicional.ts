@@ -11,6 +11,7 @@ import type {
 } from '../../services';
 import { formatearFechas2, stringUtcAFechaLocalConZ } from '../../util/fechas';
 import { coordenadasDe, type PosicionActual } from '../../util/usePosicionActual';
+import { esObjeto } from '../../util/esObjeto';
 
 /** A descriptor with its position in `campos`, which is also the position of its filled flag. */
 export type CampoEnLista = { campo: CampoAdicional; indice: number };
@@ -122,9 +123,6 @@ export type Preparacion = {
   /** The saved detail being completed; absent for a new detail. */
   idDetalle?: number;
 };
-
-const esObjeto = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 export function prepararDetalle(
   respuesta: Resultado<RespuestaCalcularDetalles>,
