@@ -9,11 +9,10 @@ import { CONDUCTOR_DEMO } from '../../testing/backofficeDePrueba';
 import { CAMPOS_COMPLETABLES } from '../pruebas/camposDePrueba';
 import { elegirEnDesplegable, listadosDe, ordenesEnLista, retenerEsperas } from '../pruebas/pantalla';
 import { renderizarOrdenes } from '../pruebas/renderizarOrdenes';
+import { peticionesA, RUTAS } from '../pruebas/viaje';
 import { usarPantallaDeOrdenes } from '../pruebas/usarPantallaDeOrdenes';
 
 const { backoffice } = usarPantallaDeOrdenes();
-const GUARDAR = '/vardeq/webservices/especiales_conductor/saveDetalle';
-const CONSULTAR = '/vardeq/webservices/especiales_conductor/consultarDetalle';
 const CAMPOS = CAMPOS_COMPLETABLES.filter((c) =>
   ['Tipo de servicio', 'Nombre de quien recibe'].includes(c.nombre ?? ''),
 );
@@ -70,7 +69,7 @@ test('the card opens it; a success reports, and "Finalizar" rebuilds on the star
   await llenarYEnviar();
   await waitFor(() => expect(screen.queryByText('¡Detalle agregado correctamente!') !== null).toBe(true));
 
-  const [guardado] = (await backoffice.peticiones()).filter((p) => p.path === GUARDAR);
+  const [guardado] = await peticionesA(backoffice, RUTAS.guardar);
   expect(guardado.headers.token).toBe(token);
   expect(JSON.parse(guardado.body)).toMatchObject({
     latitude: 4.6,
@@ -97,7 +96,7 @@ test('a failure reports "Volver", which leaves the dialog with its values for an
   const { orden } = await abrirIniciados();
   fireEvent.press(botonDe(orden, 'Añadir detalle'));
   await waitFor(() => expect(abierto()).toBe(true));
-  await backoffice.falla({ path: GUARDAR, kind: 'drop' });
+  await backoffice.falla({ path: RUTAS.guardar, kind: 'drop' });
   await llenarYEnviar();
   await waitFor(() =>
     expect(screen.queryByText('¡Ocurrio un error, intente nuevamente!') !== null).toBe(true),
@@ -106,7 +105,7 @@ test('a failure reports "Volver", which leaves the dialog with its values for an
   fireEvent.press(screen.getByText('Volver'));
   expect(abierto()).toBe(true);
   expect(screen.getByLabelText('Nombre de quien recibe').props.value).toBe('Ana');
-  const [{ body }] = (await backoffice.peticiones()).filter((p) => p.path === GUARDAR);
+  const [{ body }] = await peticionesA(backoffice, RUTAS.guardar);
   expect(Object.keys(JSON.parse(body))).toEqual(['id_os', 'detalle']);
 });
 
@@ -114,8 +113,8 @@ test('a save applied without an answer, whose read-back fails too, reports the f
   const { orden, token } = await abrirIniciados();
   fireEvent.press(botonDe(orden, 'Añadir detalle'));
   await waitFor(() => expect(abierto()).toBe(true));
-  await backoffice.falla({ path: GUARDAR, kind: 'applydrop' });
-  await backoffice.falla({ path: CONSULTAR, kind: 'drop' });
+  await backoffice.falla({ path: RUTAS.guardar, kind: 'applydrop' });
+  await backoffice.falla({ path: RUTAS.consultar, kind: 'drop' });
   await llenarYEnviar();
   await waitFor(() =>
     expect(screen.queryByText('¡Ocurrio un error, intente nuevamente!') !== null).toBe(true),
@@ -126,8 +125,8 @@ test('a save applied without an answer, whose read-back fails too, reports the f
   await act(async () => fireEvent.press(botonEnviar()));
   await waitFor(() => expect(screen.queryByText('¡Detalle agregado correctamente!') !== null).toBe(true));
   const peticiones = await backoffice.peticiones();
-  expect(peticiones.filter((p) => p.path === GUARDAR)).toHaveLength(1);
-  expect(peticiones.filter((p) => p.path === CONSULTAR)).toHaveLength(2);
+  expect(peticiones.filter((p) => p.path === RUTAS.guardar)).toHaveLength(1);
+  expect(peticiones.filter((p) => p.path === RUTAS.consultar)).toHaveLength(2);
   const { detalles = [] } = await getConsultarDetalles(token, orden.id);
   expect(detalles.filter((d) => d.informacion_adicional?.['Nombre de quien recibe'] === 'Ana')).toHaveLength(
     1,

@@ -22,7 +22,6 @@ import {
 import { usarPantallaDeOrdenes } from '../pruebas/usarPantallaDeOrdenes';
 
 const { backoffice } = usarPantallaDeOrdenes();
-const GUARDAR = '/vardeq/webservices/especiales_conductor/saveDetalle';
 
 /** Started orders of the demo driver, off a route and on one. */
 const SIN_RUTA = { id: 7026, orden: 31026 };
@@ -78,7 +77,7 @@ test('after a restart the same order shows the fields, the photograph and the ob
   expect(vistaPrevia()?.props.source).toEqual({ uri: direccion });
   await enviar();
   await esperarMensaje('¡Detalle agregado correctamente!');
-  const [guardado] = await peticionesA(backoffice, GUARDAR);
+  const [guardado] = await peticionesA(backoffice, RUTAS.guardar);
   expect(JSON.parse(guardado.body).detalle).toMatchObject({
     informacion_adicional: { 'Nombre de quien recibe': 'Marta Gómez', 'Foto del recibo': direccion },
     observaciones: 'Entregado en portería',

@@ -16,11 +16,9 @@ import type { PosicionActual } from '../../util/usePosicionActual';
 import { mensajesRecibidos, renderizarAnfitrion } from '../pruebas/anfitrionDetalle';
 import { CAMPOS_COMPLETABLES, CAMPOS_DE_PRUEBA } from '../pruebas/camposDePrueba';
 import { elegirEnDesplegable } from '../pruebas/pantalla';
-import { campoFecha, fechaMostrada } from '../pruebas/viaje';
+import { campoFecha, fechaMostrada, peticionesA, RUTAS } from '../pruebas/viaje';
 
 const backoffice = usarBackofficeDePrueba();
-const GUARDAR = '/vardeq/webservices/especiales_conductor/saveDetalle';
-const SUBIR = '/vardeq/webservices/maestros/cargarImagenBase64/';
 const POSICION: PosicionActual = { latitude: 4.6097, longitude: -74.0817 };
 /** A 1 × 1 PNG, as the picker hands it over. */
 const PNG =
@@ -62,7 +60,7 @@ async function reabrir() {
 const ocupado = () => screen.queryByText('Ocupado') !== null;
 const subiendo = () => screen.queryByLabelText('Cargando foto') !== null;
 
-const guardados = async () => (await backoffice.peticiones()).filter((p) => p.path === GUARDAR);
+const guardados = () => peticionesA(backoffice, RUTAS.guardar);
 
 async function enviar() {
   await act(async () => fireEvent.press(screen.getByText('Añadir detalle')));
@@ -248,7 +246,7 @@ describe('photos', () => {
     await act(async () => camaraFalsa.responder(PNG));
     await waitFor(() => expect(subiendo()).toBe(false));
 
-    const subida = (await backoffice.peticiones()).find((p) => p.path === SUBIR);
+    const subida = (await backoffice.peticiones()).find((p) => p.path === RUTAS.subida);
     expect(subida?.body).toBe(`data:image/png;base64,${PNG}`);
     expect(subida?.headers.token).toBe(token);
     const vista = screen.getByLabelText('Vista previa de Foto del recibo');
@@ -283,7 +281,7 @@ describe('photos', () => {
     ['the upload is refused', 'bm8gZXMgdW5hIGltYWdlbg==', undefined],
   ])('%s: the field stays unfilled', async (_caso, base64, falla) => {
     await abrir(CAMPOS_COMPLETABLES);
-    if (falla) await backoffice.falla({ path: SUBIR, ...falla });
+    if (falla) await backoffice.falla({ path: RUTAS.subida, ...falla });
     elegirOpcion('Tipo de servicio', 'Aeropuerto');
     escribir('Nombre de quien recibe', 'Ana');
     alternar('¿Hubo tiempo de espera?', true);
@@ -343,7 +341,7 @@ describe('sending', () => {
   test('a failed send shows the failure text and keeps every value for another try', async () => {
     await abrir(CAMPOS_COMPLETABLES);
     await llenarObligatorios();
-    await backoffice.falla({ path: GUARDAR, kind: 'json500' });
+    await backoffice.falla({ path: RUTAS.guardar, kind: 'json500' });
     await enviar();
     expect(mensajesRecibidos).toEqual([{ texto: '¡Ocurrio un error, intente nuevamente!', exito: false }]);
     expect(screen.getByLabelText('Nombre de quien recibe').props.value).toBe('Álvaro Gutiérrez');

@@ -29,6 +29,7 @@ export const RUTAS = {
   terminar: `${C}/terminarViaje`,
   calcular: `${C}/calcularDetalle`,
   consultar: `${C}/consultarDetalle`,
+  guardar: `${C}/saveDetalle`,
   editar: `${C}/editarOrden`,
 } as const;
 
