@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { Ventana } from '../../platform/ventana';
@@ -9,35 +9,22 @@ import { colores } from '../../ui/colores';
 import { Icono } from '../../ui/Icono';
 import { textoEtiquetaFecha } from '../../util/fechas';
 import { CampoFecha } from '../../ui/CampoFecha';
+import { useSelectorDosFechas } from '../../ui/useSelectorDosFechas';
 import type { FiltroFecha } from './useFiltroFecha';
 
 type Props = FiltroFecha & { onpress: () => void };
-
-type Dia = 'INICIO' | 'FIN';
 
 /**
  * The date filter dialog. It only shows and edits the screen's values; "Filtrar" hands over to the
  * screen's `filtrarPorFecha`, and the close button applies nothing.
  */
 export const ModalFiltrarFecha = memo(function ModalFiltrarFecha(props: Props) {
-  const [eligiendo, setEligiendo] = useState<Dia | null>(null);
-  const [pickerVisible, setPickerVisible] = useState(false);
-
-  const abrirPicker = (dia: Dia) => {
-    setEligiendo(dia);
-    setPickerVisible(true);
-  };
-  const confirmar = (fecha: Date) => {
-    if (eligiendo === 'INICIO') props.setFechaInicioFiltro(fecha);
-    else if (eligiendo === 'FIN') props.setFechaFinFiltro(fecha);
-    setPickerVisible(false);
-  };
-  const fechaPicker =
-    eligiendo === 'INICIO'
-      ? props.fechaInicioFiltro
-      : eligiendo === 'FIN'
-        ? props.fechaFinFiltro
-        : new Date();
+  const picker = useSelectorDosFechas({
+    inicio: props.fechaInicioFiltro,
+    fin: props.fechaFinFiltro,
+    setInicio: props.setFechaInicioFiltro,
+    setFin: props.setFechaFinFiltro,
+  });
 
   return (
     <Ventana nombre="Filtrar por fecha" visible={props.modalFiltroFechaVisible} transparente animacion="fade">
@@ -64,13 +51,13 @@ export const ModalFiltrarFecha = memo(function ModalFiltrarFecha(props: Props) {
           <CampoFecha
             etiquetaAccesible="Fecha de inicio"
             texto={textoEtiquetaFecha(props.fechaInicioFiltro, false)}
-            onPress={() => abrirPicker('INICIO')}
+            onPress={() => picker.abrir('INICIO')}
           />
           <Text style={estilos.etiqueta}>Fecha de fin *</Text>
           <CampoFecha
             etiquetaAccesible="Fecha de fin"
             texto={textoEtiquetaFecha(props.fechaFinFiltro, false)}
-            onPress={() => abrirPicker('FIN')}
+            onPress={() => picker.abrir('FIN')}
           />
           <Pressable
             accessibilityRole="button"
@@ -83,13 +70,7 @@ export const ModalFiltrarFecha = memo(function ModalFiltrarFecha(props: Props) {
           </Pressable>
         </View>
       </View>
-      <SelectorFecha
-        visible={pickerVisible}
-        modo="date"
-        fecha={fechaPicker}
-        onConfirmar={confirmar}
-        onCancelar={() => setPickerVisible(false)}
-      />
+      <SelectorFecha modo="date" {...picker.selector} />
     </Ventana>
   );
 });
