@@ -44,3 +44,46 @@ test('the photograph enlarges about the pointer, moves without uncovering its fr
   await page.getByRole('button', { name: 'Cerrar imagen' }).click();
   await expect(imagen).toHaveCount(0);
 });
+
+for (const ajena of ['http://evil.example/track.png?who=driver', '//evil2.example/x.png']) {
+  test(`a photograph on another host, ${ajena}, is never asked for; the back office's own is`, async ({
+    page,
+    backoffice,
+    entrar,
+  }) => {
+    const pedidasFuera: string[] = [];
+    page.on('request', (peticion) => {
+      if (new URL(peticion.url()).host !== new URL(backoffice.url).host) pedidasFuera.push(peticion.url());
+    });
+    await page.route(/evil2?\.example/, (ruta) => ruta.abort());
+    // The listing answers the order with its first photograph elsewhere; its final one stays.
+    let propia = '';
+    await page.route('**/especiales/listarOrdenes', async (ruta) => {
+      const respuesta = await ruta.fetch();
+      const cuerpo = (await respuesta.json()) as { data?: Record<string, unknown>[] };
+      for (const orden of cuerpo.data ?? []) {
+        if (orden.id !== ORDEN.id) continue;
+        propia = String(orden.foto_km_fin);
+        orden.foto_km_ini = ajena;
+      }
+      await ruta.fulfill({ response: respuesta, json: cuerpo });
+    });
+    await abrirAprobacion(page, entrar);
+    await pasarCodigo(page, await backoffice.test.approvalCode(ORDEN.id));
+
+    await page.getByRole('button', { name: 'Ver foto del kilometraje inicial' }).click();
+    await expect(page.getByText('1 / 1')).toBeVisible();
+    await expect(page.getByLabel('Imagen 1 / 1')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Cerrar imagen' }).click();
+    await expect(page.getByText('1 / 1')).toHaveCount(0);
+
+    // The back office's own photograph is asked for once its viewer opens: the other one, had it been
+    // asked for, would have been by then.
+    expect(propia).toMatch(new RegExp(`^${backoffice.url}/img/`));
+    const pedida = page.waitForRequest(propia);
+    await page.getByRole('button', { name: 'Ver foto del kilometraje final' }).click();
+    await pedida;
+    await expect(page.getByLabel('Imagen 1 / 1')).toBeVisible();
+    expect(pedidasFuera).toEqual([]);
+  });
+}

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Keyboard } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Image, Keyboard } from 'react-native';
 
 import { encodePng, isPng } from '../../backoffice/src/png';
 import {
@@ -11,6 +11,7 @@ import {
   ventanasFalsas,
 } from '../platform/testing';
 import { usarBackofficeDePrueba } from '../testing/backofficeDePrueba';
+import { dialogo } from '../testing/dialogo';
 import {
   navegacionPrueba,
   ordenDelListado,
@@ -24,6 +25,7 @@ const backoffice = usarBackofficeDePrueba();
 const W = '/vardeq/webservices';
 const RUTA_SUBIDA = `${W}/maestros/cargarImagenBase64/`;
 const RUTA_APROBAR = `${W}/especiales/aceptarServicio`;
+const RUTA_LISTAR = `${W}/especiales/listarOrdenes`;
 const TITULO_OTP = 'Ingresar el código de 4 digitos';
 const TEXTO_FIRMA = 'Por favor capture la firma de la persona que recibe';
 
@@ -258,6 +260,33 @@ describe('review', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Cerrar imagen' }));
     expect(screen.queryByLabelText('Imagen 1 / 1')).not.toBeOnTheScreen();
   });
+
+  test.each(['http://evil.example/track.png?who=driver', '//evil2.example/x.png'])(
+    'a photograph on another host, %s, leaves the viewer empty; one of the back office still shows',
+    async (ajena) => {
+      // The listing answers the order with its final photograph elsewhere.
+      const propia = await ordenDelListado((await sesionDemo()).token, 7030);
+      await backoffice.falla({
+        path: RUTA_LISTAR,
+        kind: 'json',
+        body: { data: [{ ...propia, foto_km_fin: ajena }] },
+      });
+      await abrirAprobacion();
+      await pasarCodigo();
+      const direcciones = () =>
+        screen.UNSAFE_queryAllByType(Image).map((i) => (i.props.source as { uri?: string }).uri);
+
+      fireEvent.press(screen.getByRole('button', { name: 'Ver foto del kilometraje final' }));
+      expect(within(dialogo('Visor de imagen')).getByText('1 / 1')).toBeOnTheScreen();
+      expect(screen.queryByLabelText('Imagen 1 / 1')).not.toBeOnTheScreen();
+      expect(direcciones()).not.toContain(ajena);
+
+      fireEvent.press(screen.getByRole('button', { name: 'Cerrar imagen' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Ver foto del kilometraje inicial' }));
+      expect(screen.getByLabelText('Imagen 1 / 1').props.source).toEqual({ uri: propia.foto_km_ini });
+      expect(propia.foto_km_ini).toMatch(new RegExp(`^${backoffice.url()}/img/`));
+    },
+  );
 });
 
 describe('signature', () => {

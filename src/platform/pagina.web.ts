@@ -4,4 +4,5 @@ import type { OrigenPagina } from './types';
 export const origenPagina: OrigenPagina | null = {
   protocolo: window.location.protocol,
   host: window.location.hostname,
+  puerto: window.location.port,
 };

@@ -25,8 +25,8 @@ export type Archivos = {
   nombres(): Promise<readonly string[]>;
 };
 
-/** The scheme ("https:") and host name of the page the web app runs in. */
-export type OrigenPagina = { protocolo: string; host: string };
+/** The scheme ("https:"), host name and port ("" for the scheme's own) of the page the web app runs in. */
+export type OrigenPagina = { protocolo: string; host: string; puerto: string };
 
 /** The platform's own record of finished requests, which keeps each address with its query. */
 export type HistorialRed = {

@@ -17,7 +17,7 @@ const telefono: OpcionesLectura = { desarrollo: false, pagina: null };
 const telefonoDesarrollo: OpcionesLectura = { desarrollo: true, pagina: null };
 const web = (protocolo: OrigenPagina['protocolo'], host: string): OpcionesLectura => ({
   desarrollo: false,
-  pagina: { protocolo, host },
+  pagina: { protocolo, host, puerto: '' },
 });
 
 test('development without settings uses the local back office', () => {
@@ -158,11 +158,11 @@ test.each([
 });
 
 const paginasSeguras: OrigenPagina[] = [
-  { protocolo: 'https:', host: '192.168.1.20' },
-  { protocolo: 'https:', host: 'app.ejemplo.co' },
-  { protocolo: 'http:', host: 'localhost' },
-  { protocolo: 'http:', host: '127.0.0.1' },
-  { protocolo: 'http:', host: '[::1]' },
+  { protocolo: 'https:', host: '192.168.1.20', puerto: '' },
+  { protocolo: 'https:', host: 'app.ejemplo.co', puerto: '' },
+  { protocolo: 'http:', host: 'localhost', puerto: '' },
+  { protocolo: 'http:', host: '127.0.0.1', puerto: '' },
+  { protocolo: 'http:', host: '[::1]', puerto: '' },
 ];
 
 test.each<[string, Entorno, OpcionesLectura]>([

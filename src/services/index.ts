@@ -10,6 +10,7 @@ export {
   postTerminarViaje,
 } from './viajes';
 export { postCargarImagenBase64, referenciaEnviada, referenciaSubida } from './imagenes';
+export { imagenCargable } from './imagenPermitida';
 export { getCalcularDetalles, getConsultarDetalles, postAgredarDetalle } from './detalles';
 export { getEnviarOtp, postAprobar, postValidarOtp } from './aprobacion';
 export { getTiposDeNovedad, postGenerarNovedad } from './novedades';

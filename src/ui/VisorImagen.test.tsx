@@ -1,6 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { CONFIGURACION_DESARROLLO } from '../services/configuracion';
+import { usarAjustes } from '../services/ajustes';
 import { VisorImagen } from './VisorImagen';
+
+beforeEach(() => usarAjustes({ ...CONFIGURACION_DESARROLLO, URL_BASE: 'https://fotos.example' }));
 
 test('shows the photograph at the given position with its counter; the arrow asks to close', () => {
   const ocultarImagen = jest.fn();

@@ -5,6 +5,7 @@ import { Ventana } from '../platform/ventana';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { VistaZoom } from '../platform/zoom';
+import { imagenCargable } from '../services';
 import { BotonIcono } from './BotonIcono';
 
 type Props = {
@@ -18,7 +19,7 @@ type Props = {
 
 export function VisorImagen({ images, imageToShow, modalVisorVisible, ocultarImagen }: Props) {
   const { width, height } = useWindowDimensions();
-  const direccion = images[imageToShow] ?? '';
+  const direccion = images[imageToShow];
   const contador = `${imageToShow + 1} / ${images.length}`;
   return (
     <Ventana
@@ -34,16 +35,19 @@ export function VisorImagen({ images, imageToShow, modalVisorVisible, ocultarIma
           <Text style={estilos.contador}>{contador}</Text>
           <View style={estilos.equilibrio} />
         </View>
+        {/* Empty, as for a missing photograph, unless the address is one the app may load. */}
         <View style={[estilos.marco, { width, height: height * 0.8 }]}>
-          <VistaZoom escalaMaxima={6}>
-            <Image
-              source={{ uri: direccion }}
-              style={{ width, height: height * 0.8 }}
-              resizeMode="contain"
-              accessibilityRole="image"
-              accessibilityLabel={`Imagen ${contador}`}
-            />
-          </VistaZoom>
+          {imagenCargable(direccion) && (
+            <VistaZoom escalaMaxima={6}>
+              <Image
+                source={{ uri: direccion }}
+                style={{ width, height: height * 0.8 }}
+                resizeMode="contain"
+                accessibilityRole="image"
+                accessibilityLabel={`Imagen ${contador}`}
+              />
+            </VistaZoom>
+          )}
         </View>
       </GestureHandlerRootView>
     </Ventana>

@@ -8,12 +8,13 @@ import {
   View,
 } from 'react-native';
 
+import { imagenCargable } from '../../services';
 import { colores, NARANJA_CARGA } from '../../ui/colores';
 import { Icono, type NombreIcono } from '../../ui/Icono';
 
 type Props = {
   nombre: string;
-  /** The uploaded picture's address, or "" while there is none. */
+  /** The uploaded picture's address, or "" while there is none; previewed only from where pictures may load. */
   valor: string;
   /** Some upload of the dialog is running. */
   subiendo: boolean;
@@ -58,7 +59,7 @@ export function CampoFoto({ nombre, valor, subiendo, tomarFoto, seleccionarFoto 
       {subiendo && (
         <ActivityIndicator size="large" color={NARANJA_CARGA} accessibilityLabel="Cargando foto" />
       )}
-      {valor !== '' && (
+      {imagenCargable(valor) && (
         <Image
           source={{ uri: valor }}
           style={[estilos.vista, { width: lado, height: lado }]}

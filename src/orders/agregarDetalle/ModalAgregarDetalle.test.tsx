@@ -262,6 +262,21 @@ describe('photos', () => {
     expect(JSON.parse(guardado.body).detalle.informacion_adicional['Foto del recibo']).toBe(direccion);
   });
 
+  test.each(['http://evil.example/track.png?who=driver', '//evil2.example/x.png'])(
+    'an upload answered with a picture on another host, %s, draws no preview and no failure',
+    async (ajena) => {
+      await abrir(CAMPOS_COMPLETABLES);
+      await backoffice.falla({ path: RUTAS.subida, kind: 'json', body: ajena });
+      await subirFoto('Tomar foto (Foto del recibo)');
+      await subirFoto('Seleccionar foto (Soporte)');
+      expect(screen.queryByLabelText('Vista previa de Foto del recibo')).toBeNull();
+      expect(screen.getByLabelText('Vista previa de Soporte').props.source.uri).toMatch(
+        new RegExp(`^${backoffice.url()}/img/subidas/`),
+      );
+      expect(alertas.todas).toEqual([]);
+    },
+  );
+
   test('two uploads at once each land in their own field', async () => {
     await abrir(CAMPOS_COMPLETABLES);
     fireEvent.press(screen.getByLabelText('Tomar foto (Foto del recibo)'));

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Modal, Pressable, Text } from 'react-native';
+import { Image, Modal, Pressable, Text } from 'react-native';
 
 import { alertas } from '../../platform/testing';
 import { getObtenerToken, getTiposDeNovedad, leerTokenEmpresa, type TipoNovedad } from '../../services';
@@ -11,6 +11,7 @@ import { ordenDePrueba } from '../pruebas/ordenDePrueba';
 
 const backoffice = usarBackofficeDePrueba();
 const GENERAR = '/vardeq/webservices/cockpit/generarNovedad';
+const TIPOS = '/vardeq/webservices/cockpit/tiposNovedad';
 /** A started route order of the demo driver, on a vehicle of its own. */
 const ORDEN = ordenDePrueba({
   estado: 'INICIADO',
@@ -216,4 +217,20 @@ test('the close button clears the description; the back key keeps it for the nex
   expect(dialogoAbierto()).toBe(false);
   fireEvent.press(screen.getByRole('button', { name: 'Abrir otra vez' }));
   await waitFor(() => expect(descripcion().props.value).toBe(''));
+});
+
+test('an icon on another host leaves its tile empty; the back office’s own are drawn', async () => {
+  const [primero, segundo, ...resto] = tipos;
+  const ajenos = [
+    { ...primero, icono: 'http://evil.example/track.png?who=driver' },
+    { ...segundo, icono: '//evil2.example/x.png' },
+  ];
+  await backoffice.falla({ path: TIPOS, kind: 'json', body: { data: [...ajenos, ...resto] } });
+  tipos = (await getTiposDeNovedad(tokenEmpresa)).data ?? [];
+  render(<Anfitrion />);
+  for (const tipo of tipos) expect(screen.getByRole('button', { name: tipo.nombre })).toBeOnTheScreen();
+  const iconos = screen.UNSAFE_queryAllByType(Image).map((i) => (i.props.source as { uri?: string }).uri);
+  expect(resto.length).toBeGreaterThan(0);
+  expect(iconos).toEqual(resto.map((t) => t.icono));
+  expect(iconos.every((icono) => icono?.startsWith(`${backoffice.url()}/img/`))).toBe(true);
 });

@@ -1,8 +1,17 @@
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions } from 'react-native';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { mostrarAlerta } from '../../platform/alert';
-import { postGenerarNovedad, type Orden, type TipoNovedad } from '../../services';
+import { imagenCargable, postGenerarNovedad, type Orden, type TipoNovedad } from '../../services';
 import { useFuncionEstable } from '../../util/useEstables';
 import { useUnaALaVez } from '../../util/useUnaALaVez';
 import { VentanaDialogo } from '../../ui/VentanaDialogo';
@@ -22,6 +31,7 @@ export const CONFIRMAR_NOVEDAD = 'Está seguro que desea enviar esta novedad.';
 export const NOVEDAD_ENVIADA = 'Novedad enviada correctamente.';
 
 function Tile({ tipo, lado, onPress }: { tipo: TipoNovedad; lado: number; onPress: () => void }) {
+  const cuadro = { width: lado, height: lado };
   return (
     <Pressable
       accessibilityRole="button"
@@ -29,7 +39,11 @@ function Tile({ tipo, lado, onPress }: { tipo: TipoNovedad; lado: number; onPres
       onPress={onPress}
       style={[estilos.tile, { width: Math.max(lado, 48) + 16 }]}
     >
-      <Image source={{ uri: tipo.icono ?? '' }} style={{ width: lado, height: lado }} resizeMode="contain" />
+      {imagenCargable(tipo.icono) ? (
+        <Image source={{ uri: tipo.icono }} style={cuadro} resizeMode="contain" />
+      ) : (
+        <View style={cuadro} />
+      )}
       <Text style={estilos.nombre}>{tipo.nombre ?? ''}</Text>
     </Pressable>
   );
