@@ -45,6 +45,7 @@ describe('reading differences', () => {
     [245, undefined, ''],
     ['', 120, ''],
     ['doce', 120, ''],
+    ['0x10', 4, ''],
   ])('%p minus %p shows %p', (fin, inicio, esperado) => {
     expect(diferenciaLecturas(fin, inicio)).toBe(esperado);
   });

@@ -118,6 +118,7 @@ describe('rows of the table', () => {
     ['readings as numeric texts', { km_inicial: '120.5', km_final: '245.7' }, '125.2'],
     ['a missing reading', { km_inicial: 120, km_final: undefined }, ''],
     ['a reading that is not a number', { km_inicial: 'abc', km_final: 10 }, ''],
+    ['a reading written in hexadecimal', { km_inicial: 4, km_final: '0x10' }, ''],
   ])('distance with %s', (_, lecturas, distancia) => {
     mostrarOrden({ estado: 'TERMINADO', ...lecturas });
     expect(valorDe('Distancia:')).toBe(distancia);
@@ -179,6 +180,38 @@ describe('links', () => {
     ],
     ['a latitude that is not a number gives no links', { lat_salida: '4.6&navigate=no' }, []],
     ['a latitude without its longitude gives no links', { lng_salida: undefined }, []],
+    ['a latitude written in hexadecimal gives no links', { lat_salida: '0x10' }, []],
+    ['a longitude written in binary gives no links', { lng_salida: '0b1' }, []],
+    ['a latitude far out of range gives no links', { lat_salida: 1e308 }, []],
+    ['a longitude far out of range gives no links', { lng_salida: -1e308 }, []],
+    ['a latitude just past the pole gives no links', { lat_salida: 90.0001 }, []],
+    ['a latitude text past the pole gives no links', { lat_salida: '-91' }, []],
+    ['a longitude past the antimeridian gives no links', { lng_salida: 180.5 }, []],
+    ['a longitude text in exponent form out of range gives no links', { lng_salida: '2e2' }, []],
+    [
+      'the poles and the antimeridian give both links',
+      { lat_salida: 90, lng_salida: -180 },
+      [
+        'https://www.google.com/maps/search/?api=1&query=90%2C-180',
+        'https://waze.com/ul?ll=90%2C-180&navigate=yes&zoom=17',
+      ],
+    ],
+    [
+      'texts at the other pole and antimeridian give both links',
+      { lat_salida: '-90', lng_salida: '+180.0' },
+      [
+        'https://www.google.com/maps/search/?api=1&query=-90%2C180',
+        'https://waze.com/ul?ll=-90%2C180&navigate=yes&zoom=17',
+      ],
+    ],
+    [
+      'a point at zero gives both links',
+      { lat_salida: '0', lng_salida: 0 },
+      [
+        'https://www.google.com/maps/search/?api=1&query=0%2C0',
+        'https://waze.com/ul?ll=0%2C0&navigate=yes&zoom=17',
+      ],
+    ],
   ])('the departure point: %s', (_caso, orden, abiertas) => {
     mostrarOrden(orden);
     for (const nombre of ['Ver salida en Google Maps', 'Navegar a salida con Waze']) {

@@ -78,6 +78,17 @@ describe('directions through the stops', () => {
       '/maps/dir/4.61,-74.08/4.62,-74.07/4.65,-74.05/data=!3m1!4b1!11m1!6b1',
     ],
     [
+      'a stop in hexadecimal or out of range is left out',
+      undefined,
+      [
+        { puesto: 'A', latitude: '0x10', longitude: '-74.07' },
+        { puesto: 'B', latitude: 4.62, longitude: 1e308 },
+        { puesto: 'C', latitude: -90.01, longitude: -74.07 },
+        PARADAS[1],
+      ],
+      '/maps/dir/4.65,-74.05/data=!3m1!4b1!11m1!6b1',
+    ],
+    [
       'a stop whose coordinates do not read as numbers is left out',
       undefined,
       [{ puesto: 'A', latitude: '4.62/x', longitude: '-74.07' }, PARADAS[1]],

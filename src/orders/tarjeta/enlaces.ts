@@ -1,6 +1,6 @@
 // Links handed to outside apps: the phone dialler, Google Maps and Waze. Records come from the back
-// office, so a link takes only what reads as its kind of value: digits and "+" for a call, finite
-// numbers (held as numbers or as numeric texts) for a point.
+// office, so a link takes only what reads as its kind of value: digits and "+" for a call, decimal
+// numbers (held as numbers or as numeric texts) within a latitude's and a longitude's range for a point.
 import type { Parada } from '../../services';
 import { leerNumero, type ValorNumerico } from '../../util/leerNumero';
 
@@ -10,13 +10,22 @@ const WAZE = 'https://waze.com';
 /** A latitude or longitude as the record holds it. */
 export type Coordenada = ValorNumerico;
 
-/** Both coordinates of a point, or none when either is missing or unreadable. */
+/** A coordinate that reads as a decimal number within ±`limite` degrees; none otherwise. */
+function enRango(valor: Coordenada, limite: number): number | undefined {
+  const numero = leerNumero(valor);
+  return numero !== undefined && Math.abs(numero) <= limite ? numero : undefined;
+}
+
+/**
+ * Both coordinates of a point, or none when either is missing, unreadable or out of range (a latitude
+ * beyond ±90, a longitude beyond ±180).
+ */
 export function leerPunto(
   latitud: Coordenada,
   longitud: Coordenada,
 ): { latitud: number; longitud: number } | undefined {
-  const lat = leerNumero(latitud);
-  const lng = leerNumero(longitud);
+  const lat = enRango(latitud, 90);
+  const lng = enRango(longitud, 180);
   return lat === undefined || lng === undefined ? undefined : { latitud: lat, longitud: lng };
 }
 
