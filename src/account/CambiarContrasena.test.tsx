@@ -201,3 +201,54 @@ test('the password held in memory changes only when a success is acknowledged', 
   await waitFor(() => expect(passwordEnMemoria()).toBe('nueva-2025'));
   await waitFor(() => expect(screen.getByRole('header', { name: 'Ordenes' })).toBeOnTheScreen());
 });
+
+describe('a change whose answer is lost', () => {
+  const AUTH = '/vardeq/webservices/wstiquetes/auth';
+  const enviadasA = async (ruta: string) =>
+    (await backoffice.peticiones()).filter((p) => p.path === ruta).length;
+  const ocupado = () => screen.queryByLabelText('Cargando') !== null;
+
+  test.each(['drop', 'applydrop'])(
+    'the current password typed again (%s) is told as its refusal, with no sign-in to check it',
+    async (kind) => {
+      await abrirCambio();
+      await backoffice.olvidarPeticiones();
+      await backoffice.falla({ path: CAMBIAR, kind });
+      enviar(CONDUCTOR_DEMO.password, CONDUCTOR_DEMO.password);
+      expect(await screen.findByText('Contraseña igual a la anterior')).toBeOnTheScreen();
+      expect(screen.getByText('Volver')).toBeOnTheScreen();
+      expect(screen.queryByText('Contraseña cambiada correctamente')).toBeNull();
+      expect(await enviadasA(CAMBIAR)).toBe(1);
+      expect(await enviadasA(AUTH)).toBe(0);
+    },
+  );
+
+  test.each([
+    ['signs in with the new password and sends nothing', undefined, true],
+    ['cannot sign in: nothing shown, nothing sent', 'drop', false],
+  ])(
+    'applied, its answer and its read-back lost: the next press %s',
+    async (_caso, segundaLectura, cambiada) => {
+      await abrirCambio();
+      await backoffice.olvidarPeticiones();
+      await backoffice.falla({ path: CAMBIAR, kind: 'applydrop' });
+      await backoffice.falla({ path: AUTH, kind: 'drop' });
+      enviar('nueva-2025', 'nueva-2025');
+      await waitFor(async () => expect(await enviadasA(AUTH)).toBe(1));
+      await waitFor(() => expect(ocupado()).toBe(false));
+      expect(screen.queryByText('Finalizar')).toBeNull();
+
+      if (segundaLectura) await backoffice.falla({ path: AUTH, kind: segundaLectura });
+      fireEvent.press(botonCambiar());
+      await waitFor(async () => expect(await enviadasA(AUTH)).toBe(2));
+      await waitFor(() => expect(ocupado()).toBe(false));
+      expect(screen.queryByText('Contraseña igual a la anterior')).toBeNull();
+      expect(screen.queryByText('Contraseña cambiada correctamente') !== null).toBe(cambiada);
+      expect(await enviadasA(CAMBIAR)).toBe(1);
+      expect(await iniciaSesion('nueva-2025')).toBe(true);
+      if (!cambiada) return;
+      fireEvent.press(screen.getByText('Finalizar'));
+      await waitFor(async () => expect(await SecureStore.getItemAsync('password')).toBe('nueva-2025'));
+    },
+  );
+});

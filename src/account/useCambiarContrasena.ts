@@ -2,20 +2,31 @@ import type { DrawerNavigationProp } from '@react-navigation/drawer';
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 
-import { postCambiarContrasena, reconciliar } from '../services';
+import { postCambiarContrasena, reconciliar, respuestaPerdida } from '../services';
 import type { DrawerParamList } from '../shell/navegacion/tipos';
 import { usePageContext } from '../session/PageContext';
 import { guardarPassword } from '../session/sesionGuardada';
 import { abreSesion } from '../session/autenticar';
+import { type Lectura, useTrasPerdida } from '../util/useTrasPerdida';
 import { useUnaALaVez } from '../util/useUnaALaVez';
-import { avisoCambioContrasena } from './mensajeCambioContrasena';
+import { type AvisoCambio, avisoCambioContrasena } from './mensajeCambioContrasena';
+
+const IGUAL_A_LA_ANTERIOR = avisoCambioContrasena('Contraseña igual a la anterior');
+
+type Desenlace = { exito: boolean; aviso: AvisoCambio | undefined };
+
+/** A change read back as made is a success; a back office that could not be read shows no dialog. */
+const DESENLACES: { aplicado: Desenlace; sinLectura: Desenlace } = {
+  aplicado: { exito: true, aviso: avisoCambioContrasena('Contraseña cambiada') },
+  sinLectura: { exito: false, aviso: undefined },
+};
 
 /**
  * The change-password screen's values and actions. The back office judges the two passwords; the
  * session's password is replaced only once the driver acknowledges the success.
  */
 export function useCambiarContrasena() {
-  const { token, usuario, setPassword } = usePageContext();
+  const { token, usuario, password, setPassword } = usePageContext();
   const navigation = useNavigation<DrawerNavigationProp<DrawerParamList>>();
   const { params } = useRoute<RouteProp<DrawerParamList, 'CambiarContrasena'>>();
   const [contrasena1, setContrasena1] = useState('');
@@ -30,18 +41,31 @@ export function useCambiarContrasena() {
   // A second press while the change is answered sends nothing: a repeated change would be answered
   // "Contraseña igual a la anterior" right after the first one succeeded.
   const unaALaVez = useUnaALaVez();
+  // After a lost answer whose read-back failed too, the next press signs in with the new password
+  // before the change is sent again.
+  const trasPerdida = useTrasPerdida();
+
   /** The change and its notice; after a lost answer, the new password signing in tells it was made. */
-  const cambiar = async () => {
-    const respuesta = await postCambiarContrasena(token, { contrasena1, contrasena2 });
-    const aviso = avisoCambioContrasena(respuesta.message);
-    const probar = async () => contrasena1 === contrasena2 && (await abreSesion(usuario ?? '', contrasena1));
-    return reconciliar(respuesta, aviso, probar, avisoCambioContrasena('Contraseña cambiada'));
+  const cambiar = () => {
+    const cuerpo = { contrasena1, contrasena2 };
+    // The kept password typed again is refused by the back office, so a lost answer is that refusal.
+    const laGuardada = contrasena1 === contrasena2 && contrasena1 === password;
+    const cambiada = async (): Promise<Lectura> =>
+      contrasena1 === contrasena2 && !laGuardada ? abreSesion(usuario ?? '', contrasena1) : false;
+    return trasPerdida.enviarUnaVez(JSON.stringify(cuerpo), cambiada, DESENLACES, async (anotar) => {
+      const respuesta = await postCambiarContrasena(token, cuerpo);
+      anotar(respuesta);
+      const perdida = laGuardada && respuestaPerdida(respuesta) ? IGUAL_A_LA_ANTERIOR : undefined;
+      const contestado = avisoCambioContrasena(respuesta.message) ?? perdida;
+      const aviso = await reconciliar(respuesta, contestado, cambiada, DESENLACES.aplicado.aviso);
+      return { exito: aviso?.exito === true, aviso };
+    });
   };
 
   const cambiarContrasena = () =>
     unaALaVez('cambiar', async () => {
       setOcupado(true);
-      const aviso = await cambiar();
+      const { aviso } = await cambiar();
       setOcupado(false);
       if (!aviso) return;
       setMensaje(aviso.mensaje);

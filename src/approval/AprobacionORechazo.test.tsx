@@ -10,6 +10,8 @@ import {
   padFirmaFalso,
   ventanasFalsas,
 } from '../platform/testing';
+import { LISTAR } from '../orders/pruebas/pantalla';
+import { postAprobar, postCargarImagenBase64, referenciaSubida, textoImagen } from '../services';
 import { usarBackofficeDePrueba } from '../testing/backofficeDePrueba';
 import { dialogo } from '../testing/dialogo';
 import {
@@ -531,6 +533,75 @@ describe('a failed or refused request is not reported as saved', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Finalizar' }));
     expect(await screen.findByText('¡Aprobación guardada correctamente!')).toBeOnTheScreen();
   });
+});
+
+describe('an approval whose answer is lost or unreadable is read back before anything is said or sent again', () => {
+  const GUARDADA = '¡Aprobación guardada correctamente!';
+  const SIN_CONEXION = '¡No se pudo enviar la aprobación, revise su conexión e intente nuevamente!';
+  const lecturas = async () => (await peticionesA(LISTAR)).length;
+  const aprobada = async (token: string) =>
+    (await aparte(() => ordenDelListado(token, 7030))).aprobacion_funcionario;
+
+  /** Code, signature and rating done: the next press of "Finalizar" sends the approval. */
+  async function listaParaEnviar(gris: number) {
+    const { sesion } = await abrirAprobacion();
+    const codigo = await codigoEnviado(7030);
+    await pasarCodigo();
+    await firmar(firmaPng(gris));
+    calificar(5, 'Muy bien');
+    await aparte(() => backoffice.olvidarPeticiones());
+    return { sesion, codigo };
+  }
+
+  test.each([
+    ['a page', { kind: 'html', status: 200 }],
+    ['a text that is not JSON', { kind: 'invalidJson' }],
+  ])('saved, answered 200 with %s: the approval mark read back tells it saved', async (_caso, falla) => {
+    const { sesion, codigo } = await listaParaEnviar(185);
+    // The back office holds the approval, as if it had saved this very request before a portal
+    // answered in its place: it is made here with the same code.
+    await aparte(async () => {
+      const firma = referenciaSubida(await postCargarImagenBase64(sesion.token, textoImagen(firmaPng(186))));
+      await postAprobar(sesion.token, {
+        id: 7030,
+        firma: firma ?? '',
+        calificacion: '5',
+        observacion_calificacion: 'Muy bien',
+        otp_aceptacion: codigo,
+      });
+    });
+    await aparte(() => backoffice.olvidarPeticiones());
+    await aparte(() => backoffice.falla({ path: RUTA_APROBAR, ...falla }));
+    fireEvent.press(screen.getByRole('button', { name: 'Finalizar' }));
+    expect(await screen.findByText(GUARDADA)).toBeOnTheScreen();
+    expect(await peticionesA(RUTA_APROBAR)).toHaveLength(1);
+    expect(await lecturas()).toBe(1);
+  });
+
+  test.each([
+    ['reads it back saved and sends nothing', undefined, GUARDADA],
+    ['cannot read it back: the failure again, nothing sent', 'drop', SIN_CONEXION],
+  ])(
+    'applied, its answer and its read-back lost: the next press %s',
+    async (_caso, segundaLectura, mensaje) => {
+      const { sesion } = await listaParaEnviar(190);
+      await aparte(() => backoffice.falla({ path: RUTA_APROBAR, kind: 'applydrop' }));
+      await aparte(() => backoffice.falla({ path: LISTAR, kind: 'drop' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Finalizar' }));
+      expect(await screen.findByText(SIN_CONEXION)).toBeOnTheScreen();
+      expect(await lecturas()).toBe(1);
+      fireEvent.press(screen.getByText('Volver'));
+
+      if (segundaLectura) await aparte(() => backoffice.falla({ path: LISTAR, kind: segundaLectura }));
+      fireEvent.press(screen.getByRole('button', { name: 'Aprobar' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Finalizar' }));
+      await waitFor(async () => expect(await lecturas()).toBe(2));
+      expect(await screen.findByText(mensaje)).toBeOnTheScreen();
+      expect(await peticionesA(RUTA_SUBIDA)).toHaveLength(1);
+      expect(await peticionesA(RUTA_APROBAR)).toHaveLength(1);
+      expect(await aprobada(sesion.token)).toBe('S');
+    },
+  );
 });
 
 describe('the outcome waits for the rating dialog to be gone', () => {

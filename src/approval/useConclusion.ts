@@ -11,8 +11,9 @@ import {
   textoImagen,
   type Orden,
 } from '../services';
+import { useTrasPerdida } from '../util/useTrasPerdida';
 import { useUnaALaVez } from '../util/useUnaALaVez';
-import { desenlaceAprobacion } from './desenlaceAprobacion';
+import { aprobacionIncierta, type DesenlaceAprobacion, desenlaceAprobacion } from './desenlaceAprobacion';
 
 export const MENSAJES_APROBACION = {
   guardada: '¡Aprobación guardada correctamente!',
@@ -23,6 +24,14 @@ export const MENSAJES_APROBACION = {
 } as const;
 
 export type Mensaje = { visible: boolean; successful: boolean | undefined; texto: string };
+
+/** How a press of "Finalizar" ended: the approval's outcome, or a signature that did not go up. */
+type Conclusion = { exito: boolean; desenlace: DesenlaceAprobacion | 'firmaNoCargada' };
+
+const DESENLACES: { aplicado: Conclusion; sinLectura: Conclusion } = {
+  aplicado: { exito: true, desenlace: 'guardada' },
+  sinLectura: { exito: false, desenlace: 'sinRespuesta' },
+};
 
 type Entrada = {
   token: string | undefined;
@@ -70,14 +79,20 @@ export function useConclusion({ token, orden, firma, otp, setLoading }: Entrada)
     mostrar(successful, texto);
   };
 
-  const enviar = async () => {
-    if (calificacion <= 3 && observacion === '') {
-      mostrarAlerta('Debe escribir una observación');
-      return;
-    }
+  // After an answer lost or unreadable, the next press reads the order back before anything is sent.
+  const trasPerdida = useTrasPerdida(aprobacionIncierta);
+
+  /** The approval mark read back; `undefined` when the order could not be read. */
+  const aprobada = async () => {
+    const actual = await leerOrden(token, orden);
+    return actual === undefined ? undefined : actual.aprobacion_funcionario === 'S';
+  };
+
+  /** The signature's upload, then the approval, judged and, when its answer leaves it open, read back. */
+  const aprobar = async (anotar: (respuesta: unknown) => void): Promise<Conclusion> => {
     // Without a stored signature no approval is sent; everything stays for another try.
     const subida = referenciaSubida(await postCargarImagenBase64(token, textoImagen(firma)));
-    if (subida === null) return mostrar(false, MENSAJES_APROBACION.firmaNoCargada);
+    if (subida === null) return { exito: false, desenlace: 'firmaNoCargada' };
     const respuesta = await postAprobar(token, {
       id: orden?.id,
       firma: subida,
@@ -85,9 +100,24 @@ export function useConclusion({ token, orden, firma, otp, setLoading }: Entrada)
       observacion_calificacion: observacion,
       otp_aceptacion: otp,
     });
-    // After a lost answer the order read back tells whether the approval was saved.
-    const aprobada = async () => (await leerOrden(token, orden))?.aprobacion_funcionario === 'S';
-    const desenlace = await reconciliar(respuesta, desenlaceAprobacion(respuesta), aprobada, 'guardada');
+    anotar(respuesta);
+    const juicio = desenlaceAprobacion(respuesta);
+    const desenlace = await reconciliar<DesenlaceAprobacion>(
+      respuesta,
+      juicio,
+      aprobada,
+      'guardada',
+      aprobacionIncierta,
+    );
+    return { exito: desenlace === 'guardada', desenlace };
+  };
+
+  const enviar = async () => {
+    if (calificacion <= 3 && observacion === '') {
+      mostrarAlerta('Debe escribir una observación');
+      return;
+    }
+    const { desenlace } = await trasPerdida.enviarUnaVez(String(orden?.id), aprobada, DESENLACES, aprobar);
     // Only an answered code starts the rating over; a refusal or no answer keeps everything.
     switch (desenlace) {
       case 'guardada':
@@ -98,6 +128,8 @@ export function useConclusion({ token, orden, firma, otp, setLoading }: Entrada)
         return mostrar(false, MENSAJES_APROBACION.rechazada);
       case 'sinRespuesta':
         return mostrar(false, MENSAJES_APROBACION.sinConexion);
+      case 'firmaNoCargada':
+        return mostrar(false, MENSAJES_APROBACION.firmaNoCargada);
     }
   };
 

@@ -26,6 +26,7 @@ export { leerTokenEmpresa, numeroDesdeTexto } from './lectura';
 export { tiemposLimite } from './request';
 export { esFalla } from './resultado';
 export { reconciliar, respuestaPerdida } from './reconciliacion';
+export type { Incierta } from './reconciliacion';
 export type { Falla, FallaDe, RespuestaHttp, Resultado, ResultadoTexto } from './resultado';
 export type * from './tipos';
 export * from './estados';

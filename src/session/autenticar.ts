@@ -50,7 +50,13 @@ export async function autenticar(
   return undefined;
 }
 
-/** Whether the password signs the driver in; nothing is shown and the session stays as it is. */
-export async function abreSesion(usuario: string, password: string): Promise<boolean> {
-  return typeof (await pedirSesion(usuario, password))?.token === 'string';
+/**
+ * Whether the password signs the driver in: true with a token, false when the back office calls the
+ * credentials wrong, `undefined` when it could not tell (no company token, no answer, another one).
+ * Nothing is shown and the session stays as it is.
+ */
+export async function abreSesion(usuario: string, password: string): Promise<boolean | undefined> {
+  const respuesta = await pedirSesion(usuario, password);
+  if (typeof respuesta?.token === 'string') return true;
+  return respuesta?.error === ERROR_CREDENCIALES ? false : undefined;
 }

@@ -3,13 +3,21 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { autenticar } from '../../session/autenticar';
-import { posicionFalsa } from '../../platform/testing';
-import { getCalcularDetalles, getConsultarDetalles, type Orden } from '../../services';
+import { borradoresEnCalma } from '../../session/borradores';
+import { camaraFalsa, posicionFalsa } from '../../platform/testing';
+import {
+  type CampoAdicional,
+  getCalcularDetalles,
+  getConsultarDetalles,
+  type Orden,
+  postAgredarDetalle,
+} from '../../services';
 import { CONDUCTOR_DEMO } from '../../testing/backofficeDePrueba';
+import { borradorEn, esperarBorrador } from '../pruebas/borrador';
 import { CAMPOS_COMPLETABLES } from '../pruebas/camposDePrueba';
 import { elegirEnDesplegable, listadosDe, ordenesEnLista, retenerEsperas } from '../pruebas/pantalla';
 import { renderizarOrdenes } from '../pruebas/renderizarOrdenes';
-import { peticionesA, RUTAS } from '../pruebas/viaje';
+import { esperarMensaje, FOTO, peticionesA, pulsar, RUTAS, valorDe } from '../pruebas/viaje';
 import { usarPantallaDeOrdenes } from '../pruebas/usarPantallaDeOrdenes';
 
 const { backoffice } = usarPantallaDeOrdenes();
@@ -18,7 +26,7 @@ const CAMPOS = CAMPOS_COMPLETABLES.filter((c) =>
 );
 
 /** The started orders' screen, as a rebuild leaves it, with descriptors of our own on a fresh order. */
-async function abrirIniciados() {
+async function abrirIniciados(campos: CampoAdicional[] = CAMPOS) {
   const token = (await autenticar(CONDUCTOR_DEMO.usuario, CONDUCTOR_DEMO.password)) ?? '';
   const esperas = retenerEsperas();
   renderizarOrdenes(
@@ -33,7 +41,7 @@ async function abrirIniciados() {
     iniciadas.map(async (o) => (await getCalcularDetalles(token, o.id)).nuevo),
   );
   const orden = iniciadas[nuevos.indexOf(true)];
-  await backoffice.campos(orden.id, CAMPOS);
+  await backoffice.campos(orden.id, campos);
   return { esperas, orden, token };
 }
 
@@ -131,4 +139,54 @@ test('a save applied without an answer, whose read-back fails too, reports the f
   expect(detalles.filter((d) => d.informacion_adicional?.['Nombre de quien recibe'] === 'Ana')).toHaveLength(
     1,
   );
+});
+
+describe('completing a detail in progress whose answer is lost', () => {
+  const FOTO_PEAJE = 'Foto del peaje';
+  const CON_FOTO = [...CAMPOS, { nombre: FOTO_PEAJE, tipo: 'File', requerido: false, opciones: [] }];
+  const EN_CURSO = { 'Tipo de servicio': 'Ruta', 'Nombre de quien recibe': 'Ana' };
+
+  test('not applied: the untouched detail is no success and the draft stays; applied with a photograph: a success', async () => {
+    const { orden, token } = await abrirIniciados(CON_FOTO);
+    const { id } = await postAgredarDetalle(token, {
+      id_os: orden.id,
+      detalle: { fecha_inicio: '31/01/2023 22:56:00', informacion_adicional: EN_CURSO, observaciones: '' },
+    });
+    await backoffice.olvidarPeticiones();
+    const enBackoffice = async () =>
+      (await act(() => getConsultarDetalles(token, orden.id))).detalles?.find((d) => d.id === id);
+    const clave = `borrador:DETALLE:${orden.id}`;
+    fireEvent.press(botonDe(orden, 'Añadir detalle'));
+    await waitFor(() => expect(valorDe('Nombre de quien recibe')).toBe('Ana'));
+    fireEvent.changeText(screen.getByLabelText('Nombre de quien recibe'), 'Ana Restrepo');
+    await esperarBorrador(clave, { informacion: { 'Nombre de quien recibe': 'Ana Restrepo' } });
+
+    await backoffice.falla({ path: RUTAS.guardar, kind: 'drop' });
+    await act(async () => fireEvent.press(botonEnviar()));
+    await esperarMensaje('¡Ocurrio un error, intente nuevamente!');
+    expect(screen.queryByText('¡Detalle agregado correctamente!')).toBeNull();
+    expect((await enBackoffice())?.informacion_adicional).toEqual(EN_CURSO);
+    await act(() => borradoresEnCalma());
+    expect((await borradorEn(clave))?.valores).toMatchObject({
+      informacion: { 'Nombre de quien recibe': 'Ana Restrepo' },
+    });
+    pulsar('Volver');
+    expect(valorDe('Nombre de quien recibe')).toBe('Ana Restrepo');
+
+    // The picture's address is compared as the back office keeps and answers it.
+    fireEvent.press(screen.getByLabelText(`Tomar foto (${FOTO_PEAJE})`));
+    await act(async () => camaraFalsa.responder(FOTO));
+    await waitFor(() => expect(screen.queryByLabelText(`Vista previa de ${FOTO_PEAJE}`)).not.toBeNull());
+    const direccion = screen.getByLabelText(`Vista previa de ${FOTO_PEAJE}`).props.source.uri as string;
+    await backoffice.falla({ path: RUTAS.guardar, kind: 'applydrop' });
+    await act(async () => fireEvent.press(botonEnviar()));
+    await esperarMensaje('¡Detalle agregado correctamente!');
+    expect(await peticionesA(backoffice, RUTAS.guardar)).toHaveLength(2);
+    expect((await enBackoffice())?.informacion_adicional).toEqual({
+      ...EN_CURSO,
+      'Nombre de quien recibe': 'Ana Restrepo',
+      [FOTO_PEAJE]: direccion,
+    });
+    await waitFor(async () => expect(await borradorEn(clave)).toBeNull());
+  });
 });

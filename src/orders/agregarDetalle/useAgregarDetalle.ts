@@ -28,7 +28,7 @@ import {
 import { type Restaurado, useAnotado, useBorrador, useCierreConBorrador } from '../borradores/useBorrador';
 import { detalleGuardado } from '../reconciliacion/reconciliar';
 import { useFuncionEstable } from '../../util/useEstables';
-import { useTrasPerdida } from '../reconciliacion/useTrasPerdida';
+import { useTrasPerdida } from '../../util/useTrasPerdida';
 import { useUnaALaVez } from '../../util/useUnaALaVez';
 
 export const CAMPOS_OBLIGATORIOS = 'Los campos marcados con * son obligatorios';

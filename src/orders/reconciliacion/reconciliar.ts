@@ -5,8 +5,11 @@ import {
   type CuerpoAgregarDetalle,
   type CuerpoEditarViaje,
   type DetalleServicio,
+  type InformacionAdicional,
   type Orden,
+  type ValorJson,
 } from '../../services';
+import { esObjeto } from '../../util/esObjeto';
 import { formatearFechas2, stringUtcAFechaLocalConZ } from '../../util/fechas';
 import { consultaPorOrden } from '../listado/consultaOrdenes';
 
@@ -63,6 +66,16 @@ const comoEnviado = (utc: string | undefined) => {
   return fecha ? formatearFechas2(fecha) : null;
 };
 
+/** The back office keeps each value as it was sent: the same JSON. */
+const mismoValor = (guardado: unknown, enviado: ValorJson) =>
+  JSON.stringify(guardado) === JSON.stringify(enviado);
+
+/** Every additional value sent is there, under its name (pictures by the address the upload gave). */
+function mismaInformacion(guardada: unknown, enviada: InformacionAdicional): boolean {
+  const campos = esObjeto(guardada) ? guardada : {};
+  return Object.entries(enviada).every(([nombre, valor]) => mismoValor(campos[nombre], valor));
+}
+
 function esElEnviado(guardado: DetalleServicio | null | undefined, cuerpo: CuerpoAgregarDetalle): boolean {
   const enviado = cuerpo.detalle;
   if (!guardado) return false;
@@ -70,13 +83,14 @@ function esElEnviado(guardado: DetalleServicio | null | undefined, cuerpo: Cuerp
   return (
     comoEnviado(guardado.fecha_inicio) === enviado.fecha_inicio &&
     (guardado.fecha_fin === undefined ? undefined : comoEnviado(guardado.fecha_fin)) === enviado.fecha_fin &&
-    (guardado.observaciones ?? '') === enviado.observaciones
+    (guardado.observaciones ?? '') === enviado.observaciones &&
+    mismaInformacion(guardado.informacion_adicional, enviado.informacion_adicional)
   );
 }
 
 /**
- * Whether the order's details include one with the start, end and observations sent (and its id, when
- * completing one); `undefined` when the details could not be read.
+ * Whether the order's details include one holding every value sent: start, end, observations and
+ * additional values (and its id, when completing one); `undefined` when the details could not be read.
  */
 export async function detalleGuardado(
   token: string | undefined,

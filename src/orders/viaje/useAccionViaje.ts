@@ -12,7 +12,7 @@ import type { DescripcionViaje } from './descripcionesViaje';
 import { ordenEnEstado } from '../reconciliacion/reconciliar';
 import { useAnotado, useCierreConBorrador } from '../borradores/useBorrador';
 import { useFuncionEstable } from '../../util/useEstables';
-import { useTrasPerdida } from '../reconciliacion/useTrasPerdida';
+import { useTrasPerdida } from '../../util/useTrasPerdida';
 import { useUnaALaVez } from '../../util/useUnaALaVez';
 import { useValorPropio } from './useValorPropio';
 import { OBLIGATORIOS_CON_IMAGEN } from './viajes';

@@ -2,14 +2,15 @@
 // back again at the next press, before anything is sent a second time.
 import { useMemo, useRef } from 'react';
 
-import { respuestaPerdida } from '../../services';
+import { type Incierta, respuestaPerdida } from '../services';
 
 /** Whether the change is there; `undefined` when the back office could not be read. */
 export type Lectura = boolean | undefined;
 
 type Desenlace = { exito: boolean };
 
-export function useTrasPerdida() {
+/** `incierta`: the answers that leave the change open (a lost one, unless the action says more). */
+export function useTrasPerdida(incierta: Incierta = respuestaPerdida) {
   const pendiente = useRef<string | undefined>(undefined);
   return useMemo(
     () => ({
@@ -34,10 +35,10 @@ export function useTrasPerdida() {
           respuesta = r;
         });
         if (resultado.exito) pendiente.current = undefined;
-        else if (respuestaPerdida(respuesta)) pendiente.current = clave;
+        else if (incierta(respuesta)) pendiente.current = clave;
         return resultado;
       },
     }),
-    [],
+    [incierta],
   );
 }
