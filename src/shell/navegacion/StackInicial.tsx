@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { LoginScreen } from '../../account';
 import { usePageContext } from '../../session/PageContext';
 import { sesionConocida } from '../../session/sesionGuardada';
+import { atrasEnVentana } from './atrasEnVentana';
 import { DrawerDiferido } from './DrawerDiferido';
 import { type InicialParamList, opcionesPantalla } from './tipos';
 
@@ -27,7 +28,7 @@ export function StackInicial() {
   }
 
   return (
-    <Stack.Navigator screenOptions={opcionesPantalla}>
+    <Stack.Navigator screenOptions={opcionesPantalla} screenListeners={atrasEnVentana}>
       {conSesion ? null : <Stack.Screen name="LoginScreen" component={LoginScreen} />}
       <Stack.Screen name="DrawerNavigator" component={DrawerDiferido} />
     </Stack.Navigator>
