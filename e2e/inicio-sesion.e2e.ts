@@ -1,5 +1,5 @@
-import { abrirMenu, DEMO, expect, test } from './fixtures';
-import { cerrarSesion } from './pasos';
+import { abrirMenu, DEMO, enviarIngreso, expect, test } from './fixtures';
+import { cerrarSesion, peticiones } from './pasos';
 
 test('a demo driver signs in and the drawer shows the version and the name', async ({ page, entrar }) => {
   await entrar();
@@ -35,6 +35,37 @@ test('a reload keeps the stored session but not the password, so the driver sign
   await expect(page.getByRole('heading', { name: 'Ordenes' })).toBeVisible();
 
   await cerrarSesion(page);
+});
+
+test('after a reload, a press with empty fields stays on the login screen with its alert; only a real sign-in goes on', async ({
+  page,
+  backoffice,
+  entrar,
+}) => {
+  await entrar();
+  await expect(page.getByRole('heading', { name: 'Ordenes' })).toBeVisible();
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('usuario'))).toBe(DEMO.usuario);
+  await page.reload();
+  await expect(page.getByText(' Iniciar Sesión ')).toBeVisible();
+  // What the app asked the back office's services for (the page's own files left out).
+  const servicios = async () =>
+    (await peticiones(backoffice)).filter((p) => p.path.startsWith('/vardeq/webservices/'));
+  const antes = (await servicios()).length;
+
+  await page.getByText(' Iniciar Sesión ').click();
+  await expect(page.getByText('Todos los campos son requeridos')).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('heading', { name: 'Ordenes' })).toHaveCount(0);
+
+  // The form is still there to sign in with; had the press let the driver in, the orders screen would
+  // have signed in again and asked for its list before this sign-in's first request.
+  await enviarIngreso(page, DEMO.usuario, DEMO.password);
+  await expect(page.getByRole('heading', { name: 'Ordenes' })).toBeVisible();
+  const despues = (await servicios()).slice(antes);
+  expect(despues.slice(0, 2).map((p) => [p.path, p.query.includes(DEMO.usuario)])).toEqual([
+    ['/vardeq/webservices/maestros/getTokenEmpresa', false],
+    ['/vardeq/webservices/wstiquetes/auth', true],
+  ]);
 });
 
 test('what an earlier version kept of the password (ciphertext and its key) is removed at load', async ({

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import { cargando, ordenesEnLista } from '../orders/pruebas/pantalla';
-import { alertas, almacenesFalsos } from '../platform/testing';
+import { alertas, almacenesFalsos, secureStoreFalso } from '../platform/testing';
 import {
   CONDUCTOR_CLAVE_HOSTIL,
   CONDUCTOR_DEMO,
@@ -15,7 +15,13 @@ const backoffice = usarBackofficeDePrueba();
 
 async function escribirYEntrar(usuario: string, password: string) {
   renderizarApp();
-  fireEvent.changeText(await screen.findByLabelText('Usuario'), usuario);
+  await screen.findByLabelText('Usuario');
+  escribirYPulsar(usuario, password);
+}
+
+/** Both fields typed and the button pressed, on the login screen already shown. */
+function escribirYPulsar(usuario: string, password: string) {
+  fireEvent.changeText(screen.getByLabelText('Usuario'), usuario);
   fireEvent.changeText(screen.getByLabelText('Contraseña'), password);
   fireEvent.press(screen.getByText(' Iniciar Sesión '));
 }
@@ -57,6 +63,10 @@ test.each([CONDUCTOR_DEMO, CONDUCTOR_CLAVE_HOSTIL])(
     expect(almacenesFalsos.registro.slice(4).filter((e) => e !== 'escribir:token')).toEqual([]);
     expect(await SecureStore.getItemAsync('password')).toBe(password);
     expect(alertas.todas).toEqual([]);
+    // The login screen stays beneath the drawer with the user name only.
+    const campo = (nombre: string) => screen.getByLabelText(nombre, { includeHiddenElements: true });
+    expect(campo('Contraseña').props.value).toBe('');
+    expect(campo('Usuario').props.value).toBe(usuario);
   },
 );
 
@@ -107,4 +117,37 @@ test('the eye flips only the masking of the password', async () => {
   expect(screen.getByLabelText('Contraseña').props.value).toBe('secreta');
   fireEvent.press(screen.getByRole('button', { name: 'Ocultar contraseña' }));
   expect(screen.getByLabelText('Contraseña').props.secureTextEntry).toBe(true);
+});
+
+describe('a stored token and user without a password, as the web keeps them after a reload', () => {
+  const SIN_PETICIONES: string[] = [];
+  test.each([
+    ['empty fields', '', '', 'Todos los campos son requeridos', SIN_PETICIONES],
+    [
+      'a wrong password',
+      'conductor1',
+      'equivocada',
+      'Error de validación',
+      ['/vardeq/webservices/maestros/getTokenEmpresa', '/vardeq/webservices/wstiquetes/auth'],
+    ],
+  ])('a press with %s stays on the login screen', async (_caso, usuario, password, alerta, rutas) => {
+    await AsyncStorage.multiSet([
+      ['token', 'tok-anterior'],
+      ['usuario', 'conductor1'],
+    ]);
+    renderizarApp();
+    // The keys are read one after another: once the password's read has ended, the token and the user
+    // name are in the session.
+    await waitFor(() => expect(secureStoreFalso.getItemAsync).toHaveBeenCalledWith('password'));
+    await act(async () => {
+      await secureStoreFalso.getItemAsync.mock.results[0]?.value;
+    });
+
+    escribirYPulsar(usuario, password);
+    await waitFor(() => expect(alertas.ultima()?.titulo).toBe(alerta));
+    expect(screen.queryByText('Ordenes')).toBeNull();
+    expect(screen.getByText(' Iniciar Sesión ')).toBeOnTheScreen();
+    // Nothing but the login's own requests: no orders screen signed in again or asked for its list.
+    expect((await backoffice.peticiones()).map((p) => p.path)).toEqual(rutas);
+  });
 });

@@ -9,7 +9,7 @@ import { colores } from '../ui/colores';
 import { ModalMensajes } from '../ui/ModalMensajes';
 import type { InicialParamList } from '../shell/navegacion/tipos';
 import { usePageContext } from '../session/PageContext';
-import { haySesion } from '../session/sesionGuardada';
+import { sesionConocida } from '../session/sesionGuardada';
 import { CampoLogin } from './CampoLogin';
 import { ModalRecuperarContraseña } from './ModalRecuperarContrasena';
 import { useIniciarSesion } from './useIniciarSesion';
@@ -29,9 +29,10 @@ export function LoginScreen() {
   const [mensaje, setMensaje] = useState('');
   const [successful, setSuccessful] = useState<boolean>();
 
-  // A session loaded at start-up takes the driver on, alongside the decision of the stack.
+  // A session loaded at start-up takes the driver on, alongside the decision of the stack; a press of the
+  // button goes on only through its own sign-in.
   useEffect(() => {
-    if (haySesion(sesion.token)) navigation.navigate('DrawerNavigator');
+    if (sesionConocida(sesion)) navigation.navigate('DrawerNavigator');
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [sesion.password]);
 
@@ -41,6 +42,11 @@ export function LoginScreen() {
   };
   const alternarEtiquetaPassword = () => {
     if (!sesion.password) setEtiquetaPasswordActiva((activa) => !activa);
+  };
+
+  // Once signed in, the password leaves the form beneath the drawer; the user name stays.
+  const entrar = async () => {
+    if (await iniciarSesion(usuario, password)) setPassword('');
   };
 
   // A recovered password: the dialog closes, and half a second later the message shows.
@@ -80,11 +86,7 @@ export function LoginScreen() {
         oculto={oculto}
         onAlternarOculto={() => setOculto((valor) => !valor)}
       />
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => void iniciarSesion(usuario, password)}
-        style={estilos.boton}
-      >
+      <Pressable accessibilityRole="button" onPress={() => void entrar()} style={estilos.boton}>
         <Text style={estilos.textoBoton}> Iniciar Sesión </Text>
       </Pressable>
       <Pressable

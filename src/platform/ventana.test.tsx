@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Modal, Platform, Text } from 'react-native';
 
 import type { ComponenteVentana } from './types';
+import { ventanasMostradas } from './ventanasMostradas';
 
 // jest.setup puts a stand-in in place of the phone side; these are the real sides.
 const { Ventana: VentanaTelefono } = jest.requireActual<{ Ventana: ComponenteVentana }>('./ventana');
@@ -54,4 +55,27 @@ describe('the dialog window tells when it has gone', () => {
     ventana.ocultar();
     expect(eventos).toEqual(['se fue', 'oculta']);
   });
+});
+
+test('in the browser, the back button goes to the newest window shown, and to none once they are hidden', () => {
+  jest.replaceProperty(Platform, 'OS', 'web');
+  const atras: string[] = [];
+  const dibujar = (dialogo: boolean, selector: boolean) => (
+    <>
+      <VentanaWeb nombre="Iniciar viaje" visible={dialogo} onPulsarAtras={() => atras.push('dialogo')}>
+        <Text>Dialogo</Text>
+      </VentanaWeb>
+      <VentanaWeb nombre="Fecha" visible={selector} onPulsarAtras={() => atras.push('selector')}>
+        <Text>Selector</Text>
+      </VentanaWeb>
+    </>
+  );
+  const vista = render(dibujar(true, false));
+  vista.rerender(dibujar(true, true));
+  ventanasMostradas.atrasDeLaUltima()?.();
+  vista.rerender(dibujar(true, false));
+  ventanasMostradas.atrasDeLaUltima()?.();
+  vista.rerender(dibujar(false, false));
+  expect(ventanasMostradas.atrasDeLaUltima()).toBeUndefined();
+  expect(atras).toEqual(['selector', 'dialogo']);
 });

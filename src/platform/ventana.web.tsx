@@ -3,10 +3,14 @@
 // react-native-web's Modal moves focus into the window once it has faded in and gives it back to the
 // control that was focused before it opened. It marks the window a dialog only while it is the topmost
 // one, yet leaves `aria-modal` on it, which is not allowed without the role: the role is kept here.
+// While shown, the window is noted in `ventanasMostradas`, so the browser's back button does for it what
+// the back key does on the phone.
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { Modal } from 'react-native';
 
 import type { ComponenteVentana } from './types';
-import { propsModal, useCierreInmediato } from './ventanaComun';
+import { nada, propsModal, useCierreInmediato } from './ventanaComun';
+import { ventanasMostradas } from './ventanasMostradas';
 
 // The Modal hands its ref to the window's own element (none outside a browser).
 function mantenerRolDialogo(nodo: Modal | null) {
@@ -20,7 +24,20 @@ function mantenerRolDialogo(nodo: Modal | null) {
   return () => observador.disconnect();
 }
 
+/** Notes the window in `ventanasMostradas` while it is shown, with its latest back-key action. */
+function useNotadaMientrasSeMuestra(visible: boolean, onPulsarAtras: (() => void) | undefined) {
+  const atras = useRef(onPulsarAtras);
+  useLayoutEffect(() => {
+    atras.current = onPulsarAtras;
+  });
+  useEffect(
+    () => (visible ? ventanasMostradas.notar(() => (atras.current ?? nada)()) : undefined),
+    [visible],
+  );
+}
+
 export const Ventana: ComponenteVentana = (props) => {
   useCierreInmediato(props.visible, props.onCerrarse);
+  useNotadaMientrasSeMuestra(props.visible, props.onPulsarAtras);
   return <Modal {...propsModal(props)} aria-label={props.nombre} ref={mantenerRolDialogo} />;
 };

@@ -2,6 +2,7 @@
 // "password" in the secure credential store.
 import { almacen } from '../platform/storage';
 import { almacenSeguro } from '../platform/secureStore';
+import type { SesionCompartida } from './PageContext';
 
 export const CLAVES = {
   token: 'token',
@@ -93,4 +94,16 @@ export async function guardarPassword(valor: string): Promise<boolean> {
 /** A stored token counts as a session when present and not the text "null". */
 export function haySesion(token: string | undefined): boolean {
   return token !== undefined && token !== '' && token !== 'null';
+}
+
+/**
+ * The session decisions' look at the session (the initial stack's and the login screen's own, on each
+ * change of `password`): a token counts unless the password is the one the login form has just put
+ * there, so past the form only a sign-in the back office answered with a token leads on.
+ */
+export function sesionConocida({
+  token,
+  passwordTecleada,
+}: Pick<SesionCompartida, 'token' | 'passwordTecleada'>) {
+  return !passwordTecleada && haySesion(token);
 }

@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AlertHost } from '../platform/alert';
 import { lecturaAjustes } from '../services/ajustes';
 import { ErrorConfiguracion } from './ErrorConfiguracion';
+import { enlaces } from './navegacion/enlaces';
 import { RootStack } from './navegacion/RootStack';
 import { PageContextProvider } from '../session/PageContext';
 import { useArranque } from './useArranque';
@@ -14,7 +15,7 @@ function Raiz() {
   useArranque();
   return (
     <>
-      <NavigationContainer>
+      <NavigationContainer linking={enlaces}>
         <RootStack />
       </NavigationContainer>
       <AlertHost />

@@ -7,7 +7,7 @@ import { alertas, almacenesFalsos, archivosFalsos, reinicioFalso } from '../plat
 import { renderizarApp } from '../testing/renderizarApp';
 import { setNombreDeUsuario } from '../session/globales';
 
-async function abrirMenuConSesion() {
+async function abrirMenu() {
   await AsyncStorage.multiSet([
     ['token', 'tok-1'],
     ['usuario', 'conductor1'],
@@ -17,6 +17,10 @@ async function abrirMenuConSesion() {
   setNombreDeUsuario('Carlos Andrés Pérez');
   renderizarApp();
   fireEvent.press(await screen.findByRole('button', { name: 'Abrir o cerrar el menú' }));
+}
+
+async function abrirMenuConSesion() {
+  await abrirMenu();
   fireEvent.press(screen.getByText('Cerrar sesión'));
 }
 
@@ -31,6 +35,17 @@ test('the menu shows the version and the name of the last sign-in answer', async
   await abrirMenuConSesion();
   expect(screen.getByText('V 3.6')).toBeOnTheScreen();
   expect(screen.getByText('Carlos Andrés Pérez')).toBeOnTheScreen();
+});
+
+test('the shade beside the open menu is named in Spanish and closes it', async () => {
+  await abrirMenu();
+  await waitFor(() => expect(screen.queryByText('Cerrar sesión')).not.toBeNull());
+  expect(screen.queryByLabelText('Close drawer', { includeHiddenElements: true })).toBeNull();
+  // The shade over the screen, drawn before the menu, and the menu's back picture.
+  const [sombra, volver] = screen.getAllByRole('button', { name: 'Cerrar menú' });
+  expect(volver).toBeOnTheScreen();
+  fireEvent.press(sombra);
+  await waitFor(() => expect(screen.queryByText('Cerrar sesión')).toBeNull());
 });
 
 test('sign-out asks first; "Cancelar" or a tap outside leaves everything as it was', async () => {

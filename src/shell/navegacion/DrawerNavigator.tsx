@@ -18,6 +18,8 @@ export function DrawerNavigator() {
         headerShown: false,
         drawerType: 'front',
         drawerStyle: { width: 270, backgroundColor: colores.azulOscuro },
+        // The shade beside the open menu closes it, as the menu's own back picture does.
+        overlayAccessibilityLabel: 'Cerrar menú',
       }}
     >
       <Drawer.Screen name="StackOrdenes" component={StackOrdenes} />

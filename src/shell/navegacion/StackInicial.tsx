@@ -3,7 +3,8 @@ import { useState } from 'react';
 
 import { LoginScreen } from '../../account';
 import { usePageContext } from '../../session/PageContext';
-import { haySesion } from '../../session/sesionGuardada';
+import { sesionConocida } from '../../session/sesionGuardada';
+import { atrasEnVentana } from './atrasEnVentana';
 import { DrawerDiferido } from './DrawerDiferido';
 import { type InicialParamList, opcionesPantalla } from './tipos';
 
@@ -11,22 +12,23 @@ const Stack = createNativeStackNavigator<InicialParamList>();
 
 /**
  * Shows the login screen until a session is known. The decision is taken on first display and
- * whenever `password` changes (the stored keys load token first, password after); once true it
- * stays true for the run.
+ * whenever `password` changes (the stored keys load token first, password after), but not on the
+ * password the login form puts in the session before its checks; once true it stays true for the run.
  */
 export function StackInicial() {
-  const { token, password } = usePageContext();
+  const sesion = usePageContext();
+  const { password } = sesion;
   const [conSesion, setConSesion] = useState(false);
   const [passwordVista, setPasswordVista] = useState<{ valor: string | undefined } | null>(null);
 
   // Decided while rendering, on the first render and whenever the password differs from the last one seen.
   if (passwordVista === null || passwordVista.valor !== password) {
     setPasswordVista({ valor: password });
-    if (haySesion(token)) setConSesion(true);
+    if (sesionConocida(sesion)) setConSesion(true);
   }
 
   return (
-    <Stack.Navigator screenOptions={opcionesPantalla}>
+    <Stack.Navigator screenOptions={opcionesPantalla} screenListeners={atrasEnVentana}>
       {conSesion ? null : <Stack.Screen name="LoginScreen" component={LoginScreen} />}
       <Stack.Screen name="DrawerNavigator" component={DrawerDiferido} />
     </Stack.Navigator>
