@@ -111,12 +111,7 @@ export function Ordenes() {
       <ModalSuspenderServicio {...viaje.dialogoSuspender} loading={listado.loading} />
       <ModalFinalizarServicio {...viaje.dialogoFinalizar} loading={listado.loading} />
       <ModalEditarServicio {...viaje.dialogoEditar} loading={listado.loading} />
-      <ModalMensajes
-        modalMensajesVisible={mensajes.modalMensajesVisible}
-        successful={mensajes.successful}
-        mensaje={mensajes.mensaje}
-        onpress={mensajes.onpress}
-      />
+      <ModalMensajes {...mensajes} />
       <IndicadorCarga visible={listado.loading} />
     </View>
   );

@@ -1,10 +1,10 @@
-// The orders screen's message dialog: its text, outcome and visibility, the outcome step
+// The orders screen's message dialog (ModalMensajes' state, from useModalMensajes), the outcome step
 // `mostrarMensjaes`, and the rebuild of the screen after a success.
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useState } from 'react';
 
 import { despues } from '../../platform/timers';
 import type { OrdenesParamList } from '../../shell/navegacion/tipos';
+import { useModalMensajes } from '../../ui/useModalMensajes';
 import { useFuncionEstable } from '../../util/useEstables';
 
 /** After a success, the wait between closing the message dialog and the new screen. */
@@ -17,44 +17,23 @@ export type NavegacionOrdenes = Pick<NativeStackNavigationProp<OrdenesParamList>
  * on the started orders when it was "INICIADO".
  */
 export function useMensajes(navigation: NavegacionOrdenes, consulta: string) {
-  const [modalMensajesVisible, setModalMensajesVisible] = useState(false);
-  const [successful, setSuccessful] = useState<boolean | undefined>(undefined);
-  const [mensaje, setMensaje] = useState('');
-
-  /** Stores the text and the outcome without opening the dialog (callers that wait first). */
-  const fijarMensaje = useFuncionEstable((texto: string, exito: boolean) => {
-    setMensaje(texto);
-    setSuccessful(exito);
-  });
-
-  const abrirMensajes = useFuncionEstable(() => setModalMensajesVisible(true));
+  const { fijarMensaje, abrirMensajes, mostrarMensaje, cerrarMensajes, ...dialogo } = useModalMensajes();
 
   /**
    * Stores the text and the outcome and opens the dialog. The trip dialogs (start, suspend, finish)
    * are closed by their own hook before it calls this, since that hook holds their flags.
    */
-  const mostrarMensjaes = useFuncionEstable((texto: string, exito: boolean) => {
-    fijarMensaje(texto, exito);
-    setModalMensajesVisible(true);
-  });
+  const mostrarMensjaes = mostrarMensaje;
 
   /** "Finalizar" rebuilds the screen from scratch; "Volver" only closes, leaving everything beneath. */
   const onpress = useFuncionEstable(() => {
-    setModalMensajesVisible(false);
-    if (successful !== true) return;
+    cerrarMensajes();
+    if (dialogo.successful !== true) return;
     const marcador = consulta;
     despues(ESPERA_RECONSTRUIR_MS, () => navigation.replace('Ordenes', { consulta: marcador }));
   });
 
-  return {
-    modalMensajesVisible,
-    successful,
-    mensaje,
-    mostrarMensjaes,
-    fijarMensaje,
-    abrirMensajes,
-    onpress,
-  };
+  return { ...dialogo, mostrarMensjaes, fijarMensaje, abrirMensajes, onpress };
 }
 
 export type Mensajes = ReturnType<typeof useMensajes>;
