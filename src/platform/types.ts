@@ -93,9 +93,9 @@ export type ModoSelectorFecha = 'date' | 'time' | 'datetime';
 export type PropsSelectorFecha = {
   visible: boolean;
   modo: ModoSelectorFecha;
-  /** The moment the picker opens on. */
+  /** The wall-clock date-time the picker opens on, in the UTC fields of the `Date` (util/fechas). */
   fecha: Date;
-  /** The chosen moment in local time (for "date" only its day is meant). The caller hides the picker. */
+  /** The chosen date-time, held the same way (for "date" only its day is meant). The caller hides the picker. */
   onConfirmar: (fecha: Date) => void;
   /** Closed without a choice. The caller hides the picker. */
   onCancelar: () => void;

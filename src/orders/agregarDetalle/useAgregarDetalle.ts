@@ -30,6 +30,7 @@ import { detalleGuardado } from '../reconciliacion/reconciliar';
 import { useFuncionEstable } from '../../util/useEstables';
 import { useTrasPerdida } from '../reconciliacion/useTrasPerdida';
 import { useUnaALaVez } from '../../util/useUnaALaVez';
+import { ahora } from '../../util/fechas';
 
 export const CAMPOS_OBLIGATORIOS = 'Los campos marcados con * son obligatorios';
 export const DETALLE_AGREGADO = '¡Detalle agregado correctamente!';
@@ -94,7 +95,7 @@ export function useAgregarDetalle({
     const { otraOrden, restaurado: leyendo } = borrador.abrir(elegida, true);
     const respuesta = await getCalcularDetalles(token, elegida.id);
     const restaurado = await leyendo;
-    const preparacion = prepararDetalle(respuesta, new Date());
+    const preparacion = prepararDetalle(respuesta, ahora());
     if (preparacion) {
       if (preparacion.campos) {
         setInformacionAdicional({});

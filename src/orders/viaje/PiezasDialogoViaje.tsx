@@ -17,6 +17,7 @@ import { BotonDialogo } from '../../ui/BotonDialogo';
 import { colores } from '../../ui/colores';
 import { CampoFecha } from '../../ui/CampoFecha';
 import { VentanaDialogo } from '../../ui/VentanaDialogo';
+import { ahora } from '../../util/fechas';
 
 const nada = () => undefined;
 
@@ -65,7 +66,7 @@ export function DialogoViaje({
       encima={
         <CalendarioViaje
           visible={visible && calendarioVisible}
-          fecha={fecha ?? new Date()}
+          fecha={fecha ?? ahora()}
           onElegir={onElegirFecha}
           setModalCalendarVisible={setModalCalendarVisible}
         />
