@@ -144,6 +144,20 @@ describe('editarOrden', () => {
     expect(valorDe('Kilometraje final')).toBe(kmFinal);
   });
 
+  test('"Editar servicio" goes while the indicator is on for another request', async () => {
+    // The order's details are slow to come: the screen's indicator stays on meanwhile.
+    await backoffice.falla({ path: RUTAS.consultar, kind: 'delay', ms: 3000 });
+    await abrirOrden(RECHAZADA.orden);
+    pulsarEnTarjeta('Ver detalles');
+    fireEvent.press(screen.getByLabelText('Cerrar detalle'));
+    pulsarEnTarjeta('Editar orden');
+    expect(screen.queryAllByLabelText('Cargando').length).toBeGreaterThan(0);
+    await act(async () => pulsar('Editar servicio'));
+    await waitFor(() => expect(screen.queryByText('¡Orden editada correctamente!')).not.toBeNull());
+    expect(await peticionesA(backoffice, RUTAS.editar)).toHaveLength(1);
+    expect(await peticionesA(backoffice, RUTAS.consultar)).toHaveLength(1);
+  });
+
   test('a second press waits for the first request', async () => {
     await backoffice.falla({ path: RUTAS.editar, kind: 'delay', ms: 300 });
     await abrirEdicion(RECHAZADA.orden);

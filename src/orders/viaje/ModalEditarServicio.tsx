@@ -80,7 +80,7 @@ export const ModalEditarServicio = memo(function ModalEditarServicio(props: Prop
           />
         </Fragment>
       ))}
-      <BotonConfirmar texto="Editar servicio" onPress={props.onPress} deshabilitado={props.loading} />
+      <BotonConfirmar texto="Editar servicio" onPress={props.onPress} />
     </DialogoViaje>
   );
 });
