@@ -186,3 +186,13 @@ export type PropsVentana = {
  * stays inside it while it is shown.
  */
 export type ComponenteVentana = (props: PropsVentana) => ReactElement | null;
+
+export type PropsAreaInterruptor = {
+  /** The switch's value and what takes a new one: a press anywhere in the area toggles it. */
+  valor: boolean;
+  onValueChange: (valor: boolean) => void;
+  /** The switch itself, which screen readers and the keyboard reach. */
+  children: ReactNode;
+};
+/** At least 48 × 48 around a switch, taking the presses its smaller drawing does not. */
+export type ComponenteAreaInterruptor = (props: PropsAreaInterruptor) => ReactElement;
