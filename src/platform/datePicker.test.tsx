@@ -2,6 +2,7 @@
 // the system picker works on the phone's moments, the app on wall-clock date-times.
 import { render } from '@testing-library/react-native';
 
+import { fechaDePared } from '../testing/fechaDePared';
 import { usarZonaHoraria } from '../testing/zonaHoraria';
 import type * as Selector from './datePicker';
 import type { PropsSelectorFecha } from './types';
@@ -28,7 +29,7 @@ const { ponerZona } = usarZonaHoraria();
 beforeAll(() => ponerZona('America/Bogota'));
 
 /** 24 December 2026, 08:30 on the wall clock, as the app holds it. */
-const FECHA = new Date(Date.UTC(2026, 11, 24, 8, 30));
+const FECHA = fechaDePared(2026, 11, 24, 8, 30);
 
 function props(cambios: Partial<PropsSelectorFecha> = {}): PropsSelectorFecha {
   return {
@@ -65,7 +66,7 @@ test('callbacks held by a picker that is already shown reach the newest handlers
   // The phone's 09:00 is handed on as the wall-clock 09:00.
   onConfirm(new Date(2026, 11, 24, 9, 0));
   onCancel();
-  expect(nuevas.onConfirmar).toHaveBeenCalledWith(new Date(Date.UTC(2026, 11, 24, 9, 0)));
+  expect(nuevas.onConfirmar).toHaveBeenCalledWith(fechaDePared(2026, 11, 24, 9, 0));
   expect(nuevas.onCancelar).toHaveBeenCalledTimes(1);
   expect(primeras.onConfirmar).not.toHaveBeenCalled();
   expect(primeras.onCancelar).not.toHaveBeenCalled();

@@ -1,8 +1,7 @@
+import { fechaDePared as pared } from '../testing/fechaDePared';
 import { usarZonaHoraria } from '../testing/zonaHoraria';
 import { leerEntrada, textoEntrada } from './datePicker.web';
 
-/** A wall-clock date-time as the app holds it: its fields in the `Date`'s UTC fields. */
-const pared = (...campos: [number, number, number, number, number, number]) => new Date(Date.UTC(...campos));
 const base = pared(2023, 2, 5, 7, 9, 45);
 
 // In a zone with daylight saving, so that the wall clock and the phone's moments differ.

@@ -1,3 +1,4 @@
+import { fechaDePared } from '../testing/fechaDePared';
 import { usarZonaHoraria } from '../testing/zonaHoraria';
 import {
   ahora,
@@ -18,8 +19,7 @@ const { ponerZona } = usarZonaHoraria();
 /** [year, month 1–12, day, hour, minute, second] */
 type Campos = [number, number, number, number, number, number];
 
-/** A wall-clock date-time as the app holds it: its fields in the `Date`'s UTC fields. */
-const local = ([a, m, d, h, mi, s]: Campos): Date => new Date(Date.UTC(a, m - 1, d, h, mi, s));
+const local = ([a, m, d, h, mi, s]: Campos): Date => fechaDePared(a, m - 1, d, h, mi, s);
 
 function campos(fecha: Date | null): Campos | null {
   if (fecha === null) return null;
