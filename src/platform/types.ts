@@ -93,9 +93,9 @@ export type ModoSelectorFecha = 'date' | 'time' | 'datetime';
 export type PropsSelectorFecha = {
   visible: boolean;
   modo: ModoSelectorFecha;
-  /** The moment the picker opens on. */
+  /** The wall-clock date-time the picker opens on, in the UTC fields of the `Date` (util/fechas). */
   fecha: Date;
-  /** The chosen moment in local time (for "date" only its day is meant). The caller hides the picker. */
+  /** The chosen date-time, held the same way (for "date" only its day is meant). The caller hides the picker. */
   onConfirmar: (fecha: Date) => void;
   /** Closed without a choice. The caller hides the picker. */
   onCancelar: () => void;
@@ -186,3 +186,13 @@ export type PropsVentana = {
  * stays inside it while it is shown.
  */
 export type ComponenteVentana = (props: PropsVentana) => ReactElement | null;
+
+export type PropsAreaInterruptor = {
+  /** The switch's value and what takes a new one: a press anywhere in the area toggles it. */
+  valor: boolean;
+  onValueChange: (valor: boolean) => void;
+  /** The switch itself, which screen readers and the keyboard reach. */
+  children: ReactNode;
+};
+/** At least 48 × 48 around a switch, taking the presses its smaller drawing does not. */
+export type ComponenteAreaInterruptor = (props: PropsAreaInterruptor) => ReactElement;

@@ -86,6 +86,23 @@ export const guardarFotoBorrador = (tipo: TipoBorrador, id: number, base64: stri
 export const borrarFotoBorrador = (tipo: TipoBorrador, id: number): Promise<void> =>
   enOrden(() => archivos.borrar(nombreFotoBorrador(tipo, id)), undefined);
 
+/**
+ * The values of the stored draft of `orden`, changed by `cambiar` (the dialog holds another order's
+ * meanwhile); without a stored draft, one starts with them.
+ */
+export const cambiarValoresGuardados = (
+  tipo: TipoBorrador,
+  orden: Orden & { id: number },
+  cambiar: (valores: Borrador['valores']) => Borrador['valores'],
+  ahora: number,
+): Promise<void> =>
+  enOrden(async () => {
+    const clave = claveBorrador(tipo, orden.id);
+    const anterior = leerRegistro(await almacen.leer(clave)) ?? { tipo, orden, guardado: ahora, valores: {} };
+    const borrador: Borrador = { ...anterior, guardado: ahora, valores: cambiar(anterior.valores) };
+    await almacen.escribir(clave, JSON.stringify(borrador));
+  }, undefined);
+
 /** The draft and its photograph. */
 export const borrarBorrador = (tipo: TipoBorrador, id: number): Promise<void> =>
   enOrden(async () => {
