@@ -28,7 +28,8 @@ type Paso =
   /** "Corregir" on item n, sent again: a new item takes its place. */
   | ['corregir', number]
   | ['conductor', string | null]
-  | ['renovada']
+  /** The silent re-login brought a new token (true) or could not be made. */
+  | ['reingreso', boolean]
   /** The app is killed and started again: only what the store holds comes back. */
   | ['reinicio'];
 
@@ -99,8 +100,8 @@ function correr(pasos: Paso[]) {
       }
       case 'conductor':
         return { tipo: 'conductor', usuario: paso[1] };
-      case 'renovada':
-        return { tipo: 'sesionRenovada' };
+      case 'reingreso':
+        return { tipo: 'reingreso', renovada: paso[1] };
       case 'reinicio':
         estado = estadoInicial(estado.usuario);
         for (const item of guardados.values()) if (item.estado === 'enviando') talVez.add(item.envio.id);
@@ -126,6 +127,7 @@ function correr(pasos: Paso[]) {
     quedan: porEnviar(estado).map(describir),
     ordenes: [...ordenesPendientes(estado)],
     guardados: [...guardados.values()].map(describir),
+    ...(estado.sesion === 'vigente' ? {} : { sesion: estado.sesion }),
   };
 }
 
@@ -172,11 +174,23 @@ describe('an attempt that gets no answer leaves its item queued', () => {
         quedan: ['1 esperando ×1', '2 esperando ×0'],
         ordenes: [7014, 7015],
         guardados: ['1 esperando ×1', '2 esperando ×0'],
+        sesion: 'renovar',
+      },
+    ],
+    [
+      'no re-login could be made: the driver must sign in',
+      [...sesionRechazada, ['reingreso', false], ['intento']],
+      {
+        salidas: ['enviar 1'],
+        quedan: ['1 esperando ×1', '2 esperando ×0'],
+        ordenes: [7014, 7015],
+        guardados: ['1 esperando ×1', '2 esperando ×0'],
+        sesion: 'iniciar',
       },
     ],
     [
       '… then the same item, before the other order',
-      [...sesionRechazada, ['intento'], ['renovada'], ['intento']],
+      [...sesionRechazada, ['intento'], ['reingreso', true], ['intento']],
       {
         salidas: ['enviar 1', 'enviar 1'],
         quedan: ['1 enviando ×2', '2 esperando ×0'],
@@ -185,8 +199,8 @@ describe('an attempt that gets no answer leaves its item queued', () => {
       },
     ],
     [
-      '… or until the driver signs in again',
-      [...sesionRechazada, ['conductor', 'ana'], ['intento']],
+      '… and once signed in again, the same item',
+      [...sesionRechazada, ['reingreso', false], ['conductor', 'ana'], ['intento']],
       {
         salidas: ['enviar 1', 'enviar 1'],
         quedan: ['1 enviando ×2', '2 esperando ×0'],

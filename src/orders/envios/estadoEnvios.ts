@@ -32,8 +32,11 @@ export type EstadoCola = {
   items: readonly ItemEnvio[];
   /** The driver signed in; null after the sign-out. */
   usuario: string | null;
-  /** The back office refused the session: nothing goes until a new one is in force. */
-  sinSesion: boolean;
+  /**
+   * The session: `renovar` after the back office refused its token (a silent re-login comes first),
+   * `iniciar` when no re-login could be made (nothing goes until the driver signs in).
+   */
+  sesion: 'vigente' | 'renovar' | 'iniciar';
   /** The one request in flight. */
   enVuelo: { id: string; fase: Fase } | null;
 };
@@ -52,8 +55,8 @@ export type EventoCola =
   | { tipo: 'reemplazado'; id: string; item: ItemEnvio }
   /** A sign-in (the same driver or another), or the sign-out (null). */
   | { tipo: 'conductor'; usuario: string | null }
-  /** A silent re-login brought a new token. */
-  | { tipo: 'sesionRenovada' };
+  /** A silent re-login brought a new token, or none could be made. */
+  | { tipo: 'reingreso'; renovada: boolean };
 
 export type MotivoBorrado = 'enviado' | 'descartado' | 'reemplazado';
 
@@ -70,7 +73,7 @@ export type Transicion = { estado: EstadoCola; efectos: EfectoCola[] };
 export const estadoInicial = (usuario: string | null = null): EstadoCola => ({
   items: [],
   usuario,
-  sinSesion: false,
+  sesion: 'vigente',
   enVuelo: null,
 });
 
@@ -91,7 +94,7 @@ export function ordenesPendientes(estado: EstadoCola): ReadonlySet<number> {
 
 /** The attempt that may go now: the earliest item whose order has nothing earlier still to be sent. */
 export function siguiente(estado: EstadoCola): { item: ItemEnvio; fase: Fase } | null {
-  if (estado.enVuelo !== null || estado.usuario === null || estado.sinSesion) return null;
+  if (estado.enVuelo !== null || estado.usuario === null || estado.sesion !== 'vigente') return null;
   const ocupadas = new Set<number>();
   for (const item of porEnviar(estado)) {
     if (ocupadas.has(item.envio.idOs)) continue;
@@ -157,7 +160,7 @@ function alIntentar(estado: EstadoCola): Transicion {
 function alResponder(estado: EstadoCola, id: string, desenlace: Desenlace): Transicion {
   if (estado.enVuelo?.id !== id || estado.enVuelo.fase !== 'envio') return sinCambio(estado);
   const cambio = cambiar(
-    { ...estado, enVuelo: null, sinSesion: estado.sinSesion || desenlace.tipo === 'sesion' },
+    { ...estado, enVuelo: null, sesion: desenlace.tipo === 'sesion' ? 'renovar' : estado.sesion },
     id,
     {
       estado: TRAS_DESENLACE[desenlace.tipo],
@@ -222,8 +225,9 @@ export function transicion(estado: EstadoCola, evento: EventoCola): Transicion {
       };
     }
     case 'conductor':
-      return sinCambio({ ...estado, usuario: evento.usuario, sinSesion: false });
-    case 'sesionRenovada':
-      return sinCambio(estado.sinSesion ? { ...estado, sinSesion: false } : estado);
+      return sinCambio({ ...estado, usuario: evento.usuario, sesion: 'vigente' });
+    case 'reingreso':
+      if (estado.sesion !== 'renovar') return sinCambio(estado);
+      return sinCambio({ ...estado, sesion: evento.renovada ? 'vigente' : 'iniciar' });
   }
 }
