@@ -1,4 +1,5 @@
-import { almacenesFalsos, archivosFalsos } from '../../platform/testing';
+import { almacenesFalsos, archivosFalsos, conexionFalsa } from '../../platform/testing';
+import { ajustes, usarAjustes } from '../../services/ajustes';
 import {
   type Envio,
   guardarEnvio,
@@ -13,6 +14,7 @@ import {
   crearEnviador,
   type Reingreso,
 } from './enviador';
+import { dispararEnvios } from './dispararEnvios';
 import type { Desenlace, Relectura } from './estadoEnvios';
 
 const FOTO = '/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAAgGBgcGBQgHBwcJCQgKDBQNDAsL';
@@ -426,5 +428,28 @@ describe('a refused item corrected or discarded', () => {
     await ejecutar.llamada(1);
     expect(await enviador.corregir('1000', datos(7014), [])).toBe(false);
     expect(enviador.estado().items).toHaveLength(1);
+  });
+});
+
+describe('the triggers from outside', () => {
+  const vigentes = ajustes();
+  afterEach(() => usarAjustes(vigentes));
+
+  test.each([
+    ['the connection back', () => conexionFalsa.vuelve()],
+    ['the app back in the foreground', () => conexionFalsa.aPrimerPlano()],
+  ])('%s sends a waiting item at once, and the wait is put off', async (_caso, pista) => {
+    usarAjustes({ ...vigentes, URL_BASE: 'https://servicios.example.com' });
+    const { enviador, ejecutar, esperas } = montar();
+    const dejar = dispararEnvios(enviador.disparar);
+    expect(conexionFalsa.direcciones).toEqual(['https://servicios.example.com']);
+    await enviador.encolar(datos(7014), []);
+    (await ejecutar.llamada(1)).responder({ tipo: 'sinConexion' });
+    await enviador.enCalma();
+    pista();
+    expect(esperas.vivas).toBe(0);
+    (await ejecutar.llamada(2)).responder(ENVIADO);
+    dejar();
+    expect([conexionFalsa.direcciones, conexionFalsa.oyentesPrimerPlano]).toEqual([[], 0]);
   });
 });
