@@ -66,6 +66,20 @@ export type Posicion = {
   pedirPosicionActual(): Promise<Coordenadas>;
 };
 
+/**
+ * Hints that a request may get through now. Neither is a promise that it will (a road-side Wi-Fi
+ * sign-in page or a weak signal says "connected" too): only the request's own outcome tells.
+ */
+export type Conexion = {
+  /**
+   * Calls `onConectada` each time the device goes from no connection to one, where the platform can
+   * tell, one that reaches `direccion` (the back office); returns the unsubscribe.
+   */
+  escucharConexion(direccion: string, onConectada: () => void): () => void;
+  /** Calls `onPrimerPlano` each time the app comes back from the background; returns the unsubscribe. */
+  escucharPrimerPlano(onPrimerPlano: () => void): () => void;
+};
+
 export type AbridorUrl = {
   /** Hands the link to the system; failures are swallowed. */
   abrirUrl(url: string): Promise<void>;
