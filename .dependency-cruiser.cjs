@@ -17,6 +17,7 @@ const pruebas = `(${PRUEBAS.join('|')})`;
 const FACILIDADES = [
   '@react-native-async-storage/async-storage',
   '@react-native-community/datetimepicker',
+  '@react-native-community/netinfo',
   '@react-native-firebase/',
   'expo-file-system',
   'expo-image-manipulator',

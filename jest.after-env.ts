@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configure } from '@testing-library/react-native';
 
 import { borradoresEnCalma } from './src/session/borradores';
+import { enviosEnCalma } from './src/session/envios';
 import { reiniciarFalsos } from './src/platform/testing';
 import { vigilarConsola } from './src/testing/consolaVigilada';
 
@@ -15,8 +16,9 @@ afterEach(() => exigirConsolaLimpia());
 afterAll(() => exigirConsolaLimpia());
 
 beforeEach(async () => {
-  // A screen of the last test that went away may still be writing its dialogs' drafts.
+  // A screen of the last test that went away may still be writing its dialogs' drafts, or the queue.
   await borradoresEnCalma();
+  await enviosEnCalma();
   reiniciarFalsos();
   await AsyncStorage.clear();
 });

@@ -36,6 +36,9 @@ jest.mock('react-native-webview', () => {
 });
 
 jest.mock('expo-updates', () => ({ reloadAsync: jest.fn(async () => undefined) }));
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
 
 // Node's fetch and friends, saved by jest.env.js before React Native's polyfills replaced them.
 declare const __NODE_HTTP__: Record<string, unknown>;
@@ -50,6 +53,9 @@ jest.mock('./src/platform/position', () => ({
   posicion: jest.requireActual('./src/platform/testing').posicionFalsa,
 }));
 jest.mock('./src/platform/push', () => ({ push: jest.requireActual('./src/platform/testing').pushFalso }));
+jest.mock('./src/platform/conexion', () => ({
+  conexion: jest.requireActual('./src/platform/testing').conexionFalsa,
+}));
 jest.mock('./src/platform/urlOpener', () => ({
   abridorUrl: jest.requireActual('./src/platform/testing').abridorUrlFalso,
 }));

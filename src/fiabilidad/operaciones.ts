@@ -5,7 +5,7 @@ import * as servicios from '../services';
 import { esFalla, leerTokenEmpresa, textoImagen } from '../services';
 import { CONDUCTOR_DEMO, type usarBackofficeDePrueba } from '../testing/backofficeDePrueba';
 import { type NombreOperacion, OPERACIONES_CLIENTE } from '../testing/operacionesCliente';
-import { formatearFechas, formatearFechas2 } from '../util/fechas';
+import { ahora, formatearFechas, formatearFechas2 } from '../util/fechas';
 import { esObjeto } from '../util/esObjeto';
 
 type Backoffice = ReturnType<typeof usarBackofficeDePrueba>;
@@ -57,8 +57,6 @@ async function codigoDeAprobacion(backoffice: Backoffice, s: Sesion): Promise<Se
   await servicios.getEnviarOtp(s.token, POR_APROBAR);
   return { ...s, codigo: await backoffice.codigoAprobacion(POR_APROBAR) };
 }
-
-const ahora = () => new Date();
 
 const CASOS: readonly Omit<Operacion, 'ruta'>[] = [
   {

@@ -1,6 +1,9 @@
-// The phone's date picker against a stand-in of the modal date-time picker.
+// The phone's date picker against a stand-in of the modal date-time picker, with the phone in Bogotá:
+// the system picker works on the phone's moments, the app on wall-clock date-times.
 import { render } from '@testing-library/react-native';
 
+import { fechaDePared } from '../testing/fechaDePared';
+import { usarZonaHoraria } from '../testing/zonaHoraria';
 import type * as Selector from './datePicker';
 import type { PropsSelectorFecha } from './types';
 
@@ -22,7 +25,11 @@ jest.mock('react-native-modal-datetime-picker', () => ({
 }));
 
 const { SelectorFecha } = jest.requireActual<typeof Selector>('./datePicker');
-const FECHA = new Date(2026, 11, 24, 8, 30);
+const { ponerZona } = usarZonaHoraria();
+beforeAll(() => ponerZona('America/Bogota'));
+
+/** 24 December 2026, 08:30 on the wall clock, as the app holds it. */
+const FECHA = fechaDePared(2026, 11, 24, 8, 30);
 
 function props(cambios: Partial<PropsSelectorFecha> = {}): PropsSelectorFecha {
   return {
@@ -39,9 +46,14 @@ beforeEach(() => {
   mockMostrados.length = 0;
 });
 
-test('shows the system picker in 24-hour time on the given moment and mode', () => {
+test("shows the system picker in 24-hour time on the given mode, at the phone's moment of that wall-clock time", () => {
   render(<SelectorFecha {...props({ modo: 'date', visible: false })} />);
-  expect(mockMostrados.at(-1)).toMatchObject({ isVisible: false, mode: 'date', date: FECHA, is24Hour: true });
+  expect(mockMostrados.at(-1)).toMatchObject({
+    isVisible: false,
+    mode: 'date',
+    date: new Date(2026, 11, 24, 8, 30),
+    is24Hour: true,
+  });
 });
 
 test('callbacks held by a picker that is already shown reach the newest handlers', () => {
@@ -51,10 +63,10 @@ test('callbacks held by a picker that is already shown reach the newest handlers
   const nuevas = props();
   rerender(<SelectorFecha {...nuevas} />);
 
-  const elegida = new Date(2026, 11, 24, 9, 0);
-  onConfirm(elegida);
+  // The phone's 09:00 is handed on as the wall-clock 09:00.
+  onConfirm(new Date(2026, 11, 24, 9, 0));
   onCancel();
-  expect(nuevas.onConfirmar).toHaveBeenCalledWith(elegida);
+  expect(nuevas.onConfirmar).toHaveBeenCalledWith(fechaDePared(2026, 11, 24, 9, 0));
   expect(nuevas.onCancelar).toHaveBeenCalledTimes(1);
   expect(primeras.onConfirmar).not.toHaveBeenCalled();
   expect(primeras.onCancelar).not.toHaveBeenCalled();

@@ -1,7 +1,9 @@
-// Date and date-and-time pickers on the phone: the system's own picker. Web sibling: datePicker.web.tsx.
+// Date and date-and-time pickers on the phone: the system's own picker, which works on the phone's
+// moments. Web sibling: datePicker.web.tsx.
 import { useCallback, useLayoutEffect, useRef } from 'react';
 import DateTimePickerModal from 'react-native-modal-datetime-picker';
 
+import { momentoDe, paredDe } from './reloj';
 import type { ComponenteSelectorFecha, PropsSelectorFecha } from './types';
 
 export const SelectorFecha: ComponenteSelectorFecha = ({ visible, modo, fecha, onConfirmar, onCancelar }) => {
@@ -10,13 +12,13 @@ export const SelectorFecha: ComponenteSelectorFecha = ({ visible, modo, fecha, o
   useLayoutEffect(() => {
     ultimas.current = { onConfirmar, onCancelar };
   });
-  const confirmar = useCallback((elegida: Date) => ultimas.current.onConfirmar(elegida), []);
+  const confirmar = useCallback((elegida: Date) => ultimas.current.onConfirmar(paredDe(elegida)), []);
   const cancelar = useCallback(() => ultimas.current.onCancelar(), []);
   return (
     <DateTimePickerModal
       isVisible={visible}
       mode={modo}
-      date={fecha}
+      date={momentoDe(fecha)}
       is24Hour
       onConfirm={confirmar}
       onCancel={cancelar}

@@ -1,6 +1,12 @@
+import { fechaDePared as pared } from '../testing/fechaDePared';
+import { usarZonaHoraria } from '../testing/zonaHoraria';
 import { leerEntrada, textoEntrada } from './datePicker.web';
 
-const base = new Date(2023, 2, 5, 7, 9, 45);
+const base = pared(2023, 2, 5, 7, 9, 45);
+
+// In a zone with daylight saving, so that the wall clock and the phone's moments differ.
+const { ponerZona } = usarZonaHoraria();
+beforeAll(() => ponerZona('America/New_York'));
 
 describe('the browser input texts of the web date picker', () => {
   test.each([
@@ -12,11 +18,14 @@ describe('the browser input texts of the web date picker', () => {
   });
 
   test.each([
-    ['date', '2024-12-31', new Date(2024, 11, 31, 7, 9, 45)],
-    ['time', '23:05', new Date(2023, 2, 5, 23, 5, 0)],
-    ['datetime', '2024-02-29T00:30', new Date(2024, 1, 29, 0, 30, 0)],
+    ['date', '2024-12-31', pared(2024, 11, 31, 7, 9, 45)],
+    ['time', '23:05', pared(2023, 2, 5, 23, 5, 0)],
+    ['datetime', '2024-02-29T00:30', pared(2024, 1, 29, 0, 30, 0)],
+    ['datetime', '2023-03-12T02:30', pared(2023, 2, 12, 2, 30, 0)],
   ] as const)('%s reads %s, keeping what the mode does not ask for', (modo, texto, esperada) => {
-    expect(leerEntrada(texto, modo, base)).toEqual(esperada);
+    const leida = leerEntrada(texto, modo, base);
+    expect(leida).toEqual(esperada);
+    expect(leida && textoEntrada(leida, modo)).toBe(texto);
   });
 
   test.each([

@@ -20,24 +20,26 @@ const ETIQUETA: Record<ModoSelectorFecha, string> = {
 
 const dos = (n: number) => String(n).padStart(2, '0');
 
-/** The input's own text for a local moment: "2023-03-05", "07:09" or "2023-03-05T07:09". */
+/** The input's own text for a wall-clock date-time: "2023-03-05", "07:09" or "2023-03-05T07:09". */
 export function textoEntrada(fecha: Date, modo: ModoSelectorFecha): string {
-  const dia = `${String(fecha.getFullYear()).padStart(4, '0')}-${dos(fecha.getMonth() + 1)}-${dos(fecha.getDate())}`;
-  const hora = `${dos(fecha.getHours())}:${dos(fecha.getMinutes())}`;
+  const anio = String(fecha.getUTCFullYear()).padStart(4, '0');
+  const dia = `${anio}-${dos(fecha.getUTCMonth() + 1)}-${dos(fecha.getUTCDate())}`;
+  const hora = `${dos(fecha.getUTCHours())}:${dos(fecha.getUTCMinutes())}`;
   if (modo === 'date') return dia;
   if (modo === 'time') return hora;
   return `${dia}T${hora}`;
 }
 
-/** Reads the input's text back into a local moment; parts the mode does not ask for come from `base`. */
+/** Reads the input's text back into a wall-clock date-time; parts the mode does not ask for come from `base`. */
 export function leerEntrada(texto: string, modo: ModoSelectorFecha, base: Date): Date | null {
   const dia = /^(\d{4})-(\d{2})-(\d{2})/.exec(texto);
   const hora = /(?:^|T)(\d{2}):(\d{2})(?::(\d{2}))?$/.exec(texto);
   if (modo !== 'time' && !dia) return null;
   if (modo !== 'date' && !hora) return null;
   const resultado = new Date(base.getTime());
-  if (dia) resultado.setFullYear(Number(dia[1]), Number(dia[2]) - 1, Number(dia[3]));
-  if (hora && modo !== 'date') resultado.setHours(Number(hora[1]), Number(hora[2]), Number(hora[3] ?? 0), 0);
+  if (dia) resultado.setUTCFullYear(Number(dia[1]), Number(dia[2]) - 1, Number(dia[3]));
+  if (hora && modo !== 'date')
+    resultado.setUTCHours(Number(hora[1]), Number(hora[2]), Number(hora[3] ?? 0), 0);
   return Number.isNaN(resultado.getTime()) ? null : resultado;
 }
 

@@ -10,6 +10,7 @@ import type {
   AvisoPush,
   BotonAlerta,
   Camara,
+  Conexion,
   Coordenadas,
   CopiaFirma,
   MostrarAlerta,
@@ -105,6 +106,37 @@ export const pushFalso: Push & {
     return oyentesPush.length;
   },
   llegaAviso: (aviso) => oyentesPush.forEach((oyente) => oyente(aviso)),
+};
+
+const oyentesConexion = new Set<{ direccion: string; onConectada: () => void }>();
+const oyentesPrimerPlano = new Set<{ onPrimerPlano: () => void }>();
+
+/** Stands for the connection's hints: the test says when the connection comes back or the app returns. */
+export const conexionFalsa: Conexion & {
+  /** The addresses the listeners asked to be reached, one per listener still subscribed. */
+  readonly direcciones: readonly string[];
+  readonly oyentesPrimerPlano: number;
+  vuelve(): void;
+  aPrimerPlano(): void;
+} = {
+  escucharConexion(direccion, onConectada) {
+    const oyente = { direccion, onConectada };
+    oyentesConexion.add(oyente);
+    return () => void oyentesConexion.delete(oyente);
+  },
+  escucharPrimerPlano(onPrimerPlano) {
+    const oyente = { onPrimerPlano };
+    oyentesPrimerPlano.add(oyente);
+    return () => void oyentesPrimerPlano.delete(oyente);
+  },
+  get direcciones() {
+    return [...oyentesConexion].map((o) => o.direccion);
+  },
+  get oyentesPrimerPlano() {
+    return oyentesPrimerPlano.size;
+  },
+  vuelve: () => [...oyentesConexion].forEach((o) => o.onConectada()),
+  aPrimerPlano: () => [...oyentesPrimerPlano].forEach((o) => o.onPrimerPlano()),
 };
 
 const urlsAbiertas: string[] = [];
@@ -313,6 +345,8 @@ export function reiniciarFalsos(): void {
   pedidasPosicion.length = 0;
   oyentesPush.length = 0;
   urlsAbiertas.length = 0;
+  oyentesConexion.clear();
+  oyentesPrimerPlano.clear();
   reinicios = 0;
   selectoresAbiertos.clear();
   pedidasFoto.length = 0;

@@ -66,6 +66,20 @@ export type Posicion = {
   pedirPosicionActual(): Promise<Coordenadas>;
 };
 
+/**
+ * Hints that a request may get through now. Neither is a promise that it will (a road-side Wi-Fi
+ * sign-in page or a weak signal says "connected" too): only the request's own outcome tells.
+ */
+export type Conexion = {
+  /**
+   * Calls `onConectada` each time the device goes from no connection to one, where the platform can
+   * tell, one that reaches `direccion` (the back office); returns the unsubscribe.
+   */
+  escucharConexion(direccion: string, onConectada: () => void): () => void;
+  /** Calls `onPrimerPlano` each time the app comes back from the background; returns the unsubscribe. */
+  escucharPrimerPlano(onPrimerPlano: () => void): () => void;
+};
+
 export type AbridorUrl = {
   /** Hands the link to the system; failures are swallowed. */
   abrirUrl(url: string): Promise<void>;
@@ -93,9 +107,9 @@ export type ModoSelectorFecha = 'date' | 'time' | 'datetime';
 export type PropsSelectorFecha = {
   visible: boolean;
   modo: ModoSelectorFecha;
-  /** The moment the picker opens on. */
+  /** The wall-clock date-time the picker opens on, in the UTC fields of the `Date` (util/fechas). */
   fecha: Date;
-  /** The chosen moment in local time (for "date" only its day is meant). The caller hides the picker. */
+  /** The chosen date-time, held the same way (for "date" only its day is meant). The caller hides the picker. */
   onConfirmar: (fecha: Date) => void;
   /** Closed without a choice. The caller hides the picker. */
   onCancelar: () => void;
@@ -186,3 +200,13 @@ export type PropsVentana = {
  * stays inside it while it is shown.
  */
 export type ComponenteVentana = (props: PropsVentana) => ReactElement | null;
+
+export type PropsAreaInterruptor = {
+  /** The switch's value and what takes a new one: a press anywhere in the area toggles it. */
+  valor: boolean;
+  onValueChange: (valor: boolean) => void;
+  /** The switch itself, which screen readers and the keyboard reach. */
+  children: ReactNode;
+};
+/** At least 48 × 48 around a switch, taking the presses its smaller drawing does not. */
+export type ComponenteAreaInterruptor = (props: PropsAreaInterruptor) => ReactElement;

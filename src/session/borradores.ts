@@ -4,6 +4,7 @@
 import { archivos } from '../platform/archivos';
 import { almacen } from '../platform/storage';
 import type { Orden, ValorJson } from '../services';
+import { crearFila } from '../util/crearFila';
 import { esObjeto } from '../util/esObjeto';
 
 export type TipoBorrador = 'INICIAR' | 'SUSPENDER' | 'FINALIZAR' | 'EDITAR' | 'DETALLE';
@@ -56,17 +57,13 @@ function leerRegistro(texto: string | null): Borrador | null {
   }
 }
 
-// Every draft operation waits for the one before, so a removal can never be overtaken by a save
-// issued earlier, nor a listing by either.
-let cola: Promise<unknown> = Promise.resolve();
-function enOrden<T>(tarea: () => Promise<T>, siFalla: T): Promise<T> {
-  const hecha = cola.then(tarea).catch(() => siFalla);
-  cola = hecha;
-  return hecha;
-}
+// Every draft operation waits for the one before; a failed one gives `siFalla`.
+const fila = crearFila();
+const enOrden = <T>(tarea: () => Promise<T>, siFalla: T): Promise<T> =>
+  fila.enOrden(tarea).catch(() => siFalla);
 
 /** Resolves once every draft operation issued so far has ended. */
-export const borradoresEnCalma = (): Promise<void> => cola.then(() => undefined);
+export const borradoresEnCalma = (): Promise<void> => fila.enCalma();
 
 export const leerBorrador = (tipo: TipoBorrador, id: number): Promise<Borrador | null> =>
   enOrden(async () => leerRegistro(await almacen.leer(claveBorrador(tipo, id))), null);
@@ -85,6 +82,23 @@ export const guardarFotoBorrador = (tipo: TipoBorrador, id: number, base64: stri
 
 export const borrarFotoBorrador = (tipo: TipoBorrador, id: number): Promise<void> =>
   enOrden(() => archivos.borrar(nombreFotoBorrador(tipo, id)), undefined);
+
+/**
+ * The values of the stored draft of `orden`, changed by `cambiar` (the dialog holds another order's
+ * meanwhile); without a stored draft, one starts with them.
+ */
+export const cambiarValoresGuardados = (
+  tipo: TipoBorrador,
+  orden: Orden & { id: number },
+  cambiar: (valores: Borrador['valores']) => Borrador['valores'],
+  ahora: number,
+): Promise<void> =>
+  enOrden(async () => {
+    const clave = claveBorrador(tipo, orden.id);
+    const anterior = leerRegistro(await almacen.leer(clave)) ?? { tipo, orden, guardado: ahora, valores: {} };
+    const borrador: Borrador = { ...anterior, guardado: ahora, valores: cambiar(anterior.valores) };
+    await almacen.escribir(clave, JSON.stringify(borrador));
+  }, undefined);
 
 /** The draft and its photograph. */
 export const borrarBorrador = (tipo: TipoBorrador, id: number): Promise<void> =>

@@ -72,3 +72,32 @@ function siguiendo(): ReturnType<typeof seguirPeticiones> {
 export function peticionesContestadas(): Promise<void> {
   return siguiendo().contestadas();
 }
+
+/**
+ * Holds back from the app the answers to requests on `ruta` (the back office has received them and
+ * answered) until `soltar()`, so a test chooses when the app sees them. Undone with the test's mocks.
+ */
+export function retenerRespuestas(ruta: string) {
+  const seguida = jest.mocked(globalThis.fetch).getMockImplementation();
+  if (!seguida) throw new Error('usarPeticionesEnCurso() no se llamó en este archivo de pruebas');
+  let soltar = () => {};
+  const suelta = new Promise<void>((resolver) => (soltar = resolver));
+  let retenidas = 0;
+  jest.mocked(globalThis.fetch).mockImplementation(async (...args: Parameters<typeof fetch>) => {
+    const respuesta = await seguida(...args);
+    const [destino] = args;
+    const direccion = destino instanceof Request ? destino.url : String(destino);
+    if (new URL(direccion).pathname !== ruta) return respuesta;
+    retenidas += 1;
+    await suelta;
+    return respuesta;
+  });
+  return {
+    /** How many answers are held so far. */
+    get retenidas(): number {
+      return retenidas;
+    },
+    /** Lets every held answer, and every later one, through to the app. */
+    soltar: () => act(async () => soltar()),
+  };
+}

@@ -2,6 +2,7 @@
 import { useState } from 'react';
 
 import type { PropsSelectorFecha } from '../platform/types';
+import { ahora } from '../util/fechas';
 
 export type ExtremoFecha = 'INICIO' | 'FIN';
 
@@ -29,7 +30,7 @@ export function useSelectorDosFechas({ inicio, fin, setInicio, setFin }: Fechas)
 
   const selector: Omit<PropsSelectorFecha, 'modo'> = {
     visible,
-    fecha: elegida ?? new Date(),
+    fecha: elegida ?? ahora(),
     onConfirmar: (fecha) => {
       if (eligiendo === 'INICIO') setInicio(fecha);
       else if (eligiendo === 'FIN') setFin(fecha);

@@ -1,6 +1,7 @@
-import { runInThisContext } from 'vm';
-
+import { fechaDePared } from '../testing/fechaDePared';
+import { usarZonaHoraria } from '../testing/zonaHoraria';
 import {
+  ahora,
   diferenciaEntreFechas,
   formatearFechas,
   formatearFechas2,
@@ -13,50 +14,65 @@ import {
   textoEtiquetaFecha,
 } from './fechas';
 
-// Jest hands each test file a copy of `process.env`; the clock follows the worker's own environment,
-// so the zone is set on both.
-const procesoReal = runInThisContext('process') as NodeJS.Process;
-const zonaOriginal = procesoReal.env.TZ;
-
-function ponerZona(zona: string | undefined): void {
-  for (const env of [process.env, procesoReal.env]) {
-    if (zona === undefined) delete env.TZ;
-    else env.TZ = zona;
-  }
-}
-
-afterAll(() => ponerZona(zonaOriginal));
+const { ponerZona } = usarZonaHoraria();
 
 /** [year, month 1–12, day, hour, minute, second] */
 type Campos = [number, number, number, number, number, number];
 
-// Built inside each test, never at collection time, so that the zone of the test is the one in force.
-const local = ([a, m, d, h, mi, s]: Campos): Date => new Date(a, m - 1, d, h, mi, s);
+const local = ([a, m, d, h, mi, s]: Campos): Date => fechaDePared(a, m - 1, d, h, mi, s);
 
 function campos(fecha: Date | null): Campos | null {
   if (fecha === null) return null;
   return [
-    fecha.getFullYear(),
-    fecha.getMonth() + 1,
-    fecha.getDate(),
-    fecha.getHours(),
-    fecha.getMinutes(),
-    fecha.getSeconds(),
+    fecha.getUTCFullYear(),
+    fecha.getUTCMonth() + 1,
+    fecha.getUTCDate(),
+    fecha.getUTCHours(),
+    fecha.getUTCMinutes(),
+    fecha.getUTCSeconds(),
   ];
 }
 
-/** Zone and its offset from UTC on 1 January 2023, as getTimezoneOffset gives it (minutes, west positive). */
-const ZONAS: [string, number][] = [
-  ['America/Bogota', 300],
-  ['Asia/Tokyo', -540],
-  ['UTC', 0],
+/**
+ * Zone, its offset from UTC on 1 January 2023 as getTimezoneOffset gives it (minutes, west positive),
+ * and its wall-clock time at 2023-03-12T07:30:00Z, when New York's clock has just skipped 02:00–03:00.
+ */
+const ZONAS: [string, number, string][] = [
+  ['America/Bogota', 300, '12/03/2023 02:30:00'],
+  ['America/New_York', 300, '12/03/2023 03:30:00'],
+  ['Asia/Tokyo', -540, '12/03/2023 16:30:00'],
+  ['UTC', 0, '12/03/2023 07:30:00'],
 ];
 
-describe.each(ZONAS)('with the phone in %s', (zona, desfase) => {
+describe.each(ZONAS)('with the phone in %s', (zona, desfase, paredEnElCambio) => {
   beforeAll(() => ponerZona(zona));
 
   it('the zone is really in force', () => {
     expect(new Date(2023, 0, 1).getTimezoneOffset()).toBe(desfase);
+  });
+
+  it("ahora is the phone's wall-clock time", () => {
+    jest.useFakeTimers({ now: new Date('2023-03-12T07:30:00Z') });
+    try {
+      expect(formatearFechas2(ahora())).toBe(paredEnElCambio);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  // 02:30 on 12 March 2023 never shows on a clock in New York: it is still a time of the texts.
+  describe('a wall-clock time the spring change of daylight saving skips in New York', () => {
+    it.each([
+      ['stringAFecha', () => stringAFecha('12/03/2023 02:30')],
+      ['stringAFechaEditar', () => stringAFechaEditar('12/03/2023 02:30:41')],
+      ['stringUtcAFechaLocalConZ', () => stringUtcAFechaLocalConZ('2023-03-12T07:30:00Z[UTC]')],
+    ])('read by %s stays 02:30 in every text', (_nombre, leer) => {
+      const fecha = leer();
+      expect(fecha && formatearFechas(fecha)).toBe('2023/03/12 02:30:00');
+      expect(fecha && formatearFechas2(fecha)).toBe('12/03/2023 02:30:00');
+      expect(textoEtiquetaFecha(fecha, true)).toBe(' Mar 12 2023 02:30:00');
+      expect(textoEtiquetaEditar(fecha)).toBe('12/03/2023  02:30:00');
+    });
   });
 
   describe('writing texts from a local date-time', () => {
@@ -269,5 +285,6 @@ describe('with the phone in America/New_York', () => {
   it('reads a skipped hour and counts real elapsed hours across the change', () => {
     expect(stringAFecha('12/03/2023 02:30')).not.toBeNull();
     expect(diferenciaEntreFechas(stringAFecha('12/03/2023 04:00'), stringAFecha('12/03/2023 00:00'))).toBe(3);
+    expect(diferenciaEntreFechas(stringAFecha('05/11/2023 04:00'), stringAFecha('05/11/2023 00:00'))).toBe(5);
   });
 });

@@ -1,11 +1,16 @@
 // Date texts the web services send and expect, and the labels the dialogs show.
 //
-// A date-time here is a `Date` read and written through its local fields (getFullYear, getMonth, …),
-// so every text shows the fields the driver picked, whatever the phone's time zone.
+// A date-time here is a `Date` whose UTC fields (getUTCFullYear, getUTCMonth, …) hold the wall-clock
+// fields, built and read only through them: every text shows the fields the driver picked or the back
+// office sent, whatever the phone's time zone, and a time that the zone's clock skips (the spring change
+// of daylight saving) stays itself. `ahora` is the phone's present wall-clock time; the phone's date
+// picker turns its moments into such values (platform/reloj).
 //
 // The readers return `null` for a text that is absent or not of their form (missing "/", blank, ":",
 // "T", a field that is not digits, or out of range such as month 13 or 31/02): an Invalid Date never
 // leaves this module. `diferenciaEntreFechas` of a `null` is `null`, and the label builders write "".
+
+import { momentoDe, paredDe } from '../platform/reloj';
 
 const MESES = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const MS_POR_HORA = 3600000;
@@ -23,20 +28,23 @@ function esValida(fecha: Date | null | undefined): fecha is Date {
 }
 
 function diaMesAnio(fecha: Date, separador: string): string {
-  return [dos(fecha.getDate()), dos(fecha.getMonth() + 1), fecha.getFullYear()].join(separador);
+  return [dos(fecha.getUTCDate()), dos(fecha.getUTCMonth() + 1), fecha.getUTCFullYear()].join(separador);
 }
 
 function anioMesDia(fecha: Date): string {
-  return `${fecha.getFullYear()}/${dos(fecha.getMonth() + 1)}/${dos(fecha.getDate())}`;
+  return `${fecha.getUTCFullYear()}/${dos(fecha.getUTCMonth() + 1)}/${dos(fecha.getUTCDate())}`;
 }
 
 function horaMinuto(fecha: Date): string {
-  return `${dos(fecha.getHours())}:${dos(fecha.getMinutes())}`;
+  return `${dos(fecha.getUTCHours())}:${dos(fecha.getUTCMinutes())}`;
 }
 
 function horaMinutoSegundo(fecha: Date): string {
-  return `${horaMinuto(fecha)}:${dos(fecha.getSeconds())}`;
+  return `${horaMinuto(fecha)}:${dos(fecha.getUTCSeconds())}`;
 }
+
+/** The phone's present moment as its wall-clock time. */
+export const ahora = (): Date => paredDe(new Date());
 
 /** Year-first date-time text, yyyy/MM/dd HH:mm:00 (suspension, edited order). */
 export function formatearFechas(fecha: Date): string {
@@ -91,11 +99,11 @@ function completos(c: { [K in keyof Campos]: number | null }): c is Campos {
   return Object.values(c).every((v) => v !== null);
 }
 
-/** Local date-time from fields; a day or hour outside its range carries over as calendar arithmetic does. */
-function fechaLocal(c: Campos): Date {
-  const fecha = new Date(c.anio, c.mes - 1, c.dia, c.hora, c.minuto, c.segundo);
+/** A date-time from its fields; a day or hour outside its range carries over as calendar arithmetic does. */
+function fechaDeCampos(c: Campos): Date {
+  const fecha = new Date(Date.UTC(c.anio, c.mes - 1, c.dia, c.hora, c.minuto, c.segundo));
   // Years 0–99 would otherwise be read as 1900–1999.
-  if (c.anio < 100) fecha.setFullYear(c.anio, c.mes - 1, c.dia);
+  if (c.anio < 100) fecha.setUTCFullYear(c.anio, c.mes - 1, c.dia);
   return fecha;
 }
 
@@ -115,7 +123,7 @@ export function stringAFecha(texto: TextoFecha): Date | null {
     minuto: entero(minuto),
     segundo: 0,
   };
-  return completos(campos) && enRango(campos) ? fechaLocal(campos) : null;
+  return completos(campos) && enRango(campos) ? fechaDeCampos(campos) : null;
 }
 
 /** Fills the edit-order dialog; reads exactly as `stringAFecha`. */
@@ -150,27 +158,31 @@ export function stringUtcAFechaLocalConZ(texto: TextoFecha): Date | null {
     segundo: entero(segundoEntero),
   };
   if (!completos(campos) || !enRango(campos)) return null;
-  return fechaLocal({
+  return fechaDeCampos({
     ...campos,
     dia: campos.hora < DESFASE_HORAS ? campos.dia - 1 : campos.dia,
     hora: (campos.hora - DESFASE_HORAS + 24) % 24,
   });
 }
 
-/** Whole hours from `anterior` to `posterior`, halves rounded up; `null` when either is missing. */
+/**
+ * Whole hours from `anterior` to `posterior` as they passed on the phone's clock (across a change of
+ * daylight saving too), halves rounded up; `null` when either is missing.
+ */
 export function diferenciaEntreFechas(
   posterior: Date | null | undefined,
   anterior: Date | null | undefined,
 ): number | null {
   if (!esValida(posterior) || !esValida(anterior)) return null;
+  const ms = momentoDe(posterior).getTime() - momentoDe(anterior).getTime();
   // `+ 0` turns a rounded -0 into 0.
-  return Math.round((posterior.getTime() - anterior.getTime()) / MS_POR_HORA) + 0;
+  return Math.round(ms / MS_POR_HORA) + 0;
 }
 
 /** Picker label: " Mar 05 2023", or " Mar 05 2023 07:09:45" with the time; "" without a date. */
 export function textoEtiquetaFecha(fecha: Date | null | undefined, conHora: boolean): string {
   if (!esValida(fecha)) return '';
-  const dia = ` ${MESES[fecha.getMonth()]} ${dos(fecha.getDate())} ${fecha.getFullYear()}`;
+  const dia = ` ${MESES[fecha.getUTCMonth()]} ${dos(fecha.getUTCDate())} ${fecha.getUTCFullYear()}`;
   return conHora ? `${dia} ${horaMinutoSegundo(fecha)}` : dia;
 }
 

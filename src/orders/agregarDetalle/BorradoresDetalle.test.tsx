@@ -3,7 +3,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { archivosFalsos, camaraFalsa } from '../../platform/testing';
+import { alertas, archivosFalsos, camaraFalsa } from '../../platform/testing';
+import { retenerRespuestas } from '../../testing/peticionesEnCurso';
 import { borradorEn, esperarBorrador, registroBorrador } from '../pruebas/borrador';
 import { buscar, numerosEnLista } from '../pruebas/pantalla';
 import {
@@ -119,6 +120,37 @@ test.each([
     await waitFor(async () => expect((await borradorEn(CLAVE))?.camara).toBeUndefined());
   },
 );
+
+test("an upload that ends after the dialog went on to another order goes into its own order's draft alone", async () => {
+  await abrirDetalle(SIN_RUTA.orden);
+  const subida = retenerRespuestas(RUTAS.subida);
+  fireEvent.press(screen.getByLabelText('Tomar foto (Foto del recibo)'));
+  await act(async () => camaraFalsa.responder(FOTO));
+  await waitFor(() => expect(subida.retenidas).toBe(1));
+  cerrarDialogo();
+  await act(async () => buscar(String(EN_RUTA.orden)));
+  await waitFor(() => expect(numerosEnLista()).toEqual([EN_RUTA.orden]));
+  pulsarEnTarjeta('Añadir detalle');
+  await waitFor(() => expect(abierto()).toBe(true));
+  fireEvent.changeText(screen.getByLabelText('Observaciones'), 'Entregado en portería');
+  const otra = `borrador:DETALLE:${EN_RUTA.id}`;
+  await esperarBorrador(otra, { observaciones: 'Entregado en portería' });
+
+  await subida.soltar();
+  await esperarBorrador(CLAVE, {
+    informacion: { 'Foto del recibo': expect.stringMatching(new RegExp(`^${backoffice.url()}/`)) },
+  });
+  expect(vistaPrevia()).toBeNull();
+  expect(alertas.todas).toEqual([]);
+  expect((await borradorEn(otra))?.valores).toEqual({ observaciones: 'Entregado en portería' });
+
+  // The first order's dialog shows the picture from its draft.
+  cerrarDialogo();
+  await act(async () => buscar(String(SIN_RUTA.orden)));
+  await waitFor(() => expect(numerosEnLista()).toEqual([SIN_RUTA.orden]));
+  pulsarEnTarjeta('Añadir detalle');
+  await waitFor(() => expect(vistaPrevia()?.props.source.uri).toMatch(new RegExp(`^${backoffice.url()}/`)));
+});
 
 describe('a picture the camera handed to an ended run', () => {
   test('goes into the start dialog it was taken for, which opens again with it; the start sends it', async () => {

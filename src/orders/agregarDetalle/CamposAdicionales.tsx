@@ -1,11 +1,13 @@
 // The additional fields of the add-detail dialog, in their five groups: list, text, number, yes/no, photo.
 import type { Dispatch, ReactNode, SetStateAction } from 'react';
-import { Image, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
 import type { CampoAdicional, InformacionAdicional } from '../../services';
 import { colores } from '../../ui/colores';
+import { estilosDesplegable } from '../../ui/estilosDesplegable';
 import { imagenes } from '../../ui/imagenes';
+import { Interruptor } from '../../ui/Interruptor';
 import { CampoFoto } from './CampoFoto';
 import {
   agruparCampos,
@@ -47,15 +49,15 @@ function CampoLista({ enLista, valor, escribir }: PropsCampo) {
   const opciones: Opcion[] = (enLista.campo.opciones ?? []).map((o) => ({ label: o, value: o }));
   return (
     <Dropdown
-      style={estilos.caja}
+      style={estilosDesplegable.caja}
       data={opciones}
       labelField="label"
       valueField="value"
       value={valor === '' ? null : valor}
       placeholder="Seleccione una opción"
-      placeholderStyle={estilos.texto}
-      selectedTextStyle={estilos.texto}
-      itemTextStyle={estilos.texto}
+      placeholderStyle={estilosDesplegable.texto}
+      selectedTextStyle={estilosDesplegable.texto}
+      itemTextStyle={estilosDesplegable.textoFila}
       accessibilityLabel={`Opciones de ${enLista.campo.nombre ?? ''}`}
       renderRightIcon={flecha}
       onChange={(opcion: Opcion) => escribir(enLista, opcion.value, true)}
@@ -79,13 +81,10 @@ function CampoSiNo({ enLista, valor, escribir }: PropsCampo) {
   const encendido = valor === 'true';
   return (
     <View style={estilos.fila}>
-      <Switch
-        accessibilityLabel={enLista.campo.nombre}
-        value={encendido}
+      <Interruptor
+        etiqueta={enLista.campo.nombre ?? ''}
+        valor={encendido}
         onValueChange={(v) => escribir(enLista, valorSiNo(v), true)}
-        thumbColor={encendido ? colores.verdePrincipal : colores.grisOscuro}
-        trackColor={{ false: colores.grisOscuro, true: colores.grisOscuro }}
-        ios_backgroundColor="#3e3e3e"
       />
       <Text style={estilos.texto}>{encendido ? 'SI' : 'NO'}</Text>
     </View>

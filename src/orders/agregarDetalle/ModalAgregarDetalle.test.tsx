@@ -17,6 +17,8 @@ import { mensajesRecibidos, renderizarAnfitrion } from '../pruebas/anfitrionDeta
 import { CAMPOS_COMPLETABLES, CAMPOS_DE_PRUEBA } from '../pruebas/camposDePrueba';
 import { elegirEnDesplegable } from '../pruebas/pantalla';
 import { campoFecha, fechaMostrada, peticionesA, RUTAS } from '../pruebas/viaje';
+import { fechaDePared } from '../../testing/fechaDePared';
+import { ahora } from '../../util/fechas';
 
 const backoffice = usarBackofficeDePrueba();
 const POSICION: PosicionActual = { latitude: 4.6097, longitude: -74.0817 };
@@ -97,7 +99,7 @@ const etiquetasDeCampos = () =>
 
 describe('opening', () => {
   test('shows the title, the start now, an empty end and the fields in their five groups', async () => {
-    const antes = new Date();
+    const antes = ahora();
     await abrir(CAMPOS_DE_PRUEBA);
     expect(screen.getByText('DETALLES ADICIONALES')).toBeTruthy();
     expect(etiquetasDeCampos()).toEqual([
@@ -156,7 +158,7 @@ describe('opening', () => {
     expect(screen.getByText('Detalles')).toBeTruthy();
 
     fireEvent.press(campoFecha('Fecha de fin'));
-    act(() => selectorFechaFalso.elegir(new Date(2023, 0, 31, 3, 56, 4)));
+    act(() => selectorFechaFalso.elegir(fechaDePared(2023, 0, 31, 3, 56, 4)));
     escribir('Observaciones', 'Se cierra sin enviar');
     fireEvent.press(screen.getByLabelText('Cerrar'));
     expect(screen.queryByText('Detalles')).toBeNull();
@@ -318,7 +320,7 @@ describe('sending', () => {
     escribir('Peajes', '12500');
     escribir('Observaciones', 'Espera por retraso del vuelo');
     fireEvent.press(campoFecha('Fecha de inicio'));
-    act(() => selectorFechaFalso.elegir(new Date(2023, 2, 5, 7, 9, 45)));
+    act(() => selectorFechaFalso.elegir(fechaDePared(2023, 2, 5, 7, 9, 45)));
     expect(fechaMostrada('Fecha de inicio')).toBe('Mar 05 2023 07:09:45');
     await enviar();
 
@@ -417,7 +419,7 @@ describe('a saved detail in progress', () => {
     await abrir(null);
     expect(fechaMostrada('Fecha de inicio')).toBe('');
     fireEvent.press(campoFecha('Fecha de fin'));
-    act(() => selectorFechaFalso.elegir(new Date(2023, 0, 31, 23, 0, 0)));
+    act(() => selectorFechaFalso.elegir(fechaDePared(2023, 0, 31, 23, 0, 0)));
     await enviar();
     expect(alertas.ultima()?.titulo).toBe('Los campos marcados con * son obligatorios');
     expect(await guardados()).toHaveLength(1);

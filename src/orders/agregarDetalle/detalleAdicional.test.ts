@@ -11,6 +11,7 @@ import {
   textoDeCampo,
 } from './detalleAdicional';
 import { CAMPOS_DE_PRUEBA } from '../pruebas/camposDePrueba';
+import { fechaDePared } from '../../testing/fechaDePared';
 
 const nombres = (lista: { campo: CampoAdicional }[]) => lista.map((c) => c.campo.nombre);
 
@@ -106,7 +107,7 @@ describe('values and flags', () => {
 });
 
 describe('preparation', () => {
-  const ahora = new Date(2023, 2, 5, 7, 9, 45);
+  const ahora = fechaDePared(2023, 2, 5, 7, 9, 45);
 
   test('a new detail starts now, with the descriptors and no saved detail id', () => {
     const preparacion = prepararDetalle({ campos: CAMPOS_DE_PRUEBA, detalle: {}, nuevo: true }, ahora);
@@ -136,7 +137,7 @@ describe('preparation', () => {
       campos: [],
       guardados,
       idDetalle: 901,
-      fechaInicio: new Date(2023, 0, 30, 22, 56, 4),
+      fechaInicio: fechaDePared(2023, 0, 30, 22, 56, 4),
     });
   });
 
@@ -158,7 +159,7 @@ describe('the detail body', () => {
   const datos: DatosDetalle = {
     posicionActual: { latitude: 4.6097, longitude: -74.0817 },
     idOrden: 7025,
-    fechaInicio: new Date(2023, 2, 5, 7, 9, 45),
+    fechaInicio: fechaDePared(2023, 2, 5, 7, 9, 45),
     fechaFin: null,
     informacion: { 'Tipo de servicio': 'Ruta' },
     observaciones: '',
@@ -175,7 +176,7 @@ describe('the detail body', () => {
     const cuerpo = cuerpoDetalle({
       ...datos,
       posicionActual: 'bloqueado',
-      fechaFin: new Date(2023, 2, 4, 23, 59, 59),
+      fechaFin: fechaDePared(2023, 2, 4, 23, 59, 59),
       idDetalle: 901,
       observaciones: 'Llovió',
     });

@@ -6,6 +6,7 @@ import type {
   DetalleNuevo,
   IdOrden,
   InformacionAdicional,
+  Orden,
   RespuestaCalcularDetalles,
   Resultado,
 } from '../../services';
@@ -16,13 +17,21 @@ import { esObjeto } from '../../util/esObjeto';
 /** A descriptor with its position in `campos`, which is also the position of its filled flag. */
 export type CampoEnLista = { campo: CampoAdicional; indice: number };
 
+/** The order a photograph was taken for, as the dialog's owner hands it out (its values' order). */
+export type OrdenDeFoto = Orden | undefined;
+
 /** What the dialog tells its owner for the detail's draft. */
 export type AvisosBorrador = {
   /** A value the driver gave a field. */
   anotarCampo: (nombre: string, valor: string) => void;
-  /** The camera or the library opens for a photo field, and later answers or is left. */
-  abreFoto: (campo: CampoEnLista) => void;
+  /** The camera or the library opens for a photo field: the order the picture is for. */
+  abreFoto: (campo: CampoEnLista) => OrdenDeFoto;
+  /** The camera or the library answered, or was left. */
   cierraFoto: () => void;
+  /** Whether the dialog still holds that order's values (an upload's answer lands on screen). */
+  esDelDialogo: (orden: OrdenDeFoto) => boolean;
+  /** An uploaded picture's address for an order the dialog no longer holds: into its draft alone. */
+  anotarEnSuBorrador: (orden: OrdenDeFoto, nombre: string, valor: string) => void;
 };
 
 /** Writes a field's value and its flag; both by update, so two uploads finishing together both land. */

@@ -1,6 +1,6 @@
 // The add-detail flow of the orders screen: the detail's values, its preparation from the order's
 // additional fields and from its draft, and the send. The dialog only shows these values and calls back.
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 
 import { mostrarAlerta } from '../../platform/alert';
 import {
@@ -22,6 +22,7 @@ import {
   type AvisosBorrador,
   type CampoEnLista,
   cuerpoDetalle,
+  type OrdenDeFoto,
   detalleIncompleto,
   prepararDetalle,
 } from './detalleAdicional';
@@ -30,6 +31,7 @@ import { detalleGuardado } from '../reconciliacion/reconciliar';
 import { useFuncionEstable } from '../../util/useEstables';
 import { useTrasPerdida } from '../../util/useTrasPerdida';
 import { useUnaALaVez } from '../../util/useUnaALaVez';
+import { ahora } from '../../util/fechas';
 
 export const CAMPOS_OBLIGATORIOS = 'Los campos marcados con * son obligatorios';
 export const DETALLE_AGREGADO = '¡Detalle agregado correctamente!';
@@ -43,6 +45,12 @@ type Dependencias = {
   mostrarMensjaes: (texto: string, exito: boolean) => void;
 };
 
+/** A draft's field values with one more. */
+const informacionCon = (valores: Borrador['valores'], nombre: string, valor: string) => ({
+  ...objetoGuardado(valores, 'informacion'),
+  [nombre]: valor,
+});
+
 export function useAgregarDetalle({
   posicionActual,
   setLoading,
@@ -53,6 +61,8 @@ export function useAgregarDetalle({
   const unaALaVez = useUnaALaVez();
   const [modalAgregarDetalleVisible, setModalAgregarDetalleVisible] = useState(false);
   const [orden, setOrden] = useState<Orden | undefined>(undefined);
+  // The order whose values the dialog holds, read when an upload ends.
+  const ordenDelDialogo = useRef<Orden | undefined>(undefined);
   const [fechaInicioDetalle, setFechaInicioDetalle] = useState<Date | null>(null);
   const [fechaFinDetalle, setFechaFinDetalle] = useState<Date | null>(null);
   const [detallesAdicionalesPorOrden, setDetallesAdicionalesPorOrden] = useState<CampoAdicional[]>([]);
@@ -65,7 +75,7 @@ export function useAgregarDetalle({
 
   /** A field's value goes into the draft beside the others noted. */
   const anotarCampo = useFuncionEstable((nombre: string, valor: string) => {
-    borrador.anotar('informacion', { ...objetoGuardado(borrador.valores(), 'informacion'), [nombre]: valor });
+    borrador.anotar('informacion', informacionCon(borrador.valores(), nombre, valor));
   });
 
   /** The field values the draft kept, with a picture taken for an ended run uploaded into its field. */
@@ -90,11 +100,12 @@ export function useAgregarDetalle({
   const abrirAgregarDetalle = useFuncionEstable(async (elegida: Orden) => {
     setConsulta('INICIADO');
     setOrden(elegida);
+    ordenDelDialogo.current = elegida;
     setLoading(true);
     const { otraOrden, restaurado: leyendo } = borrador.abrir(elegida, true);
     const respuesta = await getCalcularDetalles(token, elegida.id);
     const restaurado = await leyendo;
-    const preparacion = prepararDetalle(respuesta, new Date());
+    const preparacion = prepararDetalle(respuesta, ahora());
     if (preparacion) {
       if (preparacion.campos) {
         setInformacionAdicional({});
@@ -123,9 +134,26 @@ export function useAgregarDetalle({
   const cerrar = useCierreConBorrador(setModalAgregarDetalleVisible, borrador);
   const abreFoto = useFuncionEstable((campo: CampoEnLista) => {
     void borrador.marcarCamara({ nombre: campo.campo.nombre ?? '', indice: campo.indice });
+    return ordenDelDialogo.current;
   });
   const cierraFoto = useFuncionEstable(() => void borrador.quitarCamara());
-  const [avisos] = useState<AvisosBorrador>(() => ({ anotarCampo, abreFoto, cierraFoto }));
+  const esDelDialogo = useFuncionEstable(
+    (deFoto: OrdenDeFoto) => deFoto !== undefined && ordenDelDialogo.current?.id === deFoto.id,
+  );
+  const anotarEnSuBorrador = useFuncionEstable((deFoto: OrdenDeFoto, nombre: string, valor: string) => {
+    if (!deFoto) return;
+    void borrador.anotarEnOtra(deFoto, (valores) => ({
+      ...valores,
+      informacion: informacionCon(valores, nombre, valor),
+    }));
+  });
+  const [avisos] = useState<AvisosBorrador>(() => ({
+    anotarCampo,
+    abreFoto,
+    cierraFoto,
+    esDelDialogo,
+    anotarEnSuBorrador,
+  }));
 
   const trasPerdida = useTrasPerdida();
 

@@ -13,17 +13,14 @@ export const FOTO_NO_CARGADA = 'No se pudo cargar la foto, intente nuevamente';
 
 type AbrirFoto = Camara['tomarFoto'];
 
-export function useFotosDetalle(
-  token: string | undefined,
-  escribir: EscribirCampo,
-  avisos?: Pick<AvisosBorrador, 'abreFoto' | 'cierraFoto'>,
-) {
+export function useFotosDetalle(token: string | undefined, escribir: EscribirCampo, avisos?: AvisosBorrador) {
   // One mark for every photo field; the first upload to end clears it.
   const [subiendo, setSubiendo] = useState(false);
 
+  /** Each picture stays bound to the order and the field it was taken for. */
   const conFoto = async (abrir: AbrirFoto, campo: CampoEnLista) => {
     setSubiendo(true);
-    avisos?.abreFoto(campo);
+    const orden = avisos?.abreFoto(campo);
     let base64: string | null;
     try {
       base64 = await abrir(OPCIONES_CAMARA);
@@ -37,6 +34,11 @@ export function useFotosDetalle(
     }
     const direccion = referenciaSubida(await postCargarImagenBase64(token, textoImagen(base64)));
     setSubiendo(false);
+    if (avisos && !avisos.esDelDialogo(orden)) {
+      // The dialog went on to another order meanwhile: nothing of this one shows there.
+      if (direccion !== null) avisos.anotarEnSuBorrador(orden, campo.campo.nombre ?? '', direccion);
+      return;
+    }
     if (direccion === null) mostrarAlerta(FOTO_NO_CARGADA);
     else escribir(campo, direccion, true);
   };

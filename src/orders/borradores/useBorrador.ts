@@ -9,6 +9,7 @@ import {
   borrarFotoBorrador,
   type Borrador,
   type CampoFoto,
+  cambiarValoresGuardados,
   conId,
   guardarBorrador,
   guardarFotoBorrador,
@@ -115,6 +116,17 @@ export function useBorrador(tipo: TipoBorrador) {
     cambiado();
   });
 
+  /**
+   * Values for the draft of `orden` while the dialog holds another order's (an upload that ended
+   * after the dialog went on): into its stored draft, none of them in memory.
+   */
+  const anotarEnOtra = useFuncionEstable(
+    (orden: Orden, cambiar: (valores: Borrador['valores']) => Borrador['valores']) => {
+      if (!conId(orden)) return Promise.resolve();
+      return cambiarValoresGuardados(tipo, orden, cambiar, Date.now());
+    },
+  );
+
   /** What has been noted for the open order, to build on (the add-detail values). */
   const valores = useFuncionEstable((): Borrador['valores'] => abierto.current?.borrador.valores ?? {});
 
@@ -169,8 +181,18 @@ export function useBorrador(tipo: TipoBorrador) {
   });
 
   return useMemo(
-    () => ({ abrir, anotar, valores, marcarCamara, quitarCamara, guardarFoto, olvidarFoto, terminar }),
-    [abrir, anotar, valores, marcarCamara, quitarCamara, guardarFoto, olvidarFoto, terminar],
+    () => ({
+      abrir,
+      anotar,
+      anotarEnOtra,
+      valores,
+      marcarCamara,
+      quitarCamara,
+      guardarFoto,
+      olvidarFoto,
+      terminar,
+    }),
+    [abrir, anotar, anotarEnOtra, valores, marcarCamara, quitarCamara, guardarFoto, olvidarFoto, terminar],
   );
 }
 

@@ -1,6 +1,6 @@
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { colores } from '../../ui/colores';
+import { Interruptor } from '../../ui/Interruptor';
 
 type Props = { etiqueta: string; valor: boolean; onValueChange: (valor: boolean) => void };
 
@@ -9,14 +9,7 @@ export function FilaInterruptor({ etiqueta, valor, onValueChange }: Props) {
   return (
     <View style={estilos.fila}>
       <Text style={estilos.etiqueta}>{etiqueta}</Text>
-      <Switch
-        accessibilityLabel={etiqueta}
-        value={valor}
-        onValueChange={onValueChange}
-        thumbColor={valor ? colores.verdePrincipal : colores.grisOscuro}
-        trackColor={{ false: colores.grisOscuro, true: colores.grisOscuro }}
-        ios_backgroundColor="#3e3e3e"
-      />
+      <Interruptor etiqueta={etiqueta} valor={valor} onValueChange={onValueChange} />
     </View>
   );
 }

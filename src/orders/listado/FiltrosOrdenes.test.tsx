@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { selectorFechaFalso } from '../../platform/testing';
-import { formatearFechasFinFiltro, formatearFechasInicioFiltro } from '../../util/fechas';
+import { ahora, formatearFechasFinFiltro, formatearFechasInicioFiltro } from '../../util/fechas';
 import {
   buscar,
   cargando,
@@ -20,6 +20,7 @@ import {
 import { renderizarOrdenes } from '../pruebas/renderizarOrdenes';
 import { campoFecha } from '../pruebas/viaje';
 import { usarPantallaDeOrdenes } from '../pruebas/usarPantallaDeOrdenes';
+import { fechaDePared } from '../../testing/fechaDePared';
 
 const { backoffice, red } = usarPantallaDeOrdenes();
 
@@ -55,8 +56,8 @@ async function cargarFiltro(esperas: ReturnType<typeof retenerEsperas>) {
 }
 
 const diasAtras = (n: number) => {
-  const d = new Date();
-  d.setDate(d.getDate() - n);
+  const d = ahora();
+  d.setUTCDate(d.getUTCDate() - n);
   return d;
 };
 
@@ -264,8 +265,8 @@ describe('the date filter dialog', () => {
     const esperas = await abrir();
     pulsar('Filtrar por fecha');
     fireEvent(interruptorFecha(), 'valueChange', true);
-    elegirDia('inicio', new Date(2023, 2, 1, 15, 30));
-    elegirDia('fin', new Date(2023, 2, 5, 8, 0));
+    elegirDia('inicio', fechaDePared(2023, 2, 1, 15, 30));
+    elegirDia('fin', fechaDePared(2023, 2, 5, 8, 0));
     expect(screen.getByText(' Mar 01 2023')).toBeOnTheScreen();
     expect(screen.getByText(' Mar 05 2023')).toBeOnTheScreen();
     expect(esperas.pendientes).toEqual([]);
@@ -310,7 +311,7 @@ describe('the date filter dialog', () => {
     expect((await cargarFiltro(esperas)).consulta.filteredBy).toHaveProperty('filtrar_fecha');
     pulsar('Filtrar por fecha');
     fireEvent(interruptorFecha(), 'valueChange', false);
-    elegirDia('inicio', new Date(2023, 2, 1));
+    elegirDia('inicio', fechaDePared(2023, 2, 1));
     pulsar('Filtrar');
     const listado = await cargarFiltro(esperas);
     expect(listado.consulta.filteredBy).toEqual({ conductor: true, estado: SIN_FILTRO });
@@ -321,17 +322,19 @@ describe('the date filter dialog', () => {
     const esperas = await abrir();
     const antes = (await listados()).length;
     pulsar('Filtrar por fecha');
-    const hoy = new Date();
-    expect(screen.getAllByText(` ${hoy.toDateString().slice(4)}`)).toHaveLength(2);
+    const hoy = ahora();
+    // "Fri, 01 Jan 2027 …": today's wall-clock day, shown as " Jan 01 2027".
+    const [, dia, mes, anio] = hoy.toUTCString().split(' ');
+    expect(screen.getAllByText(` ${mes} ${dia} ${anio}`)).toHaveLength(2);
     fireEvent(interruptorFecha(), 'valueChange', true);
 
     fireEvent.press(campo('fin'));
     expect(selectorFechaFalso.abierto?.modo).toBe('date');
     act(() => selectorFechaFalso.cancelar());
     expect(selectorFechaFalso.abierto).toBeUndefined();
-    elegirDia('inicio', new Date(2023, 2, 1));
+    elegirDia('inicio', fechaDePared(2023, 2, 1));
     fireEvent.press(campo('inicio'));
-    expect(selectorFechaFalso.abierto?.fecha).toEqual(new Date(2023, 2, 1));
+    expect(selectorFechaFalso.abierto?.fecha).toEqual(fechaDePared(2023, 2, 1));
     act(() => selectorFechaFalso.cancelar());
 
     pulsar('Cerrar');

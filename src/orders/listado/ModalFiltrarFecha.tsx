@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Ventana } from '../../platform/ventana';
 
@@ -7,6 +7,7 @@ import { SelectorFecha } from '../../platform/datePicker';
 import { BotonIcono } from '../../ui/BotonIcono';
 import { colores } from '../../ui/colores';
 import { Icono } from '../../ui/Icono';
+import { Interruptor } from '../../ui/Interruptor';
 import { textoEtiquetaFecha } from '../../util/fechas';
 import { CampoFecha } from '../../ui/CampoFecha';
 import { useSelectorDosFechas } from '../../ui/useSelectorDosFechas';
@@ -38,13 +39,10 @@ export const ModalFiltrarFecha = memo(function ModalFiltrarFecha(props: Props) {
               color="black"
               tamano={32}
             />
-            <Switch
-              accessibilityLabel="Filtrar por rango de fechas"
-              value={props.switchFecha}
+            <Interruptor
+              etiqueta="Filtrar por rango de fechas"
+              valor={props.switchFecha}
               onValueChange={props.setSwitchFecha}
-              thumbColor={props.switchFecha ? colores.verdePrincipal : colores.grisOscuro}
-              trackColor={{ false: colores.grisOscuro, true: colores.grisOscuro }}
-              ios_backgroundColor="#3e3e3e"
             />
           </View>
           <Text style={estilos.etiqueta}>Fecha de inicio *</Text>

@@ -3,6 +3,7 @@ import { Image, StyleSheet } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
 import { estados } from '../../services';
+import { estilosDesplegable } from '../../ui/estilosDesplegable';
 import { imagenes } from '../../ui/imagenes';
 import { SELECCIONE_UN_ESTADO } from './consultaOrdenes';
 
@@ -25,15 +26,15 @@ const flecha = () => (
 export const SelectorEstado = memo(function SelectorEstado({ estado, onElegir }: Props) {
   return (
     <Dropdown
-      style={estilos.caja}
+      style={[estilosDesplegable.caja, estilos.caja]}
       data={OPCIONES}
       labelField="label"
       valueField="value"
       value={estado === SELECCIONE_UN_ESTADO ? null : estado}
       placeholder={SELECCIONE_UN_ESTADO}
-      placeholderStyle={estilos.texto}
-      selectedTextStyle={estilos.texto}
-      itemTextStyle={estilos.texto}
+      placeholderStyle={estilosDesplegable.texto}
+      selectedTextStyle={estilosDesplegable.texto}
+      itemTextStyle={estilosDesplegable.textoFila}
       accessibilityLabel="Estado de las ordenes"
       renderRightIcon={flecha}
       onChange={(opcion: Opcion) => onElegir(opcion.value)}
@@ -42,15 +43,6 @@ export const SelectorEstado = memo(function SelectorEstado({ estado, onElegir }:
 });
 
 const estilos = StyleSheet.create({
-  caja: {
-    flex: 1,
-    minHeight: 48,
-    borderWidth: 1,
-    borderColor: '#ccc',
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    backgroundColor: 'white',
-  },
-  texto: { fontSize: 16, color: 'black' },
+  caja: { flex: 1 },
   flecha: { width: 20, height: 20 },
 });

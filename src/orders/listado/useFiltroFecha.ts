@@ -1,6 +1,8 @@
 // The date filter dialog's values, owned by the orders screen; they keep their values between openings.
 import { useState } from 'react';
 
+import { ahora } from '../../util/fechas';
+
 export type FiltroFecha = {
   modalFiltroFechaVisible: boolean;
   setModalFiltroFechaVisible: (visible: boolean) => void;
@@ -14,7 +16,7 @@ export type FiltroFecha = {
 
 /** Both days start as the moment the screen was created; the switch starts off. */
 export function useFiltroFecha(): FiltroFecha {
-  const [creada] = useState(() => new Date());
+  const [creada] = useState(ahora);
   const [modalFiltroFechaVisible, setModalFiltroFechaVisible] = useState(false);
   const [switchFecha, setSwitchFecha] = useState(false);
   const [fechaInicioFiltro, setFechaInicioFiltro] = useState(creada);

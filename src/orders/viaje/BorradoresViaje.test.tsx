@@ -30,6 +30,7 @@ import {
   type Esperas,
 } from '../pruebas/viaje';
 import { usarPantallaDeOrdenes } from '../pruebas/usarPantallaDeOrdenes';
+import { fechaDePared } from '../../testing/fechaDePared';
 
 const { backoffice } = usarPantallaDeOrdenes();
 
@@ -48,7 +49,7 @@ async function llenarYReiniciar(): Promise<void> {
   const esperas = await abrirInicio(PROPIA.orden);
   fireEvent.changeText(screen.getByLabelText('Kilometraje'), '45300');
   elegirEnDesplegable('Pasajero', 'Álvaro Gutiérrez');
-  await elegirFecha('Fecha inicio', new Date(2024, 2, 5, 7, 9, 45));
+  await elegirFecha('Fecha inicio', fechaDePared(2024, 2, 5, 7, 9, 45));
   await tomarFoto(esperas);
   await waitFor(async () => expect((await borradorEn(CLAVE))?.foto).toBe(true));
   await esperarBorrador(CLAVE, { kilometros: '45300', pasajero: 401 });
@@ -229,9 +230,9 @@ const CASOS: [string, CasoDialogo][] = [
       clave: `borrador:EDITAR:${RECHAZADA}`,
       llenar: async () => {
         fireEvent.changeText(screen.getByLabelText('Kilometraje final'), '44900');
-        await elegirFecha('Fecha y hora de inicio', new Date(2024, 2, 5, 7, 9, 45));
+        await elegirFecha('Fecha y hora de inicio', fechaDePared(2024, 2, 5, 7, 9, 45));
       },
-      guardado: { kilometrosFin: '44900', fechaInicio: new Date(2024, 2, 5, 7, 9, 45).toISOString() },
+      guardado: { kilometrosFin: '44900', fechaInicio: fechaDePared(2024, 2, 5, 7, 9, 45).toISOString() },
       comprobar: () => {
         expect(valorDe('Kilometraje final')).toBe('44900');
         expect(

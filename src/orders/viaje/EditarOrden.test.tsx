@@ -21,6 +21,7 @@ import {
   visible,
 } from '../pruebas/viaje';
 import { usarPantallaDeOrdenes } from '../pruebas/usarPantallaDeOrdenes';
+import { fechaDePared } from '../../testing/fechaDePared';
 
 const { backoffice } = usarPantallaDeOrdenes();
 
@@ -41,7 +42,7 @@ async function abrirEdicion(numero: number) {
 
 const dos = (n: number) => String(n).padStart(2, '0');
 const anioPrimero = (d: Date) =>
-  `${d.getFullYear()}/${dos(d.getMonth() + 1)}/${dos(d.getDate())} ${dos(d.getHours())}:${dos(d.getMinutes())}:00`;
+  `${d.getUTCFullYear()}/${dos(d.getUTCMonth() + 1)}/${dos(d.getUTCDate())} ${dos(d.getUTCHours())}:${dos(d.getUTCMinutes())}:00`;
 
 describe('the edit dialog', () => {
   test("shows the reason for rejecting and the order's dates and readings, and refills them at every opening", async () => {
@@ -55,7 +56,7 @@ describe('the edit dialog', () => {
     expect(valorDe('Kilometraje final')).toBe('44862');
 
     fireEvent.changeText(screen.getByLabelText('Kilometraje final'), '50000');
-    await elegirFecha('Fecha y hora de inicio', new Date(2024, 0, 2, 3, 4, 5));
+    await elegirFecha('Fecha y hora de inicio', fechaDePared(2024, 0, 2, 3, 4, 5));
     expect(fechaMostrada('Fecha y hora de inicio')).toBe('02/01/2024  03:04:05');
     cerrarDialogo();
     expect(visible('Editar viaje')).toBe(false);
@@ -112,7 +113,7 @@ describe('editarOrden', () => {
 
   test('sends year-first dates and numeric readings; the success shows over the dialog and rebuilds', async () => {
     const { esperas, orden } = await abrirEdicion(RECHAZADA.orden);
-    const inicio = new Date(2024, 2, 5, 7, 9, 45);
+    const inicio = fechaDePared(2024, 2, 5, 7, 9, 45);
     await elegirFecha('Fecha y hora de inicio', inicio);
     fireEvent.changeText(screen.getByLabelText('Kilometraje final'), '44900');
     await act(async () => pulsar('Editar servicio'));
@@ -141,6 +142,20 @@ describe('editarOrden', () => {
     pulsar('Volver');
     expect(visible('Editar viaje')).toBe(true);
     expect(valorDe('Kilometraje final')).toBe(kmFinal);
+  });
+
+  test('"Editar servicio" goes while the indicator is on for another request', async () => {
+    // The order's details are slow to come: the screen's indicator stays on meanwhile.
+    await backoffice.falla({ path: RUTAS.consultar, kind: 'delay', ms: 3000 });
+    await abrirOrden(RECHAZADA.orden);
+    pulsarEnTarjeta('Ver detalles');
+    fireEvent.press(screen.getByLabelText('Cerrar detalle'));
+    pulsarEnTarjeta('Editar orden');
+    expect(screen.queryAllByLabelText('Cargando').length).toBeGreaterThan(0);
+    await act(async () => pulsar('Editar servicio'));
+    await waitFor(() => expect(screen.queryByText('¡Orden editada correctamente!')).not.toBeNull());
+    expect(await peticionesA(backoffice, RUTAS.editar)).toHaveLength(1);
+    expect(await peticionesA(backoffice, RUTAS.consultar)).toHaveLength(1);
   });
 
   test('a second press waits for the first request', async () => {

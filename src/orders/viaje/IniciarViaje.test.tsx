@@ -25,6 +25,8 @@ import {
   type Esperas,
 } from '../pruebas/viaje';
 import { usarPantallaDeOrdenes } from '../pruebas/usarPantallaDeOrdenes';
+import { fechaDePared } from '../../testing/fechaDePared';
+import { ahora } from '../../util/fechas';
 
 const { backoffice, red } = usarPantallaDeOrdenes();
 
@@ -68,13 +70,13 @@ describe('opening', () => {
   });
 
   test('the start moment is now at the press and changes through the date-and-time picker', async () => {
-    const antes = new Date();
+    const antes = ahora();
     await abrirInicio(PROPIA.orden);
     fireEvent.press(campoFecha('Fecha inicio'));
     const abierto = selectorFechaFalso.abierto;
     expect(abierto?.modo).toBe('datetime');
     expect(abierto?.fecha.getTime()).toBeGreaterThanOrEqual(antes.getTime() - 1000);
-    await act(async () => selectorFechaFalso.elegir(new Date(2024, 2, 5, 7, 9, 45)));
+    await act(async () => selectorFechaFalso.elegir(fechaDePared(2024, 2, 5, 7, 9, 45)));
     expect(selectorFechaFalso.abierto).toBeUndefined();
     expect(screen.getByRole('button', { name: 'Fecha inicio Mar 05 2024 07:09:45' })).toBeOnTheScreen();
   });
@@ -118,7 +120,7 @@ describe('iniciarViaje', () => {
   test('uploads the photograph, then sends the start with its reference and a day-first date; success rebuilds the screen', async () => {
     const esperas = await abrirInicio(PROPIA.orden);
     await llenarInicio(esperas);
-    await elegirFecha('Fecha inicio', new Date(2024, 2, 5, 7, 9, 45));
+    await elegirFecha('Fecha inicio', fechaDePared(2024, 2, 5, 7, 9, 45));
     await act(async () => pulsar('Iniciar servicio'));
     await esperarMensaje('¡Viaje iniciado correctamente!');
     expect(visible('Iniciar viaje')).toBe(false);

@@ -1,7 +1,7 @@
 import { Fragment, memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { textoEtiquetaEditar } from '../../util/fechas';
+import { ahora, textoEtiquetaEditar } from '../../util/fechas';
 import { BotonConfirmar, CampoFechaViaje, CampoTexto, DialogoViaje } from './PiezasDialogoViaje';
 import type { DialogoEditar } from './useAccionesViaje';
 import type { MomentoFecha } from './useEditarViaje';
@@ -56,7 +56,7 @@ export const ModalEditarServicio = memo(function ModalEditarServicio(props: Prop
       onCerrar={() => props.setModalEditarServicioVisible(false)}
       cerrarConAtras
       conScroll
-      fecha={eligiendo?.fecha ?? new Date()}
+      fecha={eligiendo?.fecha ?? ahora()}
       calendarioVisible={props.modalCalendarVisible}
       onElegirFecha={(fecha) => eligiendo?.setFecha(fecha)}
       setModalCalendarVisible={setModalCalendarVisible}
@@ -80,7 +80,7 @@ export const ModalEditarServicio = memo(function ModalEditarServicio(props: Prop
           />
         </Fragment>
       ))}
-      <BotonConfirmar texto="Editar servicio" onPress={props.onPress} deshabilitado={props.loading} />
+      <BotonConfirmar texto="Editar servicio" onPress={props.onPress} />
     </DialogoViaje>
   );
 });

@@ -17,6 +17,7 @@ import { BotonDialogo } from '../../ui/BotonDialogo';
 import { colores } from '../../ui/colores';
 import { CampoFecha } from '../../ui/CampoFecha';
 import { VentanaDialogo } from '../../ui/VentanaDialogo';
+import { ahora } from '../../util/fechas';
 
 const nada = () => undefined;
 
@@ -65,7 +66,7 @@ export function DialogoViaje({
       encima={
         <CalendarioViaje
           visible={visible && calendarioVisible}
-          fecha={fecha ?? new Date()}
+          fecha={fecha ?? ahora()}
           onElegir={onElegirFecha}
           setModalCalendarVisible={setModalCalendarVisible}
         />
@@ -174,9 +175,12 @@ function VistaFoto({ imagen }: { imagen: string }) {
   );
 }
 
-type PropsConfirmar = { texto: string; onPress: () => void; deshabilitado: boolean };
+type PropsConfirmar = { texto: string; onPress: () => void; deshabilitado?: boolean };
 
-/** A dialog's confirmation; the start, finish and edit dialogs hold it back while a request runs. */
+/**
+ * A dialog's confirmation; the start and finish dialogs hold it back while a request runs. The edit's
+ * stays pressable with the indicator on (its own hook ignores a second press while its request runs).
+ */
 export function BotonConfirmar({ texto, onPress, deshabilitado }: PropsConfirmar) {
   return (
     <BotonDialogo texto={texto} fondo={colores.verdePrincipal} onPress={onPress} disabled={deshabilitado} />

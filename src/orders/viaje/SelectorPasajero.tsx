@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
 import type { Pasajero } from '../../services';
+import { estilosDesplegable } from '../../ui/estilosDesplegable';
 import { Icono } from '../../ui/Icono';
 import { RELLENO_PASAJEROS } from './viajes';
 
@@ -19,7 +20,9 @@ const flecha = () => <Icono name="chevron-down" size={24} color="black" />;
 /** The list's filler row shows no text. */
 const fila = (opcion: Pasajero) => (
   <View style={estilos.fila}>
-    <Text style={estilos.texto}>{opcion.nombre === RELLENO_PASAJEROS ? '' : (opcion.nombre ?? '')}</Text>
+    <Text style={estilosDesplegable.textoFila}>
+      {opcion.nombre === RELLENO_PASAJEROS ? '' : (opcion.nombre ?? '')}
+    </Text>
   </View>
 );
 
@@ -27,14 +30,14 @@ const fila = (opcion: Pasajero) => (
 export function SelectorPasajero({ pasajeros, pasajero, textoInicial, setPasajero }: Props) {
   return (
     <Dropdown
-      style={estilos.caja}
+      style={estilosDesplegable.caja}
       data={pasajeros}
       labelField="nombre"
       valueField="id"
       value={pasajero === '' ? null : pasajero}
       placeholder={textoInicial}
-      placeholderStyle={estilos.texto}
-      selectedTextStyle={estilos.texto}
+      placeholderStyle={estilosDesplegable.texto}
+      selectedTextStyle={estilosDesplegable.texto}
       accessibilityLabel="Pasajero"
       renderRightIcon={flecha}
       renderItem={fila}
@@ -44,14 +47,5 @@ export function SelectorPasajero({ pasajeros, pasajero, textoInicial, setPasajer
 }
 
 const estilos = StyleSheet.create({
-  caja: {
-    minHeight: 48,
-    borderWidth: 1,
-    borderColor: '#ccc',
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    backgroundColor: 'white',
-  },
   fila: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 12 },
-  texto: { fontSize: 16, color: 'black' },
 });

@@ -25,6 +25,8 @@ import {
   elegirFecha,
 } from '../pruebas/viaje';
 import { usarPantallaDeOrdenes } from '../pruebas/usarPantallaDeOrdenes';
+import { fechaDePared } from '../../testing/fechaDePared';
+import { ahora } from '../../util/fechas';
 
 const { backoffice, red } = usarPantallaDeOrdenes();
 
@@ -51,7 +53,7 @@ describe('suspenderViaje', () => {
     expect(visible('Suspender viaje')).toBe(true);
     fireEvent.changeText(screen.getByLabelText('Kilometraje'), '45250.5');
     fireEvent.changeText(screen.getByLabelText('Detalle suspención'), 'Pinchazo en la vía');
-    await elegirFecha('Fecha y hora', new Date(2024, 2, 5, 7, 9, 45));
+    await elegirFecha('Fecha y hora', fechaDePared(2024, 2, 5, 7, 9, 45));
     await tomarFoto(esperas);
     await act(async () => pulsar('Suspender viaje'));
     await esperarMensaje('¡Viaje suspendido correctamente!');
@@ -122,7 +124,7 @@ describe('terminarServicio', () => {
   test('a finish one minute ahead stops at the alert before any request and keeps the dialog open', async () => {
     const esperas = await abrir(SIN_RUTA.orden, 'Terminar');
     await llenarFinal(esperas);
-    await elegirFecha('Fecha y hora', new Date(Date.now() + 60_000));
+    await elegirFecha('Fecha y hora', new Date(ahora().getTime() + 60_000));
     await olvidarPeticiones(backoffice);
     await act(async () => pulsar('Terminar viaje'));
     expect(alertas.ultima()).toMatchObject({
@@ -200,15 +202,15 @@ describe('terminarServicio', () => {
     fireEvent.changeText(screen.getByLabelText('Cantidad de pasajeros transportados'), '3');
     await llenarFinal(esperas);
     // A minute ago, with seconds: after the seed's start, which was earlier today.
-    const momento = new Date(Date.now() - 60_000);
-    momento.setSeconds(37);
+    const momento = new Date(ahora().getTime() - 60_000);
+    momento.setUTCSeconds(37);
     await elegirFecha('Fecha y hora', momento);
     await act(async () => pulsar('Terminar viaje'));
     await esperarMensaje('¡Viaje terminado correctamente!');
     const { cuerpo } = await subidaYCuerpo(backoffice, RUTAS.terminar);
     expect(Object.keys(cuerpo)).toEqual(['id_os', 'km', 'fecha', 'foto_km']);
     const dos = (n: number) => String(n).padStart(2, '0');
-    const fecha = `${dos(momento.getDate())}/${dos(momento.getMonth() + 1)}/${momento.getFullYear()} ${dos(momento.getHours())}:${dos(momento.getMinutes())}:00`;
+    const fecha = `${dos(momento.getUTCDate())}/${dos(momento.getUTCMonth() + 1)}/${momento.getUTCFullYear()} ${dos(momento.getUTCHours())}:${dos(momento.getUTCMinutes())}:00`;
     expect(cuerpo).toMatchObject({ id_os: SIN_RUTA.id, km: 45300, fecha });
   });
 

@@ -16,6 +16,7 @@ import { useTrasPerdida } from '../../util/useTrasPerdida';
 import { useUnaALaVez } from '../../util/useUnaALaVez';
 import { useValorPropio } from './useValorPropio';
 import { OBLIGATORIOS_CON_IMAGEN } from './viajes';
+import { ahora } from '../../util/fechas';
 
 type Opciones<P> = {
   /** The dialog's own values as they stand now. */
@@ -34,12 +35,12 @@ export function useAccionViaje<P, C>(
   const trasPerdida = useTrasPerdida();
   const { kilometros, imagen, setVisible } = c;
   const borrador = c.borradores[accion.tipo];
-  const [fecha, setFecha] = useState<Date | null>(() => new Date());
+  const [fecha, setFecha] = useState<Date | null>(ahora);
   const momento = useValorPropio<Date>(borrador, 'fecha', setFecha, fechaGuardada);
 
   /** The card's button: the order's draft, or empty values when the ones in memory are another order's. */
   const abrir = (orden: Orden, suyos: ValoresPropios) => {
-    setFecha(new Date());
+    setFecha(ahora());
     c.abrirConBorrador(accion.tipo, orden, {
       vaciar: suyos.vaciar,
       aplicar: (valores) => {

@@ -20,6 +20,7 @@ import {
   requiereDetalle,
   tieneDetalleGuardado,
 } from './viajes';
+import { ahora } from '../../util/fechas';
 
 /** Between the finish dialog closing and the required-detail warning. */
 export const ESPERA_ADVERTENCIA_MS = 300;
@@ -48,7 +49,7 @@ export function useFinalizarViaje(c: Dependencias) {
 
   /** `terminarServicio`: a future finish, then a required detail not yet saved, before the common checks. */
   const antes = async (orden: Orden | undefined, fecha: Date | null) => {
-    if (esFechaFutura(fecha, new Date())) {
+    if (esFechaFutura(fecha, ahora())) {
       c.setLoading(false);
       mostrarAlerta(FECHA_FINAL_FUTURA);
       return false;

@@ -26,10 +26,11 @@ import {
   textoLectura,
   tieneDetalleGuardado,
 } from './viajes';
+import { fechaDePared } from '../../testing/fechaDePared';
 
 /** A failure value as an operation of answer `T` hands it. */
 const falla = <T>() => ({ falla: 'red', causa: 'TypeError' }) as FallaDe<T>;
-const MOMENTO = new Date(2023, 2, 5, 7, 9, 45);
+const MOMENTO = fechaDePared(2023, 2, 5, 7, 9, 45);
 const FOTO = 'http://fotos/odometro.png';
 
 describe('answers to messages', () => {
@@ -177,7 +178,7 @@ describe('bodies', () => {
   test('edit: both dates year-first, the readings as numbers', () => {
     const cuerpo = cuerpoEditar(orden, {
       fechaInicioEditar: MOMENTO,
-      fechaFinEditar: new Date(2023, 2, 5, 9, 30, 59),
+      fechaFinEditar: fechaDePared(2023, 2, 5, 9, 30, 59),
       kilometrosInicioEditar: '44815',
       kilometrosFinEditar: '44900',
     });
@@ -226,10 +227,10 @@ describe('checks', () => {
   });
 
   test('a finish is in the future only after the present moment', () => {
-    const ahora = new Date(2023, 2, 5, 7, 9, 45);
-    expect(esFechaFutura(new Date(2023, 2, 5, 7, 10, 45), ahora)).toBe(true);
+    const ahora = fechaDePared(2023, 2, 5, 7, 9, 45);
+    expect(esFechaFutura(fechaDePared(2023, 2, 5, 7, 10, 45), ahora)).toBe(true);
     expect(esFechaFutura(ahora, ahora)).toBe(false);
-    expect(esFechaFutura(new Date(2023, 2, 5, 7, 9, 0), ahora)).toBe(false);
+    expect(esFechaFutura(fechaDePared(2023, 2, 5, 7, 9, 0), ahora)).toBe(false);
     expect(esFechaFutura(null, ahora)).toBe(false);
   });
 
