@@ -9,19 +9,18 @@ import { colores } from '../../ui/colores';
 import { Icono } from '../../ui/Icono';
 import { textoEtiquetaFecha } from '../../util/fechas';
 import { CampoFecha } from '../../ui/CampoFecha';
+import { useContextoOrdenes } from '../contexto/ContextoOrdenes';
 import { CamposAdicionales } from './CamposAdicionales';
 import { banderasConGuardados, conGuardados } from './detalleAdicional';
 import { IndicadorCarga } from '../../ui/IndicadorCarga';
 import { useSelectorDosFechas } from '../../ui/useSelectorDosFechas';
 import type { DialogoAgregarDetalle } from './useAgregarDetalle';
 
-type Props = DialogoAgregarDetalle & { loading: boolean };
-
 /**
  * The add-detail dialog. It shows and edits the screen's values; "Añadir detalle" hands over to the
  * screen's send action, and the close button clears nothing.
  */
-export function ModalAgregarDetalle(props: Props) {
+export function ModalAgregarDetalle(props: DialogoAgregarDetalle) {
   const { detallesGuardados, setInformacionAdicional, setCamposAdicionalesArray } = props;
   const campos = props.detallesAdicionalesPorOrden;
 
@@ -42,7 +41,8 @@ export function ModalAgregarDetalle(props: Props) {
 }
 
 /** Mounted at each opening. */
-function Contenido(props: Props) {
+function Contenido(props: DialogoAgregarDetalle) {
+  const { ocupado } = useContextoOrdenes();
   const picker = useSelectorDosFechas({
     inicio: props.fechaInicioDetalle,
     fin: props.fechaFinDetalle,
@@ -56,7 +56,7 @@ function Contenido(props: Props) {
         <BotonIcono
           icono="close-circle"
           etiqueta="Cerrar"
-          onPress={() => props.setModalAgregarDetalleVisible(false)}
+          onPress={props.cerrar}
           color="black"
           tamano={32}
           style={estilos.cerrar}
@@ -99,7 +99,7 @@ function Contenido(props: Props) {
         </Pressable>
       </ScrollView>
       <SelectorFecha modo="datetime" {...picker.selector} />
-      <IndicadorCarga visible={props.loading} />
+      <IndicadorCarga visible={ocupado} />
     </View>
   );
 }

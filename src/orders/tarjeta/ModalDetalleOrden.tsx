@@ -9,6 +9,7 @@ import { FilaDetalleOrden } from './FilaDetalleOrden';
 import { filasDetalleOrden } from './filasDetalleOrden';
 import type { AprobarORechazar, ServicioRelacionado } from './useAceptacion';
 import { VentanaDialogo } from '../../ui/VentanaDialogo';
+import { useContextoOrdenes } from '../contexto/ContextoOrdenes';
 
 export type PropsModalDetalleOrden = {
   modalDetalleOrdenVisible: boolean;
@@ -17,7 +18,6 @@ export type PropsModalDetalleOrden = {
   detallesOrden: readonly DetalleServicio[];
   listaDeServicios: readonly ServicioRelacionado[];
   aprobarOrechazar: AprobarORechazar;
-  loading: boolean;
   onpressAceptarServicio: () => void;
   onpressRechazarServicio: () => void;
   onpressAceptarTodos: () => void;
@@ -48,6 +48,7 @@ function Relacionados({
 
 /** `ModalDetalleOrden`: one order in full. It shows what the screen hands it and calls back. */
 export function ModalDetalleOrden(props: PropsModalDetalleOrden) {
+  const { ocupado } = useContextoOrdenes();
   const { detalle, listaDeServicios, aprobarOrechazar } = props;
   const cerrar = () => props.setModalDetalleOrdenVisible(false);
   // Taken again whenever another order is handed in; the variables keep the keys' order.
@@ -61,7 +62,7 @@ export function ModalDetalleOrden(props: PropsModalDetalleOrden) {
       etiquetaCerrar="Cerrar detalle"
       nombre="Detalle de la orden"
       titulo={detalle && `ORNEN ${detalle.orden ?? ''}`}
-      loading={props.loading}
+      loading={ocupado}
     >
       {detalle && (
         <ScrollView style={estilos.lista} contentContainerStyle={estilos.contenido}>

@@ -15,6 +15,7 @@ import { imagenCargable, postGenerarNovedad, type Orden, type TipoNovedad } from
 import { useFuncionEstable } from '../../util/useEstables';
 import { useUnaALaVez } from '../../util/useUnaALaVez';
 import { VentanaDialogo } from '../../ui/VentanaDialogo';
+import { useContextoOrdenes } from '../contexto/ContextoOrdenes';
 import { conCodigo200 } from './conCodigo200';
 
 export type PropsModalNovedades = {
@@ -23,7 +24,6 @@ export type PropsModalNovedades = {
   detalle: Orden | undefined;
   tiposNovedad: readonly TipoNovedad[];
   tokenEmpresa: string | undefined;
-  loading: boolean;
 };
 
 export const TITULO_NOVEDAD = 'Novedad';
@@ -54,6 +54,7 @@ function Tile({ tipo, lado, onPress }: { tipo: TipoNovedad; lado: number; onPres
  * description is the dialog's own: the close button clears it, the back key keeps it.
  */
 export function ModalNovedades(props: PropsModalNovedades) {
+  const { ocupado } = useContextoOrdenes();
   const { detalle, tiposNovedad, tokenEmpresa, setModalNovedadesVisible } = props;
   const { width } = useWindowDimensions();
   const [descripcion, setDescripcion] = useState('');
@@ -98,7 +99,7 @@ export function ModalNovedades(props: PropsModalNovedades) {
       nombre="Novedades"
       onPulsarAtras={() => setModalNovedadesVisible(false)}
       titulo={detalle && (detalle.ruta ?? '')}
-      loading={props.loading}
+      loading={ocupado}
     >
       <Text style={estilos.etiqueta}>Detalles de la novedad</Text>
       <TextInput

@@ -8,6 +8,7 @@ import { type PosicionActual, coordenadasDe } from '../../util/usePosicionActual
 import { BotonDialogo } from '../../ui/BotonDialogo';
 import { enlaceDirecciones } from './enlaces';
 import { VentanaDialogo } from '../../ui/VentanaDialogo';
+import { useContextoOrdenes } from '../contexto/ContextoOrdenes';
 
 export type PropsModalParadasOrden = {
   modalParadasVisible: boolean;
@@ -15,7 +16,6 @@ export type PropsModalParadasOrden = {
   detalle: Orden | undefined;
   paradas: readonly Parada[];
   posicionActual: PosicionActual;
-  loading: boolean;
 };
 
 export const GRIS_PARADA = 'grey';
@@ -57,6 +57,7 @@ function BloqueParada({ parada, numero }: { parada: Parada; numero: number }) {
 
 /** `ModalParadasOrden`: the route's stops and "Navegar" through them from where the phone is. */
 export function ModalParadasOrden(props: PropsModalParadasOrden) {
+  const { ocupado } = useContextoOrdenes();
   const { detalle, paradas, posicionActual } = props;
   const cerrar = () => props.setModalParadasVisible(false);
   const navegar = () => {
@@ -71,7 +72,7 @@ export function ModalParadasOrden(props: PropsModalParadasOrden) {
       etiquetaCerrar="Cerrar paradas"
       nombre="Paradas"
       titulo={detalle && (detalle.ruta ?? '')}
-      loading={props.loading}
+      loading={ocupado}
     >
       {detalle && (
         <ScrollView style={estilos.lista} contentContainerStyle={estilos.contenido}>

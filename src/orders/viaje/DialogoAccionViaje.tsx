@@ -7,8 +7,8 @@ import { CampoFechaViaje, CampoTexto, DialogoViaje, FotoYConfirmar } from './Pie
 import type { ComunesDialogo } from './useAccionViaje';
 
 type Props = {
-  /** What the action's hook hands every trip dialog alike, and the screen's loading. */
-  comunes: ComunesDialogo & { loading: boolean };
+  /** What the action's hook hands every trip dialog alike. */
+  comunes: ComunesDialogo;
   titulo: string;
   visible: boolean;
   onCerrar: () => void;
@@ -35,7 +35,6 @@ export function DialogoAccionViaje(props: Props) {
   return (
     <DialogoViaje
       {...ventana}
-      loading={comunes.loading}
       fecha={fecha}
       calendarioVisible={comunes.modalCalendarVisible}
       setModalCalendarVisible={setModalCalendarVisible}

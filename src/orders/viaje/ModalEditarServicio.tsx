@@ -6,13 +6,11 @@ import { BotonConfirmar, CampoFechaViaje, CampoTexto, DialogoViaje } from './Pie
 import type { DialogoEditar } from './useAccionesViaje';
 import type { MomentoFecha } from './useEditarViaje';
 
-type Props = DialogoEditar & { loading: boolean };
-
 /**
  * `ModalEditarServicio`: the real start and end and the readings of a finished order that the
  * passenger has not approved. The screen refills its values from the order at every opening.
  */
-export const ModalEditarServicio = memo(function ModalEditarServicio(props: Props) {
+export const ModalEditarServicio = memo(function ModalEditarServicio(props: DialogoEditar) {
   const {
     modalEditarServicioVisible: visible,
     momentoFecha,
@@ -52,8 +50,7 @@ export const ModalEditarServicio = memo(function ModalEditarServicio(props: Prop
     <DialogoViaje
       visible={visible}
       titulo="Editar viaje"
-      loading={props.loading}
-      onCerrar={() => props.setModalEditarServicioVisible(false)}
+      onCerrar={props.cerrar}
       cerrarConAtras
       conScroll
       fecha={eligiendo?.fecha ?? ahora()}

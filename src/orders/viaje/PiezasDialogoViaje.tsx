@@ -18,13 +18,13 @@ import { colores } from '../../ui/colores';
 import { CampoFecha } from '../../ui/CampoFecha';
 import { VentanaDialogo } from '../../ui/VentanaDialogo';
 import { ahora } from '../../util/fechas';
+import { useContextoOrdenes } from '../contexto/ContextoOrdenes';
 
 const nada = () => undefined;
 
 type PropsDialogo = {
   visible: boolean;
   titulo: string;
-  loading: boolean;
   onCerrar: () => void;
   /** Whether the system back key closes the dialog like its close button. */
   cerrarConAtras: boolean;
@@ -41,7 +41,6 @@ type PropsDialogo = {
 export function DialogoViaje({
   visible,
   titulo,
-  loading,
   onCerrar,
   cerrarConAtras,
   conScroll,
@@ -52,6 +51,7 @@ export function DialogoViaje({
   children,
 }: PropsDialogo) {
   const { height } = useWindowDimensions();
+  const { ocupado } = useContextoOrdenes();
   return (
     <VentanaDialogo
       visible={visible}
@@ -60,7 +60,7 @@ export function DialogoViaje({
       onPulsarAtras={cerrarConAtras ? onCerrar : nada}
       titulo={titulo}
       nombre={titulo}
-      loading={loading}
+      loading={ocupado}
       animacion="slide"
       tarjeta={[estilos.tarjeta, conScroll && { maxHeight: height * 0.9 }]}
       encima={
