@@ -5,6 +5,7 @@ import { LoginScreen } from '../../account';
 import { usePageContext } from '../../session/PageContext';
 import { haySesion } from '../../session/sesionGuardada';
 import { DrawerDiferido } from './DrawerDiferido';
+import { limitePorPantalla } from './limitePorPantalla';
 import { type InicialParamList, opcionesPantalla } from './tipos';
 
 const Stack = createNativeStackNavigator<InicialParamList>();
@@ -26,7 +27,7 @@ export function StackInicial() {
   }
 
   return (
-    <Stack.Navigator screenOptions={opcionesPantalla}>
+    <Stack.Navigator screenOptions={opcionesPantalla} screenLayout={limitePorPantalla}>
       {conSesion ? null : <Stack.Screen name="LoginScreen" component={LoginScreen} />}
       <Stack.Screen name="DrawerNavigator" component={DrawerDiferido} />
     </Stack.Navigator>

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { AprobacionORechazo, RNSignatureExample } from '../../approval';
 import { Ordenes } from '../../orders';
 import { PageContextOrdenesYSolicitudesProvider } from '../../session/PageContextOrdenesYSolicitudes';
+import { limitePorPantalla } from './limitePorPantalla';
 import { opcionesPantalla, type OrdenesParamList } from './tipos';
 
 const Stack = createNativeStackNavigator<OrdenesParamList>();
@@ -11,7 +12,11 @@ const Stack = createNativeStackNavigator<OrdenesParamList>();
 export function StackOrdenes() {
   return (
     <PageContextOrdenesYSolicitudesProvider>
-      <Stack.Navigator initialRouteName="Ordenes" screenOptions={opcionesPantalla}>
+      <Stack.Navigator
+        initialRouteName="Ordenes"
+        screenOptions={opcionesPantalla}
+        screenLayout={limitePorPantalla}
+      >
         <Stack.Screen name="Ordenes" component={Ordenes} />
         <Stack.Screen name="AprobacionORechazo" component={AprobacionORechazo} />
         <Stack.Screen name="RNSignatureExample" component={RNSignatureExample} />
