@@ -70,8 +70,13 @@ export const registroDe =
   (valor) =>
     esObjeto(valor) ? leerRegistro(esquema, valor) : undefined;
 
-/** An answer read by its own fields' readers; a failure value as it came. */
+/**
+ * An answer with the fields its type names read by their readers, and its other fields as they came
+ * (an error answer's `description`, say); a failure value as it came.
+ */
 export function leerRespuesta<T extends object>(esquema: Esquema<T>, respuesta: object): Resultado<T> {
   if (esFalla(respuesta)) return respuesta as FallaDe<T>;
-  return leerRegistro(esquema, respuesta as Record<string, unknown>) as Resultado<T>;
+  const resto: Record<string, unknown> = { ...respuesta };
+  for (const campo of Object.keys(esquema)) delete resto[campo];
+  return { ...resto, ...leerRegistro(esquema, respuesta as Record<string, unknown>) } as Resultado<T>;
 }
