@@ -2,6 +2,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 
 import { Ventana } from '../platform/ventana';
 import { LimiteDeError } from '../ui/LimiteDeError';
+import { textoMostrado } from '../ui/textoMostrado';
 
 import { BotonIcono } from '../ui/BotonIcono';
 import { colores, NARANJA_CARGA } from '../ui/colores';
@@ -47,7 +48,8 @@ export function ModalRecuperarContraseña({
               {r.otpEnviado ? (
                 <>
                   <Text style={estilos.aviso}>
-                    {'Se ha enviado el OTP al correo electrónico ' + enmascararCorreo(r.correo)}
+                    {'Se ha enviado el OTP al correo electrónico ' +
+                      textoMostrado(enmascararCorreo(r.correo))}
                   </Text>
                   <CampoCuenta etiqueta="OTP" valor={r.otp} onChangeText={r.setOtp} />
                   <CamposContrasenaNueva

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Ventana } from '../platform/ventana';
 import { LimiteDeError } from '../ui/LimiteDeError';
+import { textoMostrado } from '../ui/textoMostrado';
 
 import { getEnviarOtp } from '../services';
 import { BotonIcono } from '../ui/BotonIcono';
@@ -59,7 +60,7 @@ export function ModalConfirmarOtp({
             <Text style={estilos.titulo} accessibilityRole="header">
               Ingresar el código de 4 digitos
             </Text>
-            <Text style={estilos.destino}>{`enviado a ${pasajeroMensaje ?? ''}`}</Text>
+            <Text style={estilos.destino}>{`enviado a ${textoMostrado(pasajeroMensaje)}`}</Text>
             <CampoCodigo value={value} setValue={setValue} />
             <Pressable accessibilityRole="button" onPress={reenviarCodigo} style={estilos.reenviar}>
               <Text style={estilos.textoReenviar}>Reenviar codigo</Text>

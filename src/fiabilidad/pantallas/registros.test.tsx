@@ -2,7 +2,6 @@
 // through the screens that draw it: an element that is no object is left out, an object where a text
 // belongs draws that field empty, and the rest of the list is drawn as usual, the screen still up.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { FlatList, Text } from 'react-native';
 
 import {
   sesionDemo,
@@ -13,7 +12,6 @@ import {
   actualizando,
   buscar,
   cargando,
-  elegirEnDesplegable,
   LISTAR,
   listadosRecibidos,
   llegarAlFinal,
@@ -30,15 +28,13 @@ import { responderCon, RUTAS, visible } from '../../orders/pruebas/viaje';
 import { postOrdenes, type Orden } from '../../services';
 import { dialogo } from '../../testing/dialogo';
 import { tokenEnUso } from '../../testing/renderizarConSesion';
-import { abrirOrden, pulsarEnTarjeta } from './ordenesDePrueba';
+import { abrirOrden, filasDePasajeros, pulsarEnTarjeta, RUTAS_TARJETA } from './ordenesDePrueba';
 
 jest.setTimeout(20_000);
 
 const { backoffice, red } = usarPantallaDeOrdenes();
 
-const C = '/vardeq/webservices/especiales_conductor';
-const PARADAS = `${C}/getParadas`;
-const TIPOS_NOVEDAD = '/vardeq/webservices/cockpit/tiposNovedad';
+const { paradas: PARADAS, tiposNovedad: TIPOS_NOVEDAD } = RUTAS_TARJETA;
 const ERROR_PANTALLA = '¡Ocurrió un error al mostrar esta pantalla!';
 /** A started order with a route, an accepted one, and a finished one with a saved detail. */
 const EN_RUTA = 31025;
@@ -292,22 +288,6 @@ describe('Novedades › tipos', () => {
   });
 });
 
-const RELLENO = 'valor adicional para dropdawn search';
-
-/** `nombre` chosen in the passenger drop-down; `filas` gets the text of each row it listed. */
-function elegirPasajero(nombre: string, filas: string[]) {
-  elegirEnDesplegable('Pasajero', nombre, () => {
-    const lista = screen
-      .UNSAFE_getAllByType(FlatList)
-      .find((l) => (l.props.data as Registro[]).some((p) => p?.nombre === RELLENO));
-    if (!lista) throw new Error('La lista de pasajeros no se abrió');
-    for (const fila of within(lista).UNSAFE_getAllByType(Text)) {
-      const { children } = fila.props as { children?: unknown };
-      filas.push(Array.isArray(children) ? children.join('') : String(children ?? ''));
-    }
-  });
-}
-
 describe('Iniciar › pasajeros', () => {
   const PASAJEROS: Registro[] = [
     { id: 401, cedula: '1010', nombre: 'Álvaro Gutiérrez' },
@@ -321,9 +301,11 @@ describe('Iniciar › pasajeros', () => {
     pulsarEnTarjeta('Iniciar');
     await waitFor(() => expect(esperas.pendientes).toEqual([1000]));
     await esperas.correr();
-    const filas: string[] = [];
-    elegirPasajero('Beatriz Londoño', filas);
-    expect(filas).toEqual([...(hostil.queda ? [''] : []), 'Beatriz Londoño', '']);
+    expect(filasDePasajeros('Beatriz Londoño')).toEqual([
+      ...(hostil.queda ? [''] : []),
+      'Beatriz Londoño',
+      '',
+    ]);
     expect(within(screen.getByLabelText('Pasajero')).getByText('Beatriz Londoño')).toBeOnTheScreen();
     sinRastros();
   });

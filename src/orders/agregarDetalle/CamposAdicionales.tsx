@@ -6,6 +6,7 @@ import { Dropdown } from 'react-native-element-dropdown';
 import type { CampoAdicional, InformacionAdicional } from '../../services';
 import { colores } from '../../ui/colores';
 import { imagenes } from '../../ui/imagenes';
+import { textoMostrado } from '../../ui/textoMostrado';
 import { CampoFoto } from './CampoFoto';
 import {
   agruparCampos,
@@ -34,6 +35,10 @@ type PropsCampo = { enLista: CampoEnLista; valor: string; escribir: EscribirCamp
 
 type Opcion = { label: string; value: string };
 
+/** A field's name as screen readers say it; none when the descriptor has none. */
+const nombreDe = ({ campo }: CampoEnLista) =>
+  campo.nombre === undefined ? undefined : textoMostrado(campo.nombre);
+
 const flecha = () => (
   <Image
     source={imagenes.desplegable}
@@ -44,7 +49,10 @@ const flecha = () => (
 );
 
 function CampoLista({ enLista, valor, escribir }: PropsCampo) {
-  const opciones: Opcion[] = (enLista.campo.opciones ?? []).map((o) => ({ label: o, value: o }));
+  const opciones: Opcion[] = (enLista.campo.opciones ?? []).map((o) => ({
+    label: textoMostrado(o),
+    value: o,
+  }));
   return (
     <Dropdown
       style={estilos.caja}
@@ -56,7 +64,7 @@ function CampoLista({ enLista, valor, escribir }: PropsCampo) {
       placeholderStyle={estilos.texto}
       selectedTextStyle={estilos.texto}
       itemTextStyle={estilos.texto}
-      accessibilityLabel={`Opciones de ${enLista.campo.nombre ?? ''}`}
+      accessibilityLabel={`Opciones de ${textoMostrado(enLista.campo.nombre)}`}
       renderRightIcon={flecha}
       onChange={(opcion: Opcion) => escribir(enLista, opcion.value, true)}
     />
@@ -68,7 +76,7 @@ function CampoTexto({ enLista, valor, escribir, numerico }: PropsCampo & { numer
     <TextInput
       style={[estilos.caja, estilos.texto]}
       value={valor}
-      accessibilityLabel={enLista.campo.nombre}
+      accessibilityLabel={nombreDe(enLista)}
       keyboardType={numerico ? 'numeric' : 'default'}
       onChangeText={(texto) => escribir(enLista, texto, textoLleno(texto))}
     />
@@ -80,7 +88,7 @@ function CampoSiNo({ enLista, valor, escribir }: PropsCampo) {
   return (
     <View style={estilos.fila}>
       <Switch
-        accessibilityLabel={enLista.campo.nombre}
+        accessibilityLabel={nombreDe(enLista)}
         value={encendido}
         onValueChange={(v) => escribir(enLista, valorSiNo(v), true)}
         thumbColor={encendido ? colores.verdePrincipal : colores.grisOscuro}
@@ -140,7 +148,7 @@ export function CamposAdicionales(props: Props) {
       ))}
       {cada(grupos.foto, (c) => (
         <CampoFoto
-          nombre={c.campo.nombre ?? ''}
+          nombre={textoMostrado(c.campo.nombre)}
           valor={valorDe(c)}
           subiendo={fotos.subiendo}
           tomarFoto={() => fotos.tomarFoto(c)}

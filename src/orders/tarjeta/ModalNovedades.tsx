@@ -5,6 +5,7 @@ import { mostrarAlerta } from '../../platform/alert';
 import { postGenerarNovedad, type Orden, type TipoNovedad } from '../../services';
 import { useFuncionEstable } from '../../util/useEstables';
 import { useUnaALaVez } from '../../util/useUnaALaVez';
+import { textoMostrado } from '../../ui/textoMostrado';
 import { VentanaDialogo } from '../../ui/VentanaDialogo';
 import { conCodigo200 } from './conCodigo200';
 
@@ -22,15 +23,16 @@ export const CONFIRMAR_NOVEDAD = 'Está seguro que desea enviar esta novedad.';
 export const NOVEDAD_ENVIADA = 'Novedad enviada correctamente.';
 
 function Tile({ tipo, lado, onPress }: { tipo: TipoNovedad; lado: number; onPress: () => void }) {
+  const nombre = textoMostrado(tipo.nombre);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={tipo.nombre ?? 'Novedad'}
+      accessibilityLabel={tipo.nombre === undefined ? 'Novedad' : nombre}
       onPress={onPress}
       style={[estilos.tile, { width: Math.max(lado, 48) + 16 }]}
     >
       <Image source={{ uri: tipo.icono ?? '' }} style={{ width: lado, height: lado }} resizeMode="contain" />
-      <Text style={estilos.nombre}>{tipo.nombre ?? ''}</Text>
+      <Text style={estilos.nombre}>{nombre}</Text>
     </Pressable>
   );
 }
@@ -83,7 +85,7 @@ export function ModalNovedades(props: PropsModalNovedades) {
       etiquetaCerrar="Cerrar novedades"
       nombre="Novedades"
       onPulsarAtras={() => setModalNovedadesVisible(false)}
-      titulo={detalle && (detalle.ruta ?? '')}
+      titulo={detalle && textoMostrado(detalle.ruta)}
       loading={props.loading}
     >
       <Text style={estilos.etiqueta}>Detalles de la novedad</Text>

@@ -1,8 +1,10 @@
+import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
 import type { Pasajero } from '../../services';
 import { Icono } from '../../ui/Icono';
+import { textoMostrado } from '../../ui/textoMostrado';
 import { RELLENO_PASAJEROS } from './viajes';
 
 type Props = {
@@ -23,16 +25,20 @@ const fila = (opcion: Pasajero) => (
   </View>
 );
 
-/** The start dialog's passenger drop-down, in list order. */
+/** The start dialog's passenger drop-down, in list order, each name drawn bounded. */
 export function SelectorPasajero({ pasajeros, pasajero, textoInicial, setPasajero }: Props) {
+  const filas = useMemo(
+    () => pasajeros.map((p) => (p.nombre === undefined ? p : { ...p, nombre: textoMostrado(p.nombre) })),
+    [pasajeros],
+  );
   return (
     <Dropdown
       style={estilos.caja}
-      data={pasajeros}
+      data={filas}
       labelField="nombre"
       valueField="id"
       value={pasajero === '' ? null : pasajero}
-      placeholder={textoInicial}
+      placeholder={textoMostrado(textoInicial)}
       placeholderStyle={estilos.texto}
       selectedTextStyle={estilos.texto}
       accessibilityLabel="Pasajero"
