@@ -2,6 +2,7 @@
 import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Ventana } from '../platform/ventana';
+import { LimiteDeError } from '../ui/LimiteDeError';
 import { BotonIcono } from '../ui/BotonIcono';
 import { colores, NARANJA_CARGA } from '../ui/colores';
 import { BotonDialogo } from '../ui/BotonDialogo';
@@ -51,32 +52,34 @@ export function ModalCalificacion({
             onPress={() => setModalCalificacionVisible(false)}
             style={estilos.cerrar}
           />
-          <Text style={estilos.titulo} accessibilityRole="header">
-            CALIFICAR SERVICIO
-          </Text>
-          <Estrellas calificacion={calificacion} setCalificacion={setCalificacion} />
-          <Text style={estilos.etiqueta}>Observación</Text>
-          <TextInput
-            accessibilityLabel="Observación"
-            value={observacionCalificacion}
-            onChangeText={(texto) => setObservacionCalificacion(texto.slice(0, LARGO_OBSERVACION))}
-            maxLength={LARGO_OBSERVACION}
-            multiline
-            textAlignVertical="top"
-            style={estilos.observacion}
-          />
-          <BotonDialogo
-            texto="Finalizar"
-            icono="check-bold"
-            fondo={colores.verdePrincipal}
-            onPress={onpress}
-            style={estilos.finalizar}
-          />
-          {loading ? (
-            <View style={estilos.carga}>
-              <ActivityIndicator size="large" color={NARANJA_CARGA} accessibilityLabel="Cargando" />
-            </View>
-          ) : null}
+          <LimiteDeError>
+            <Text style={estilos.titulo} accessibilityRole="header">
+              CALIFICAR SERVICIO
+            </Text>
+            <Estrellas calificacion={calificacion} setCalificacion={setCalificacion} />
+            <Text style={estilos.etiqueta}>Observación</Text>
+            <TextInput
+              accessibilityLabel="Observación"
+              value={observacionCalificacion}
+              onChangeText={(texto) => setObservacionCalificacion(texto.slice(0, LARGO_OBSERVACION))}
+              maxLength={LARGO_OBSERVACION}
+              multiline
+              textAlignVertical="top"
+              style={estilos.observacion}
+            />
+            <BotonDialogo
+              texto="Finalizar"
+              icono="check-bold"
+              fondo={colores.verdePrincipal}
+              onPress={onpress}
+              style={estilos.finalizar}
+            />
+            {loading ? (
+              <View style={estilos.carga}>
+                <ActivityIndicator size="large" color={NARANJA_CARGA} accessibilityLabel="Cargando" />
+              </View>
+            ) : null}
+          </LimiteDeError>
         </View>
       </View>
     </Ventana>

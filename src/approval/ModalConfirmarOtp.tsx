@@ -2,6 +2,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Ventana } from '../platform/ventana';
+import { LimiteDeError } from '../ui/LimiteDeError';
+import { textoMostrado } from '../ui/textoMostrado';
 
 import { getEnviarOtp } from '../services';
 import { BotonIcono } from '../ui/BotonIcono';
@@ -54,15 +56,17 @@ export function ModalConfirmarOtp({
             onPress={onPressCerrar}
             style={estilos.cerrar}
           />
-          <Text style={estilos.titulo} accessibilityRole="header">
-            Ingresar el código de 4 digitos
-          </Text>
-          <Text style={estilos.destino}>{`enviado a ${pasajeroMensaje ?? ''}`}</Text>
-          <CampoCodigo value={value} setValue={setValue} />
-          <Pressable accessibilityRole="button" onPress={reenviarCodigo} style={estilos.reenviar}>
-            <Text style={estilos.textoReenviar}>Reenviar codigo</Text>
-          </Pressable>
-          <BotonDialogo texto="Continuar" fondo={colores.verdePrincipal} onPress={onPressValidar} />
+          <LimiteDeError>
+            <Text style={estilos.titulo} accessibilityRole="header">
+              Ingresar el código de 4 digitos
+            </Text>
+            <Text style={estilos.destino}>{`enviado a ${textoMostrado(pasajeroMensaje)}`}</Text>
+            <CampoCodigo value={value} setValue={setValue} />
+            <Pressable accessibilityRole="button" onPress={reenviarCodigo} style={estilos.reenviar}>
+              <Text style={estilos.textoReenviar}>Reenviar codigo</Text>
+            </Pressable>
+            <BotonDialogo texto="Continuar" fondo={colores.verdePrincipal} onPress={onPressValidar} />
+          </LimiteDeError>
         </View>
       </View>
     </Ventana>

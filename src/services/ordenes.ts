@@ -1,4 +1,14 @@
 // Listing, accepting and rejecting orders.
+import {
+  type Esquema,
+  leerRespuesta,
+  lectorDe,
+  listaDe,
+  mapa,
+  numero,
+  texto,
+  textoONumero,
+} from './leerRegistro';
 import { CONTENT_TYPE_JSON, pedirObjeto, tokenSesion } from './request';
 import type { Resultado } from './resultado';
 import type {
@@ -6,23 +16,69 @@ import type {
   CuerpoAceptarViaje,
   CuerpoRechazarViaje,
   IdOrden,
+  Orden,
   RespuestaCalcularAceptarServicio,
   RespuestaDescripcion,
   RespuestaOrdenes,
 } from './tipos';
 
-/** `filteredBy` keeps the keys in the order the screen set them. */
-export function postOrdenes(
+const ORDEN: Esquema<Orden> = {
+  id: numero,
+  orden: textoONumero,
+  solicitud: textoONumero,
+  estado: texto,
+  aprobacion_funcionario: texto,
+  motivo_rechazo: texto,
+  contrato: texto,
+  id_contrato: numero,
+  id_ruta: numero,
+  ruta: texto,
+  modalidad: texto,
+  fecha_hora_salida: texto,
+  fecha_hora_regreso: texto,
+  fecha_hora_salida_real: texto,
+  fecha_hora_regreso_real: texto,
+  pasajero: texto,
+  celular_pasajero: texto,
+  creador: texto,
+  cliente: texto,
+  direccion_salida: texto,
+  lat_salida: textoONumero,
+  lng_salida: textoONumero,
+  direccion_llegada: texto,
+  lat_llegada: textoONumero,
+  lng_llegada: textoONumero,
+  lista_variables_solicitud: mapa,
+  observaciones: texto,
+  km_inicial: textoONumero,
+  km_final: textoONumero,
+  km_inicial_gps: textoONumero,
+  km_final_gps: textoONumero,
+  foto_km_ini: texto,
+  foto_km_fin: texto,
+  vehiculo: texto,
+  clase_vehiculo: texto,
+  conductor: texto,
+};
+
+/** One order record of a listing, as the screens may draw it. */
+export const leerOrden = lectorDe(ORDEN);
+
+const RESPUESTA_ORDENES: Esquema<RespuestaOrdenes> = { data: listaDe(leerOrden) };
+
+/** `filteredBy` keeps the keys in the order the screen set them; `data` is read order by order. */
+export async function postOrdenes(
   token: string | undefined,
   consulta: ConsultaOrdenes,
 ): Promise<Resultado<RespuestaOrdenes>> {
   const { first, size, isAscending, sortedBy, filteredBy } = consulta;
-  return pedirObjeto({
+  const respuesta = await pedirObjeto<object>({
     metodo: 'POST',
     endpoint: 'LISTAR_ORDENES',
     encabezados: [tokenSesion(token), CONTENT_TYPE_JSON],
     cuerpo: { json: { first, size, isAscending, sortedBy, filteredBy } },
   });
+  return leerRespuesta(RESPUESTA_ORDENES, respuesta);
 }
 
 export function getCalcularAceptarServicio(

@@ -1,11 +1,13 @@
 // The window of the orders screen's dialogs: the dimmed backdrop, the white card with its close button
-// and title, and the loading indicator over it.
+// and title, and the loading indicator over it. What the card shows under its close button is drawn
+// inside an error boundary, so a dialog that fails to draw can still be closed.
 import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { Ventana } from '../platform/ventana';
 import { BotonIcono } from './BotonIcono';
 import { IndicadorCarga } from './IndicadorCarga';
+import { LimiteDeError } from './LimiteDeError';
 
 type Props = {
   visible: boolean;
@@ -57,12 +59,14 @@ export function VentanaDialogo({
             onPress={onCerrar}
             style={estilos.cerrar}
           />
-          {titulo !== undefined && (
-            <Text style={estilos.titulo} accessibilityRole="header">
-              {titulo}
-            </Text>
-          )}
-          {children}
+          <LimiteDeError>
+            {titulo !== undefined && (
+              <Text style={estilos.titulo} accessibilityRole="header">
+                {titulo}
+              </Text>
+            )}
+            {children}
+          </LimiteDeError>
         </View>
         <IndicadorCarga visible={loading} />
       </View>

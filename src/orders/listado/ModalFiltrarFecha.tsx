@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Ventana } from '../../platform/ventana';
+import { LimiteDeError } from '../../ui/LimiteDeError';
 
 import { SelectorFecha } from '../../platform/datePicker';
 import { BotonIcono } from '../../ui/BotonIcono';
@@ -45,27 +46,29 @@ export const ModalFiltrarFecha = memo(function ModalFiltrarFecha(props: Props) {
               onValueChange={props.setSwitchFecha}
             />
           </View>
-          <Text style={estilos.etiqueta}>Fecha de inicio *</Text>
-          <CampoFecha
-            etiquetaAccesible="Fecha de inicio"
-            texto={textoEtiquetaFecha(props.fechaInicioFiltro, false)}
-            onPress={() => picker.abrir('INICIO')}
-          />
-          <Text style={estilos.etiqueta}>Fecha de fin *</Text>
-          <CampoFecha
-            etiquetaAccesible="Fecha de fin"
-            texto={textoEtiquetaFecha(props.fechaFinFiltro, false)}
-            onPress={() => picker.abrir('FIN')}
-          />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Filtrar"
-            onPress={props.onpress}
-            style={estilos.filtrar}
-          >
-            <Icono name="filter-check" size={24} color="white" />
-            <Text style={estilos.textoFiltrar}>Filtrar</Text>
-          </Pressable>
+          <LimiteDeError>
+            <Text style={estilos.etiqueta}>Fecha de inicio *</Text>
+            <CampoFecha
+              etiquetaAccesible="Fecha de inicio"
+              texto={textoEtiquetaFecha(props.fechaInicioFiltro, false)}
+              onPress={() => picker.abrir('INICIO')}
+            />
+            <Text style={estilos.etiqueta}>Fecha de fin *</Text>
+            <CampoFecha
+              etiquetaAccesible="Fecha de fin"
+              texto={textoEtiquetaFecha(props.fechaFinFiltro, false)}
+              onPress={() => picker.abrir('FIN')}
+            />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Filtrar"
+              onPress={props.onpress}
+              style={estilos.filtrar}
+            >
+              <Icono name="filter-check" size={24} color="white" />
+              <Text style={estilos.textoFiltrar}>Filtrar</Text>
+            </Pressable>
+          </LimiteDeError>
         </View>
       </View>
       <SelectorFecha modo="date" {...picker.selector} />
