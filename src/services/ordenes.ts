@@ -5,11 +5,24 @@ import type {
   ConsultaOrdenes,
   CuerpoAceptarViaje,
   CuerpoRechazarViaje,
+  FiltroOrdenes,
   IdOrden,
   RespuestaCalcularAceptarServicio,
   RespuestaDescripcion,
   RespuestaOrdenes,
 } from './tipos';
+
+export const TAMANO_PAGINA = 20;
+
+/** A fresh listing query: its first page, by start, filtered by `filteredBy`. */
+export function consultaOrdenes(filteredBy: FiltroOrdenes): ConsultaOrdenes {
+  return { first: 0, size: TAMANO_PAGINA, isAscending: true, sortedBy: 'fecha_inicio', filteredBy };
+}
+
+/** The order-number search's own fresh query; no state or date filter goes with it. */
+export function consultaPorOrden(texto: string): ConsultaOrdenes {
+  return consultaOrdenes({ conductor: true, orden: texto });
+}
 
 /** `filteredBy` keeps the keys in the order the screen set them. */
 export function postOrdenes(
