@@ -18,8 +18,6 @@ import { colores } from '../../ui/colores';
 import { CampoFecha } from '../../ui/CampoFecha';
 import { VentanaDialogo } from '../../ui/VentanaDialogo';
 
-const nada = () => undefined;
-
 type PropsDialogo = {
   visible: boolean;
   titulo: string;
@@ -56,7 +54,7 @@ export function DialogoViaje({
       visible={visible}
       onCerrar={onCerrar}
       etiquetaCerrar="Cerrar"
-      onPulsarAtras={cerrarConAtras ? onCerrar : nada}
+      cerrarConAtras={cerrarConAtras}
       titulo={titulo}
       nombre={titulo}
       loading={loading}
