@@ -15,6 +15,7 @@ import type {
   ConsultaOrdenes,
   CuerpoAceptarViaje,
   CuerpoRechazarViaje,
+  FiltroOrdenes,
   IdOrden,
   Orden,
   RespuestaCalcularAceptarServicio,
@@ -62,9 +63,21 @@ const ORDEN: Esquema<Orden> = {
 };
 
 /** One order record of a listing, as the screens may draw it. */
-export const leerOrden = lectorDe(ORDEN);
+export const leerRegistroOrden = lectorDe(ORDEN);
 
-const RESPUESTA_ORDENES: Esquema<RespuestaOrdenes> = { data: listaDe(leerOrden) };
+const RESPUESTA_ORDENES: Esquema<RespuestaOrdenes> = { data: listaDe(leerRegistroOrden) };
+
+export const TAMANO_PAGINA = 20;
+
+/** A fresh listing query: its first page, by start, filtered by `filteredBy`. */
+export function consultaOrdenes(filteredBy: FiltroOrdenes): ConsultaOrdenes {
+  return { first: 0, size: TAMANO_PAGINA, isAscending: true, sortedBy: 'fecha_inicio', filteredBy };
+}
+
+/** The order-number search's own fresh query; no state or date filter goes with it. */
+export function consultaPorOrden(texto: string): ConsultaOrdenes {
+  return consultaOrdenes({ conductor: true, orden: texto });
+}
 
 /** `filteredBy` keeps the keys in the order the screen set them; `data` is read order by order. */
 export async function postOrdenes(
