@@ -7,6 +7,7 @@ import { BotonDialogo } from '../../ui/BotonDialogo';
 import { DetallesAdicionales } from '../../ui/DetallesAdicionales';
 import { FilaDetalleOrden } from './FilaDetalleOrden';
 import { filasDetalleOrden } from './filasDetalleOrden';
+import { textoMostrado } from '../../ui/textoMostrado';
 import type { AprobarORechazar, ServicioRelacionado } from './useAceptacion';
 import { VentanaDialogo } from '../../ui/VentanaDialogo';
 import { useContextoOrdenes } from '../contexto/ContextoOrdenes';
@@ -39,7 +40,7 @@ function Relacionados({
       </Text>
       {lista.map((servicio, i) => (
         <Text key={`${servicio.id ?? ''}-${i}`} style={estilos.fechaRelacionada}>
-          {`- ${servicio.fecha ?? ''}`}
+          {`- ${textoMostrado(servicio.fecha)}`}
         </Text>
       ))}
     </View>
@@ -61,7 +62,7 @@ export function ModalDetalleOrden(props: PropsModalDetalleOrden) {
       onCerrar={cerrar}
       etiquetaCerrar="Cerrar detalle"
       nombre="Detalle de la orden"
-      titulo={detalle && `ORNEN ${detalle.orden ?? ''}`}
+      titulo={detalle && `ORNEN ${textoMostrado(detalle.orden)}`}
       loading={ocupado}
     >
       {detalle && (
