@@ -30,14 +30,24 @@ export function timeZone(name: string): Zone {
   } catch {
     throw new Error(`Zona horaria desconocida: ${name}`);
   }
-  const wall = (instant: number): Date => {
+  const read = (instant: number): number => {
     const part: Record<string, number> = {};
     for (const p of format.formatToParts(instant)) part[p.type] = Number(p.value);
-    const ms = ((instant % 1000) + 1000) % 1000;
-    return new Date(Date.UTC(part.year, part.month - 1, part.day, part.hour, part.minute, part.second, ms));
+    return Date.UTC(part.year, part.month - 1, part.day, part.hour, part.minute, part.second);
   };
+  // Offsets change on whole minutes: the last minute's offset is kept, as most readings are of now.
+  let minute = NaN;
+  let minuteOffset = 0;
   /** How far the zone's wall clock is ahead of UTC at an instant. */
-  const offset = (instant: number) => wall(instant).getTime() - instant;
+  const offset = (instant: number): number => {
+    const at = Math.floor(instant / 60_000);
+    if (at !== minute) {
+      minute = at;
+      minuteOffset = read(at * 60_000) - at * 60_000;
+    }
+    return minuteOffset;
+  };
+  const wall = (instant: number): Date => new Date(instant + offset(instant));
   return {
     name: format.resolvedOptions().timeZone,
     wall,

@@ -36,6 +36,9 @@ export const DEFAULT_BODY_SETTINGS: BodySettings = {
 /** Who sent a body: its address, and the session token of an operation that takes one. */
 export type BodyClient = { address: string; session?: string };
 
+/** A client's part of the budget: the bytes it may hold, under its key. */
+type Share = { key: string; limit: number };
+
 /** The bytes bodies being read hold, in all and per client, so that many large bodies cannot fill the memory. */
 export class BodyBudget {
   private used = 0;
@@ -43,25 +46,26 @@ export class BodyBudget {
 
   constructor(private readonly settings: BodySettings) {}
 
-  private shares(client: BodyClient): [string, number][] {
-    const shares: [string, number][] = [[`address ${client.address}`, this.settings.addressShare]];
-    if (client.session) shares.push([`session ${client.session}`, this.settings.sessionShare]);
-    return shares;
+  /** The shares a client's bodies count against: its address's, and its session's when it has one. */
+  shares(client: BodyClient): Share[] {
+    const address = { key: `address ${client.address}`, limit: this.settings.addressShare };
+    if (!client.session) return [address];
+    return [address, { key: `session ${client.session}`, limit: this.settings.sessionShare }];
   }
 
-  /** Takes `bytes` from the budget and from the client's shares; false (and nothing taken) when they do not fit. */
-  take(bytes: number, client: BodyClient): boolean {
-    const shares = this.shares(client);
+  /** Takes `bytes` from the budget and from the shares; false (and nothing taken) when they do not fit. */
+  take(bytes: number, shares: Share[]): boolean {
     if (this.used + bytes > this.settings.capacity) return false;
-    if (shares.some(([key, share]) => (this.byClient.get(key) ?? 0) + bytes > share)) return false;
+    for (const { key, limit } of shares) if ((this.byClient.get(key) ?? 0) + bytes > limit) return false;
     this.used += bytes;
-    for (const [key] of shares) this.byClient.set(key, (this.byClient.get(key) ?? 0) + bytes);
+    for (const { key } of shares) this.byClient.set(key, (this.byClient.get(key) ?? 0) + bytes);
     return true;
   }
 
-  give(bytes: number, client: BodyClient): void {
+  give(bytes: number, shares: Share[]): void {
+    if (bytes === 0) return;
     this.used = Math.max(0, this.used - bytes);
-    for (const [key] of this.shares(client)) {
+    for (const { key } of shares) {
       const left = (this.byClient.get(key) ?? 0) - bytes;
       if (left > 0) this.byClient.set(key, left);
       else this.byClient.delete(key);
@@ -105,11 +109,12 @@ export class BodyReader {
     if (chunked === undefined && (declared === undefined || declared === '0')) {
       return Promise.resolve({ bytes: Buffer.alloc(0), release: () => undefined });
     }
+    const shares = this.budget.shares(client);
     return new Promise((resolve, reject) => {
       let held = 0;
       let settled = false;
       const release = () => {
-        this.budget.give(held, client);
+        this.budget.give(held, shares);
         held = 0;
       };
       const reading: Reading = { started: this.now(), received: 0, fail: (error) => fail(error) };
@@ -126,7 +131,7 @@ export class BodyReader {
       const length = declared === undefined ? undefined : Number(declared);
       if (length !== undefined && Number.isFinite(length)) {
         if (length > limit) return fail(tooLarge());
-        if (!this.budget.take(length, client)) return fail(busy());
+        if (!this.budget.take(length, shares)) return fail(busy());
         held = length;
       }
       const chunks: Buffer[] = [];
@@ -135,7 +140,7 @@ export class BodyReader {
         const size = reading.received;
         if (size > limit) return fail(tooLarge());
         if (size > held) {
-          if (!this.budget.take(size - held, client)) return fail(busy());
+          if (!this.budget.take(size - held, shares)) return fail(busy());
           held = size;
         }
         chunks.push(chunk);
@@ -146,8 +151,8 @@ export class BodyReader {
         this.readings.delete(reading);
         resolve({ bytes: Buffer.concat(chunks, reading.received), release });
       });
+      // A client that goes before its body has come is an 'error' ("aborted").
       req.on('error', fail);
-      req.on('close', () => fail(new Error('aborted')));
       this.follow(reading);
     });
   }
