@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Ventana } from '../platform/ventana';
 import { colores, ROJO } from './colores';
 import { Icono } from './Icono';
+import { tema } from './tema';
 
 type Props = {
   modalMensajesVisible: boolean;
@@ -56,7 +57,13 @@ const estilos = StyleSheet.create({
     alignItems: 'center',
     elevation: 4,
   },
-  mensaje: { fontWeight: 'bold', fontSize: 18, textAlign: 'center', marginVertical: 16, color: 'black' },
+  mensaje: {
+    fontWeight: tema.peso.negrita,
+    fontSize: tema.letra.grande,
+    textAlign: 'center',
+    marginVertical: 16,
+    color: 'black',
+  },
   boton: {
     minHeight: 48,
     minWidth: 160,
@@ -67,5 +74,5 @@ const estilos = StyleSheet.create({
     justifyContent: 'center',
     gap: 8,
   },
-  textoBoton: { color: 'white', fontWeight: 'bold', fontSize: 16 },
+  textoBoton: { color: 'white', fontWeight: tema.peso.negrita, fontSize: tema.letra.normal },
 });

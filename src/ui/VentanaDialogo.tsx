@@ -6,6 +6,7 @@ import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-na
 import { Ventana } from '../platform/ventana';
 import { BotonIcono } from './BotonIcono';
 import { IndicadorCarga } from './IndicadorCarga';
+import { tema } from './tema';
 
 type Props = {
   visible: boolean;
@@ -72,7 +73,7 @@ export function VentanaDialogo({
 }
 
 const estilos = StyleSheet.create({
-  fondo: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  fondo: { flex: 1, backgroundColor: tema.velo, alignItems: 'center', justifyContent: 'center' },
   tarjeta: {
     backgroundColor: 'white',
     borderRadius: 16,
@@ -82,5 +83,11 @@ const estilos = StyleSheet.create({
     maxHeight: '92%',
   },
   cerrar: { alignSelf: 'flex-start' },
-  titulo: { fontWeight: 'bold', fontSize: 20, textAlign: 'center', color: 'black', marginBottom: 8 },
+  titulo: {
+    fontWeight: tema.peso.negrita,
+    fontSize: tema.letra.titulo,
+    textAlign: 'center',
+    color: 'black',
+    marginBottom: 8,
+  },
 });
