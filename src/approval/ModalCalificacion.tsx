@@ -5,6 +5,7 @@ import { Ventana } from '../platform/ventana';
 import { BotonIcono } from '../ui/BotonIcono';
 import { colores, NARANJA_CARGA } from '../ui/colores';
 import { BotonDialogo } from '../ui/BotonDialogo';
+import { tema } from '../ui/tema';
 import { Estrellas } from './Estrellas';
 
 export const LARGO_OBSERVACION = 250;
@@ -84,7 +85,7 @@ export function ModalCalificacion({
 }
 
 const estilos = StyleSheet.create({
-  fondo: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  fondo: { flex: 1, backgroundColor: tema.velo, alignItems: 'center', justifyContent: 'center' },
   tarjeta: {
     width: '90%',
     maxWidth: 480,
@@ -94,15 +95,15 @@ const estilos = StyleSheet.create({
     paddingTop: 56,
   },
   cerrar: { position: 'absolute', top: 4, left: 4 },
-  titulo: { fontWeight: 'bold', fontSize: 20, textAlign: 'center', color: 'black' },
-  etiqueta: { fontWeight: 'bold', fontSize: 16, color: 'black', marginBottom: 6 },
+  titulo: { fontWeight: tema.peso.negrita, fontSize: tema.letra.titulo, textAlign: 'center', color: 'black' },
+  etiqueta: { fontWeight: tema.peso.negrita, fontSize: tema.letra.normal, color: 'black', marginBottom: 6 },
   observacion: {
     minHeight: 110,
     borderWidth: 1,
     borderColor: colores.grisOscuro,
     borderRadius: 8,
     padding: 8,
-    fontSize: 16,
+    fontSize: tema.letra.normal,
     color: 'black',
   },
   finalizar: { alignSelf: 'center', marginTop: 16 },

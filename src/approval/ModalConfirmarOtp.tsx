@@ -9,6 +9,7 @@ import { colores } from '../ui/colores';
 import { usePageContext } from '../session/PageContext';
 import { useOrdenesYSolicitudes } from '../session/PageContextOrdenesYSolicitudes';
 import { BotonDialogo } from '../ui/BotonDialogo';
+import { tema } from '../ui/tema';
 import { CampoCodigo } from './CampoCodigo';
 
 type Props = {
@@ -70,7 +71,7 @@ export function ModalConfirmarOtp({
 }
 
 const estilos = StyleSheet.create({
-  fondo: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  fondo: { flex: 1, backgroundColor: tema.velo, alignItems: 'center', justifyContent: 'center' },
   tarjeta: {
     width: '90%',
     maxWidth: 480,
@@ -81,8 +82,14 @@ const estilos = StyleSheet.create({
     alignItems: 'center',
   },
   cerrar: { position: 'absolute', top: 4, left: 4 },
-  titulo: { color: 'white', fontWeight: 'bold', fontSize: 20, textAlign: 'center' },
-  destino: { color: 'white', fontWeight: 'bold', fontSize: 16, textAlign: 'center', marginTop: 8 },
+  titulo: { color: 'white', fontWeight: tema.peso.negrita, fontSize: tema.letra.titulo, textAlign: 'center' },
+  destino: {
+    color: 'white',
+    fontWeight: tema.peso.negrita,
+    fontSize: tema.letra.normal,
+    textAlign: 'center',
+    marginTop: 8,
+  },
   reenviar: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 12, marginBottom: 8 },
-  textoReenviar: { color: 'white', fontSize: 16, textDecorationLine: 'underline' },
+  textoReenviar: { color: 'white', fontSize: tema.letra.normal, textDecorationLine: 'underline' },
 });
