@@ -10,6 +10,7 @@ import { Icono } from '../../ui/Icono';
 import { Interruptor } from '../../ui/Interruptor';
 import { textoEtiquetaFecha } from '../../util/fechas';
 import { CampoFecha } from '../../ui/CampoFecha';
+import { tema } from '../../ui/tema';
 import { useSelectorDosFechas } from '../../ui/useSelectorDosFechas';
 import type { FiltroFecha } from './useFiltroFecha';
 
@@ -74,10 +75,10 @@ export const ModalFiltrarFecha = memo(function ModalFiltrarFecha(props: Props) {
 });
 
 const estilos = StyleSheet.create({
-  fondo: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  fondo: { flex: 1, backgroundColor: tema.velo, alignItems: 'center', justifyContent: 'center' },
   tarjeta: { backgroundColor: 'white', borderRadius: 16, padding: 16, width: '88%', gap: 8 },
   arriba: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  etiqueta: { fontWeight: 'bold', fontSize: 16, color: 'black', marginTop: 8 },
+  etiqueta: { fontWeight: tema.peso.negrita, fontSize: tema.letra.normal, color: 'black', marginTop: 8 },
   filtrar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -88,5 +89,5 @@ const estilos = StyleSheet.create({
     marginTop: 16,
     backgroundColor: colores.verdePrincipal,
   },
-  textoFiltrar: { color: 'white', fontWeight: 'bold', fontSize: 16 },
+  textoFiltrar: { color: 'white', fontWeight: tema.peso.negrita, fontSize: tema.letra.normal },
 });
