@@ -2,8 +2,8 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 
 import { mostrarAlerta } from '../platform/alert';
-import { leerOrden } from '../orders';
 import {
+  leerOrden,
   postAprobar,
   postCargarImagenBase64,
   reconciliar,

@@ -7,6 +7,7 @@ import { reinicio } from '../platform/restart';
 import { useNombreDeUsuario, version } from '../session/globales';
 import { Icono, type NombreIcono } from '../ui/Icono';
 import { imagenes } from '../ui/imagenes';
+import { textoMostrado } from '../ui/textoMostrado';
 import { borrarSesion } from '../session/sesionGuardada';
 import { tema } from '../ui/tema';
 
@@ -75,7 +76,7 @@ export function MenuInterno({ navigation, state }: DrawerContentComponentProps) 
         <Image source={imagenes.menuVolver} style={estilos.imagenVolver} resizeMode="contain" />
       </Pressable>
       <Text style={estilos.negrita}>{version}</Text>
-      <Text style={estilos.negrita}>{nombreDeUsuario}</Text>
+      <Text style={estilos.negrita}>{textoMostrado(nombreDeUsuario)}</Text>
       {entradas.map(({ etiqueta, icono, accion }) => (
         <Pressable key={etiqueta} accessibilityRole="button" onPress={accion} style={estilos.entrada}>
           <Icono name={icono} size={24} color="white" />

@@ -1,5 +1,5 @@
-// The app's type sizes and weight, its greys and the veil behind a dialog, beside the palette of `colores.ts`.
-// A name holds one value in one role: a size or grey that only comes close to one here gets a name of its own.
+// The app's type sizes and weight, its greys and the veil behind a dialog, beside the palette (`colores.ts`).
+// A name holds one value in one role: a size or grey that only comes close to one here gets its own name.
 
 export const tema = {
   /** Font sizes, smallest first. */
@@ -14,7 +14,7 @@ export const tema = {
     normal: 16,
     /** The account forms' buttons. */
     botonCuenta: 17,
-    /** The message, section titles, the sign-in field and button, the image viewer's counter. */
+    /** Messages, a failed drawing's notice, section titles, sign-in field and button, the viewer's count. */
     grande: 18,
     /** Banner, dialog and error titles. */
     titulo: 20,

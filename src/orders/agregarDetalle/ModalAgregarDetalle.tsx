@@ -12,6 +12,7 @@ import { CampoFecha } from '../../ui/CampoFecha';
 import { CamposAdicionales } from './CamposAdicionales';
 import { banderasConGuardados, conGuardados } from './detalleAdicional';
 import { IndicadorCarga } from '../../ui/IndicadorCarga';
+import { LimiteDeError } from '../../ui/LimiteDeError';
 import { tema } from '../../ui/tema';
 import { useSelectorDosFechas } from '../../ui/useSelectorDosFechas';
 import type { DialogoAgregarDetalle } from './useAgregarDetalle';
@@ -62,42 +63,44 @@ function Contenido(props: Props) {
           tamano={32}
           style={estilos.cerrar}
         />
-        <Text style={estilos.titulo} accessibilityRole="header">
-          Detalles
-        </Text>
-        <Text style={estilos.etiqueta}>Fecha de inicio *</Text>
-        <CampoFecha
-          etiquetaAccesible="Fecha de inicio"
-          texto={textoEtiquetaFecha(props.fechaInicioDetalle, true)}
-          onPress={() => picker.abrir('INICIO')}
-        />
-        <Text style={estilos.etiqueta}>Fecha de fin</Text>
-        <CampoFecha
-          etiquetaAccesible="Fecha de fin"
-          texto={textoEtiquetaFecha(props.fechaFinDetalle, true)}
-          onPress={() => picker.abrir('FIN')}
-        />
-        <CamposAdicionales
-          campos={props.detallesAdicionalesPorOrden}
-          informacionAdicional={props.informacionAdicional}
-          setInformacionAdicional={props.setInformacionAdicional}
-          setCamposAdicionalesArray={props.setCamposAdicionalesArray}
-          token={props.token}
-          avisos={props.avisos}
-        />
-        <Text style={estilos.etiqueta}>Observaciones</Text>
-        <TextInput
-          style={estilos.observaciones}
-          multiline
-          textAlignVertical="top"
-          accessibilityLabel="Observaciones"
-          value={props.observaciones}
-          onChangeText={props.setObservaciones}
-        />
-        <Pressable accessibilityRole="button" onPress={() => props.onPress()} style={estilos.agregar}>
-          <Icono name="file-plus-outline" size={24} color="white" />
-          <Text style={estilos.textoAgregar}>Añadir detalle</Text>
-        </Pressable>
+        <LimiteDeError>
+          <Text style={estilos.titulo} accessibilityRole="header">
+            Detalles
+          </Text>
+          <Text style={estilos.etiqueta}>Fecha de inicio *</Text>
+          <CampoFecha
+            etiquetaAccesible="Fecha de inicio"
+            texto={textoEtiquetaFecha(props.fechaInicioDetalle, true)}
+            onPress={() => picker.abrir('INICIO')}
+          />
+          <Text style={estilos.etiqueta}>Fecha de fin</Text>
+          <CampoFecha
+            etiquetaAccesible="Fecha de fin"
+            texto={textoEtiquetaFecha(props.fechaFinDetalle, true)}
+            onPress={() => picker.abrir('FIN')}
+          />
+          <CamposAdicionales
+            campos={props.detallesAdicionalesPorOrden}
+            informacionAdicional={props.informacionAdicional}
+            setInformacionAdicional={props.setInformacionAdicional}
+            setCamposAdicionalesArray={props.setCamposAdicionalesArray}
+            token={props.token}
+            avisos={props.avisos}
+          />
+          <Text style={estilos.etiqueta}>Observaciones</Text>
+          <TextInput
+            style={estilos.observaciones}
+            multiline
+            textAlignVertical="top"
+            accessibilityLabel="Observaciones"
+            value={props.observaciones}
+            onChangeText={props.setObservaciones}
+          />
+          <Pressable accessibilityRole="button" onPress={() => props.onPress()} style={estilos.agregar}>
+            <Icono name="file-plus-outline" size={24} color="white" />
+            <Text style={estilos.textoAgregar}>Añadir detalle</Text>
+          </Pressable>
+        </LimiteDeError>
       </ScrollView>
       <SelectorFecha modo="datetime" {...picker.selector} />
       <IndicadorCarga visible={props.loading} />

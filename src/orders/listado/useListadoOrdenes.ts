@@ -5,12 +5,17 @@
 import { useMemo, useState } from 'react';
 
 import { despues } from '../../platform/timers';
-import { estadosParaConsultar, postOrdenes, type FiltroOrdenes, type Orden } from '../../services';
+import {
+  consultaPorOrden,
+  estadosParaConsultar,
+  postOrdenes,
+  type FiltroOrdenes,
+  type Orden,
+} from '../../services';
 import { usePageContext } from '../../session/PageContext';
 import {
   conRangoFechas,
   consultaInicial,
-  consultaPorOrden,
   filtroDeEstado,
   filtroDeHoy,
   SELECCIONE_UN_ESTADO,

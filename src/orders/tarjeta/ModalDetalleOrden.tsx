@@ -8,6 +8,7 @@ import { DetallesAdicionales } from '../../ui/DetallesAdicionales';
 import { tema } from '../../ui/tema';
 import { FilaDetalleOrden } from './FilaDetalleOrden';
 import { filasDetalleOrden } from './filasDetalleOrden';
+import { textoMostrado } from '../../ui/textoMostrado';
 import type { AprobarORechazar, ServicioRelacionado } from './useAceptacion';
 import { VentanaDialogo } from '../../ui/VentanaDialogo';
 
@@ -40,7 +41,7 @@ function Relacionados({
       </Text>
       {lista.map((servicio, i) => (
         <Text key={`${servicio.id ?? ''}-${i}`} style={estilos.fechaRelacionada}>
-          {`- ${servicio.fecha ?? ''}`}
+          {`- ${textoMostrado(servicio.fecha)}`}
         </Text>
       ))}
     </View>
@@ -61,7 +62,7 @@ export function ModalDetalleOrden(props: PropsModalDetalleOrden) {
       onCerrar={cerrar}
       etiquetaCerrar="Cerrar detalle"
       nombre="Detalle de la orden"
-      titulo={detalle && `ORNEN ${detalle.orden ?? ''}`}
+      titulo={detalle && `ORNEN ${textoMostrado(detalle.orden)}`}
       loading={props.loading}
     >
       {detalle && (

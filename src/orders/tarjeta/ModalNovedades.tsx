@@ -15,6 +15,7 @@ import { imagenCargable, postGenerarNovedad, type Orden, type TipoNovedad } from
 import { tema } from '../../ui/tema';
 import { useFuncionEstable } from '../../util/useEstables';
 import { useUnaALaVez } from '../../util/useUnaALaVez';
+import { textoMostrado } from '../../ui/textoMostrado';
 import { VentanaDialogo } from '../../ui/VentanaDialogo';
 import { conCodigo200 } from './conCodigo200';
 
@@ -33,10 +34,11 @@ export const NOVEDAD_ENVIADA = 'Novedad enviada correctamente.';
 
 function Tile({ tipo, lado, onPress }: { tipo: TipoNovedad; lado: number; onPress: () => void }) {
   const cuadro = { width: lado, height: lado };
+  const nombre = textoMostrado(tipo.nombre);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={tipo.nombre ?? 'Novedad'}
+      accessibilityLabel={tipo.nombre === undefined ? 'Novedad' : nombre}
       onPress={onPress}
       style={[estilos.tile, { width: Math.max(lado, 48) + 16 }]}
     >
@@ -45,7 +47,7 @@ function Tile({ tipo, lado, onPress }: { tipo: TipoNovedad; lado: number; onPres
       ) : (
         <View style={cuadro} />
       )}
-      <Text style={estilos.nombre}>{tipo.nombre ?? ''}</Text>
+      <Text style={estilos.nombre}>{nombre}</Text>
     </Pressable>
   );
 }
@@ -98,7 +100,7 @@ export function ModalNovedades(props: PropsModalNovedades) {
       etiquetaCerrar="Cerrar novedades"
       nombre="Novedades"
       onPulsarAtras={() => setModalNovedadesVisible(false)}
-      titulo={detalle && (detalle.ruta ?? '')}
+      titulo={detalle && textoMostrado(detalle.ruta)}
       loading={props.loading}
     >
       <Text style={estilos.etiqueta}>Detalles de la novedad</Text>

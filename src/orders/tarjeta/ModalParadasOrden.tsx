@@ -4,6 +4,7 @@ import { abridorUrl } from '../../platform/urlOpener';
 import type { Orden, Parada } from '../../services';
 import { colores, ROJO } from '../../ui/colores';
 import { Icono } from '../../ui/Icono';
+import { textoMostrado } from '../../ui/textoMostrado';
 import { type PosicionActual, coordenadasDe } from '../../util/usePosicionActual';
 import { BotonDialogo } from '../../ui/BotonDialogo';
 import { tema } from '../../ui/tema';
@@ -30,7 +31,7 @@ export function colorParada(diferencia: number | undefined): string {
 function Linea({ etiqueta, valor }: { etiqueta: string; valor: string | undefined }) {
   return (
     <Text style={estilos.linea}>
-      <Text style={estilos.negrita}>{etiqueta}</Text> {valor ?? ''}
+      <Text style={estilos.negrita}>{etiqueta}</Text> {textoMostrado(valor)}
     </Text>
   );
 }
@@ -48,7 +49,7 @@ function BloqueParada({ parada, numero }: { parada: Parada; numero: number }) {
       <Linea etiqueta="Nombre:" valor={parada.puesto} />
       <Linea etiqueta="Dirección:" valor={parada.direccion} />
       <Linea etiqueta="Hora estimada de llegada:" valor={parada.hora_estimada_llegada} />
-      {parada.hora_real_llegada !== undefined && parada.hora_real_llegada !== null && (
+      {parada.hora_real_llegada !== undefined && (
         <Linea etiqueta="Hora real de llegada:" valor={parada.hora_real_llegada} />
       )}
       <Text> </Text>
@@ -71,7 +72,7 @@ export function ModalParadasOrden(props: PropsModalParadasOrden) {
       onCerrar={cerrar}
       etiquetaCerrar="Cerrar paradas"
       nombre="Paradas"
-      titulo={detalle && (detalle.ruta ?? '')}
+      titulo={detalle && textoMostrado(detalle.ruta)}
       loading={props.loading}
     >
       {detalle && (

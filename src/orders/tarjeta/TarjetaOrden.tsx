@@ -5,6 +5,7 @@ import { consultarEstados, type Orden } from '../../services';
 import { colores, ROJO } from '../../ui/colores';
 import { Icono, type NombreIcono } from '../../ui/Icono';
 import { tema } from '../../ui/tema';
+import { textoMostrado } from '../../ui/textoMostrado';
 import type { AccionesTarjeta } from './accionesTarjeta';
 import { BotonTarjeta } from './BotonTarjeta';
 import { botonesDeTarjeta, esServicioAprobado } from './botonesDeTarjeta';
@@ -28,7 +29,7 @@ function Linea({
         <Icono name={icono} size={18} color={colorIcono ?? colores.azulOscuro} style={estilos.icono} />
       )}
       <Text style={estilos.etiqueta}>{etiqueta}</Text>
-      <Text style={estilos.valor}>{valor ?? ''}</Text>
+      <Text style={estilos.valor}>{textoMostrado(valor)}</Text>
     </View>
   );
 }
@@ -45,7 +46,7 @@ export const TarjetaOrden = memo(function TarjetaOrden({ orden, acciones }: Prop
         ]}
       >
         <Text style={estilos.textoCabecera}>Numero de orden:</Text>
-        <Text style={estilos.textoCabecera}>{orden.orden ?? ''}</Text>
+        <Text style={estilos.textoCabecera}>{textoMostrado(orden.orden)}</Text>
       </View>
       <View style={estilos.cuerpo}>
         <Linea etiqueta="Estado:" valor={consultarEstados(orden.estado ?? '')} />

@@ -2,10 +2,10 @@ import { Fragment, memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { tema } from '../../ui/tema';
-import { ahora, textoEtiquetaEditar } from '../../util/fechas';
+import { selectorDosFechas } from '../../ui/useSelectorDosFechas';
+import { textoEtiquetaEditar } from '../../util/fechas';
 import { BotonConfirmar, CampoFechaViaje, CampoTexto, DialogoViaje } from './PiezasDialogoViaje';
 import type { DialogoEditar } from './useAccionesViaje';
-import type { MomentoFecha } from './useEditarViaje';
 
 type Props = DialogoEditar & { loading: boolean };
 
@@ -27,7 +27,6 @@ export const ModalEditarServicio = memo(function ModalEditarServicio(props: Prop
       momento: 'INICIO',
       etiquetaFecha: 'Fecha y hora de inicio *',
       fecha: props.fechaInicioEditar,
-      setFecha: props.setFechaInicioEditar,
       etiquetaKilometros: 'Kilometraje inicial',
       kilometros: props.kilometrosInicioEditar,
       setKilometros: props.setKilometrosInicioEditar,
@@ -36,18 +35,26 @@ export const ModalEditarServicio = memo(function ModalEditarServicio(props: Prop
       momento: 'FIN',
       etiquetaFecha: 'Fecha y hora de fin *',
       fecha: props.fechaFinEditar,
-      setFecha: props.setFechaFinEditar,
       etiquetaKilometros: 'Kilometraje final',
       kilometros: props.kilometrosFinEditar,
       setKilometros: props.setKilometrosFinEditar,
     },
   ] as const;
-  // The end whose moment the picker is choosing.
-  const eligiendo = extremos.find((extremo) => extremo.momento === momentoFecha);
-  const abrirPicker = (momento: MomentoFecha) => {
-    setMomentoFecha(momento);
-    setModalCalendarVisible(true);
-  };
+  // The picker's choice of end and its visibility are the screen's, the latter shared by the trip dialogs.
+  const picker = selectorDosFechas(
+    {
+      inicio: props.fechaInicioEditar,
+      fin: props.fechaFinEditar,
+      setInicio: props.setFechaInicioEditar,
+      setFin: props.setFechaFinEditar,
+    },
+    {
+      eligiendo: momentoFecha,
+      setEligiendo: setMomentoFecha,
+      visible: props.modalCalendarVisible,
+      setVisible: setModalCalendarVisible,
+    },
+  );
 
   return (
     <DialogoViaje
@@ -57,10 +64,7 @@ export const ModalEditarServicio = memo(function ModalEditarServicio(props: Prop
       onCerrar={() => props.setModalEditarServicioVisible(false)}
       cerrarConAtras
       conScroll
-      fecha={eligiendo?.fecha ?? ahora()}
-      calendarioVisible={props.modalCalendarVisible}
-      onElegirFecha={(fecha) => eligiendo?.setFecha(fecha)}
-      setModalCalendarVisible={setModalCalendarVisible}
+      selector={picker.selector}
     >
       <View style={estilos.motivo}>
         <Text style={estilos.subtitulo}>Motivo de rchazo</Text>
@@ -71,7 +75,7 @@ export const ModalEditarServicio = memo(function ModalEditarServicio(props: Prop
           <CampoFechaViaje
             etiqueta={extremo.etiquetaFecha}
             texto={textoEtiquetaEditar(extremo.fecha)}
-            onPress={() => abrirPicker(extremo.momento)}
+            onPress={() => picker.abrir(extremo.momento)}
           />
           <CampoTexto
             etiqueta={extremo.etiquetaKilometros}

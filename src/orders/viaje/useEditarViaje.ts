@@ -5,6 +5,7 @@ import { useMemo, useState } from 'react';
 import { mostrarAlerta } from '../../platform/alert';
 import { postEditarViaje, reconciliar, type Orden } from '../../services';
 import { usePageContext } from '../../session/PageContext';
+import type { ExtremoFecha } from '../../ui/useSelectorDosFechas';
 import { ahora, stringAFechaEditar } from '../../util/fechas';
 import { fechaGuardada, textoGuardado } from '../../session/borradores';
 import type { ComunViaje } from './comunViaje';
@@ -23,9 +24,6 @@ import {
   textoLectura,
 } from './viajes';
 
-/** Which date of the edit dialog the picker is choosing. */
-export type MomentoFecha = 'INICIO' | 'FIN' | undefined;
-
 type Dependencias = Pick<
   ComunViaje,
   'item' | 'setItem' | 'modalCalendarVisible' | 'setModalCalendarVisible' | 'setLoading'
@@ -40,7 +38,8 @@ export function useEditarViaje(c: Dependencias) {
   const [fechaFinEditar, setFechaFinEditar] = useState<Date | null>(ahora);
   const [kilometrosInicioEditar, setKilometrosInicioEditar] = useState('');
   const [kilometrosFinEditar, setKilometrosFinEditar] = useState('');
-  const [momentoFecha, setMomentoFecha] = useState<MomentoFecha>(undefined);
+  // Which date of the edit dialog the picker is choosing.
+  const [momentoFecha, setMomentoFecha] = useState<ExtremoFecha | undefined>(undefined);
   const borrador = useBorrador('EDITAR');
   // What the driver changes goes into the draft as well; a kept draft brings them back.
   const inicio = useValorPropio(borrador, 'fechaInicio', setFechaInicioEditar, fechaGuardada);
