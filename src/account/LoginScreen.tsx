@@ -11,6 +11,7 @@ import { useModalMensajes } from '../ui/useModalMensajes';
 import type { InicialParamList } from '../shell/navegacion/tipos';
 import { usePageContext } from '../session/PageContext';
 import { sesionConocida } from '../session/sesionGuardada';
+import { tema } from '../ui/tema';
 import { CampoLogin } from './CampoLogin';
 import { ModalRecuperarContraseña } from './ModalRecuperarContrasena';
 import { useIniciarSesion } from './useIniciarSesion';
@@ -116,8 +117,8 @@ const estilos = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  textoBoton: { color: 'white', fontWeight: 'bold', fontSize: 18 },
+  textoBoton: { color: 'white', fontWeight: tema.peso.negrita, fontSize: tema.letra.grande },
   enlace: { marginTop: 24, minHeight: 48, justifyContent: 'center' },
   // Grey dark enough to read on white (4.5:1).
-  textoEnlace: { color: '#707070', fontSize: 16 },
+  textoEnlace: { color: tema.gris.enlace, fontSize: tema.letra.normal },
 });

@@ -6,6 +6,7 @@ import { textoMostrado } from '../ui/textoMostrado';
 
 import { BotonIcono } from '../ui/BotonIcono';
 import { colores, NARANJA_CARGA } from '../ui/colores';
+import { tema } from '../ui/tema';
 import { BotonCuenta } from './BotonCuenta';
 import { CampoCuenta } from './CampoCuenta';
 import { CamposContrasenaNueva } from './CamposContrasenaNueva';
@@ -102,7 +103,13 @@ const estilos = StyleSheet.create({
     elevation: 4,
   },
   cerrar: { alignSelf: 'flex-start' },
-  aviso: { fontWeight: 'bold', fontSize: 16, color: 'black', textAlign: 'center', marginTop: 4 },
+  aviso: {
+    fontWeight: tema.peso.negrita,
+    fontSize: tema.letra.normal,
+    color: 'black',
+    textAlign: 'center',
+    marginTop: 4,
+  },
   carga: {
     position: 'absolute',
     top: 0,

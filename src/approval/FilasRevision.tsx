@@ -5,6 +5,7 @@ import { BotonIcono } from '../ui/BotonIcono';
 import { ROJO } from '../ui/colores';
 import { Icono } from '../ui/Icono';
 import { FilaDato } from '../ui/FilaDato';
+import { tema } from '../ui/tema';
 import { textoMostrado } from '../ui/textoMostrado';
 import { diferenciaLecturas, horasDeViaje, presente } from './revision';
 
@@ -124,7 +125,7 @@ export function FilasRevision({ orden, onVerImagen }: Props) {
 }
 
 const estilos = StyleSheet.create({
-  rojo: { fontSize: 16, color: ROJO },
+  rojo: { fontSize: tema.letra.normal, color: ROJO },
   conFoto: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   icono: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
 });

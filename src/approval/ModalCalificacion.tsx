@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-nati
 
 import { colores, NARANJA_CARGA } from '../ui/colores';
 import { BotonDialogo } from '../ui/BotonDialogo';
+import { tema } from '../ui/tema';
 import { VentanaDialogo } from '../ui/VentanaDialogo';
 import { Estrellas } from './Estrellas';
 
@@ -80,14 +81,14 @@ const estilos = StyleSheet.create({
     padding: 20,
     paddingTop: 8,
   },
-  etiqueta: { fontWeight: 'bold', fontSize: 16, color: 'black', marginBottom: 6 },
+  etiqueta: { fontWeight: tema.peso.negrita, fontSize: tema.letra.normal, color: 'black', marginBottom: 6 },
   observacion: {
     minHeight: 110,
     borderWidth: 1,
     borderColor: colores.grisOscuro,
     borderRadius: 8,
     padding: 8,
-    fontSize: 16,
+    fontSize: tema.letra.normal,
     color: 'black',
   },
   finalizar: { alignSelf: 'center', marginTop: 16 },

@@ -6,6 +6,7 @@ import { colores } from '../ui/colores';
 import { usePageContext } from '../session/PageContext';
 import { useOrdenesYSolicitudes } from '../session/PageContextOrdenesYSolicitudes';
 import { BotonDialogo } from '../ui/BotonDialogo';
+import { tema } from '../ui/tema';
 import { VentanaDialogo } from '../ui/VentanaDialogo';
 import { textoMostrado } from '../ui/textoMostrado';
 import { CampoCodigo } from './CampoCodigo';
@@ -67,7 +68,12 @@ const estilos = StyleSheet.create({
     paddingTop: 8,
     alignItems: 'center',
   },
-  destino: { color: 'white', fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
+  destino: {
+    color: 'white',
+    fontWeight: tema.peso.negrita,
+    fontSize: tema.letra.normal,
+    textAlign: 'center',
+  },
   reenviar: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 12, marginBottom: 8 },
-  textoReenviar: { color: 'white', fontSize: 16, textDecorationLine: 'underline' },
+  textoReenviar: { color: 'white', fontSize: tema.letra.normal, textDecorationLine: 'underline' },
 });

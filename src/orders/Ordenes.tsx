@@ -10,6 +10,7 @@ import { usePosicionActual } from '../util/usePosicionActual';
 import { EncabezadoOrdenes } from './listado/EncabezadoOrdenes';
 import { FiltrosOrdenes } from './listado/FiltrosOrdenes';
 import { IndicadorCarga } from '../ui/IndicadorCarga';
+import { tema } from '../ui/tema';
 import { ListaOrdenes } from './listado/ListaOrdenes';
 import { ModalAgregarDetalle } from './agregarDetalle/ModalAgregarDetalle';
 import { ModalDetalleOrden } from './tarjeta/ModalDetalleOrden';
@@ -136,5 +137,11 @@ function PantallaOrdenes({ listado, abridorDetalle }: PropsPantalla) {
 const estilos = StyleSheet.create({
   pantalla: { flex: 1, backgroundColor: 'white' },
   principal: { flex: 1 },
-  vacio: { fontWeight: 'bold', fontSize: 16, textAlign: 'center', marginTop: 24, color: 'black' },
+  vacio: {
+    fontWeight: tema.peso.negrita,
+    fontSize: tema.letra.normal,
+    textAlign: 'center',
+    marginTop: 24,
+    color: 'black',
+  },
 });

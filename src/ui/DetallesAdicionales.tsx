@@ -3,6 +3,7 @@ import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-na
 
 import type { DetalleServicio } from '../services';
 import { formatearFechas2, stringUtcAFechaLocalConZ } from '../util/fechas';
+import { tema } from './tema';
 import { textoMostrado, textoValor } from './textoMostrado';
 
 type Props = {
@@ -56,9 +57,9 @@ export function DetallesAdicionales({ detalles, style }: Props) {
 }
 
 const estilos = StyleSheet.create({
-  titulo: { fontWeight: 'bold', fontSize: 18, color: 'black', marginVertical: 10 },
+  titulo: { fontWeight: tema.peso.negrita, fontSize: tema.letra.grande, color: 'black', marginVertical: 10 },
   bloque: { borderBottomWidth: 1, borderBottomColor: 'black', paddingBottom: 8, marginBottom: 10 },
   par: { marginBottom: 6 },
-  etiqueta: { fontWeight: 'bold', fontSize: 16, color: 'black' },
-  valor: { fontSize: 16, color: 'black', marginLeft: 8, minHeight: 20 },
+  etiqueta: { fontWeight: tema.peso.negrita, fontSize: tema.letra.normal, color: 'black' },
+  valor: { fontSize: tema.letra.normal, color: 'black', marginLeft: 8, minHeight: 20 },
 });

@@ -6,6 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { BotonDialogo } from './BotonDialogo';
 import { colores } from './colores';
+import { tema } from './tema';
 
 type Props = { children: ReactNode };
 type Estado = { fallo: boolean };
@@ -39,5 +40,5 @@ export class LimiteDeError extends Component<Props, Estado> {
 
 const estilos = StyleSheet.create({
   aviso: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
-  texto: { fontWeight: 'bold', fontSize: 18, textAlign: 'center', color: 'black' },
+  texto: { fontWeight: tema.peso.negrita, fontSize: tema.letra.grande, textAlign: 'center', color: 'black' },
 });

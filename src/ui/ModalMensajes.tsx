@@ -4,6 +4,7 @@ import { Ventana } from '../platform/ventana';
 import { colores, ROJO } from './colores';
 import { Icono } from './Icono';
 import { LimiteDeError } from './LimiteDeError';
+import { tema } from './tema';
 
 type Props = {
   modalMensajesVisible: boolean;
@@ -59,7 +60,13 @@ const estilos = StyleSheet.create({
     alignItems: 'center',
     elevation: 4,
   },
-  mensaje: { fontWeight: 'bold', fontSize: 18, textAlign: 'center', marginVertical: 16, color: 'black' },
+  mensaje: {
+    fontWeight: tema.peso.negrita,
+    fontSize: tema.letra.grande,
+    textAlign: 'center',
+    marginVertical: 16,
+    color: 'black',
+  },
   boton: {
     minHeight: 48,
     minWidth: 160,
@@ -70,5 +77,5 @@ const estilos = StyleSheet.create({
     justifyContent: 'center',
     gap: 8,
   },
-  textoBoton: { color: 'white', fontWeight: 'bold', fontSize: 16 },
+  textoBoton: { color: 'white', fontWeight: tema.peso.negrita, fontSize: tema.letra.normal },
 });

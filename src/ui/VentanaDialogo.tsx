@@ -8,6 +8,7 @@ import { Ventana } from '../platform/ventana';
 import { BotonIcono } from './BotonIcono';
 import { IndicadorCarga } from './IndicadorCarga';
 import { LimiteDeError } from './LimiteDeError';
+import { tema } from './tema';
 
 type Props = {
   visible: boolean;
@@ -101,7 +102,7 @@ export function VentanaDialogo({
 }
 
 const estilos = StyleSheet.create({
-  fondo: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  fondo: { flex: 1, backgroundColor: tema.velo, alignItems: 'center', justifyContent: 'center' },
   tarjeta: {
     backgroundColor: 'white',
     borderRadius: 16,
@@ -117,5 +118,10 @@ const estilos = StyleSheet.create({
     alignItems: 'center',
     alignSelf: 'stretch',
   },
-  titulo: { fontWeight: 'bold', fontSize: 20, textAlign: 'center', marginBottom: 8 },
+  titulo: {
+    fontWeight: tema.peso.negrita,
+    fontSize: tema.letra.titulo,
+    textAlign: 'center',
+    marginBottom: 8,
+  },
 });

@@ -8,6 +8,7 @@ import { colores } from '../../ui/colores';
 import { estilosDesplegable } from '../../ui/estilosDesplegable';
 import { imagenes } from '../../ui/imagenes';
 import { Interruptor } from '../../ui/Interruptor';
+import { tema } from '../../ui/tema';
 import { textoMostrado } from '../../ui/textoMostrado';
 import { CampoFoto } from './CampoFoto';
 import {
@@ -159,18 +160,24 @@ export function CamposAdicionales(props: Props) {
 }
 
 const estilos = StyleSheet.create({
-  titulo: { fontWeight: 'bold', fontSize: 18, color: colores.azulOscuro, marginTop: 16, marginBottom: 4 },
+  titulo: {
+    fontWeight: tema.peso.negrita,
+    fontSize: tema.letra.grande,
+    color: colores.azulOscuro,
+    marginTop: 16,
+    marginBottom: 4,
+  },
   campo: { marginTop: 12, gap: 6 },
-  etiqueta: { fontWeight: 'bold', fontSize: 16, color: 'black' },
+  etiqueta: { fontWeight: tema.peso.negrita, fontSize: tema.letra.normal, color: 'black' },
   caja: {
     minHeight: 48,
     borderWidth: 1,
-    borderColor: '#ccc',
+    borderColor: tema.gris.borde,
     borderRadius: 8,
     paddingHorizontal: 12,
     backgroundColor: 'white',
   },
-  texto: { fontSize: 16, color: 'black' },
+  texto: { fontSize: tema.letra.normal, color: 'black' },
   fila: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 48 },
   flecha: { width: 20, height: 20 },
 });

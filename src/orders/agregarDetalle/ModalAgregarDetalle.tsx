@@ -14,6 +14,7 @@ import { CamposAdicionales } from './CamposAdicionales';
 import { banderasConGuardados, conGuardados } from './detalleAdicional';
 import { IndicadorCarga } from '../../ui/IndicadorCarga';
 import { LimiteDeError } from '../../ui/LimiteDeError';
+import { tema } from '../../ui/tema';
 import { useSelectorDosFechas } from '../../ui/useSelectorDosFechas';
 import type { DialogoAgregarDetalle } from './useAgregarDetalle';
 
@@ -111,15 +112,21 @@ const estilos = StyleSheet.create({
   pantalla: { flex: 1, backgroundColor: 'white' },
   contenido: { padding: 16, paddingBottom: 32, gap: 6 },
   cerrar: { alignSelf: 'flex-start' },
-  titulo: { fontWeight: 'bold', fontSize: 22, color: 'black', textAlign: 'center', marginBottom: 8 },
-  etiqueta: { fontWeight: 'bold', fontSize: 16, color: 'black', marginTop: 12 },
+  titulo: {
+    fontWeight: tema.peso.negrita,
+    fontSize: tema.letra.tituloPantalla,
+    color: 'black',
+    textAlign: 'center',
+    marginBottom: 8,
+  },
+  etiqueta: { fontWeight: tema.peso.negrita, fontSize: tema.letra.normal, color: 'black', marginTop: 12 },
   observaciones: {
     minHeight: 120,
     borderWidth: 1,
-    borderColor: '#ccc',
+    borderColor: tema.gris.borde,
     borderRadius: 8,
     padding: 12,
-    fontSize: 16,
+    fontSize: tema.letra.normal,
     color: 'black',
   },
   agregar: {
@@ -132,5 +139,5 @@ const estilos = StyleSheet.create({
     marginTop: 20,
     backgroundColor: colores.verdePrincipal,
   },
-  textoAgregar: { color: 'white', fontWeight: 'bold', fontSize: 16 },
+  textoAgregar: { color: 'white', fontWeight: tema.peso.negrita, fontSize: tema.letra.normal },
 });

@@ -7,6 +7,7 @@ import { Icono } from '../../ui/Icono';
 import { Interruptor } from '../../ui/Interruptor';
 import { textoEtiquetaFecha } from '../../util/fechas';
 import { CampoFecha } from '../../ui/CampoFecha';
+import { tema } from '../../ui/tema';
 import { useSelectorDosFechas } from '../../ui/useSelectorDosFechas';
 import { VentanaDialogo } from '../../ui/VentanaDialogo';
 import type { FiltroFecha } from './useFiltroFecha';
@@ -69,7 +70,7 @@ export const ModalFiltrarFecha = memo(function ModalFiltrarFecha(props: Props) {
 
 const estilos = StyleSheet.create({
   tarjeta: { backgroundColor: 'white', borderRadius: 16, padding: 16, width: '88%', gap: 8 },
-  etiqueta: { fontWeight: 'bold', fontSize: 16, color: 'black', marginTop: 8 },
+  etiqueta: { fontWeight: tema.peso.negrita, fontSize: tema.letra.normal, color: 'black', marginTop: 8 },
   filtrar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -80,5 +81,5 @@ const estilos = StyleSheet.create({
     marginTop: 16,
     backgroundColor: colores.verdePrincipal,
   },
-  textoFiltrar: { color: 'white', fontWeight: 'bold', fontSize: 16 },
+  textoFiltrar: { color: 'white', fontWeight: tema.peso.negrita, fontSize: tema.letra.normal },
 });

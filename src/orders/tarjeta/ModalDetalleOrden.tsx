@@ -5,6 +5,7 @@ import type { DetalleServicio, Orden } from '../../services';
 import { colores, ROJO } from '../../ui/colores';
 import { BotonDialogo } from '../../ui/BotonDialogo';
 import { DetallesAdicionales } from '../../ui/DetallesAdicionales';
+import { tema } from '../../ui/tema';
 import { FilaDetalleOrden } from './FilaDetalleOrden';
 import { filasDetalleOrden } from './filasDetalleOrden';
 import { textoMostrado } from '../../ui/textoMostrado';
@@ -116,8 +117,8 @@ const estilos = StyleSheet.create({
   lista: { flexGrow: 0 },
   contenido: { paddingHorizontal: 8, paddingBottom: 16 },
   relacionados: { marginVertical: 8, gap: 4 },
-  aviso: { color: ROJO, fontWeight: 'bold', fontSize: 16 },
-  fechaRelacionada: { fontWeight: 'bold', fontSize: 16, color: 'black' },
+  aviso: { color: ROJO, fontWeight: tema.peso.negrita, fontSize: tema.letra.normal },
+  fechaRelacionada: { fontWeight: tema.peso.negrita, fontSize: tema.letra.normal, color: 'black' },
   boton: { marginVertical: 8 },
   decision: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: 12, gap: 8 },
 });

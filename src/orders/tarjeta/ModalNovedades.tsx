@@ -12,6 +12,7 @@ import {
 
 import { mostrarAlerta } from '../../platform/alert';
 import { imagenCargable, postGenerarNovedad, type Orden, type TipoNovedad } from '../../services';
+import { tema } from '../../ui/tema';
 import { useFuncionEstable } from '../../util/useEstables';
 import { useUnaALaVez } from '../../util/useUnaALaVez';
 import { textoMostrado } from '../../ui/textoMostrado';
@@ -127,12 +128,12 @@ export function ModalNovedades(props: PropsModalNovedades) {
 }
 
 const estilos = StyleSheet.create({
-  etiqueta: { fontWeight: 'bold', fontSize: 16, color: 'black', marginTop: 4 },
+  etiqueta: { fontWeight: tema.peso.negrita, fontSize: tema.letra.normal, color: 'black', marginTop: 4 },
   campo: {
     minHeight: 48,
     borderBottomWidth: 1,
-    borderBottomColor: 'grey',
-    fontSize: 16,
+    borderBottomColor: tema.gris.raya,
+    fontSize: tema.letra.normal,
     color: 'black',
     marginBottom: 12,
   },
@@ -145,5 +146,5 @@ const estilos = StyleSheet.create({
     paddingBottom: 12,
   },
   tile: { alignItems: 'center', padding: 4, minHeight: 48 },
-  nombre: { textAlign: 'center', color: 'black', fontSize: 13, marginTop: 4 },
+  nombre: { textAlign: 'center', color: 'black', fontSize: tema.letra.rotulo, marginTop: 4 },
 });

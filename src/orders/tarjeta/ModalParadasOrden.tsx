@@ -7,6 +7,7 @@ import { Icono } from '../../ui/Icono';
 import { textoMostrado } from '../../ui/textoMostrado';
 import { type PosicionActual, coordenadasDe } from '../../util/usePosicionActual';
 import { BotonDialogo } from '../../ui/BotonDialogo';
+import { tema } from '../../ui/tema';
 import { enlaceDirecciones } from './enlaces';
 import { VentanaDialogo } from '../../ui/VentanaDialogo';
 import { useContextoOrdenes } from '../contexto/ContextoOrdenes';
@@ -19,7 +20,7 @@ export type PropsModalParadasOrden = {
   posicionActual: PosicionActual;
 };
 
-export const GRIS_PARADA = 'grey';
+export const GRIS_PARADA = tema.gris.glifo;
 
 /** Early stops are green, late ones red, on time (or unknown) grey. */
 export function colorParada(diferencia: number | undefined): string {
@@ -90,8 +91,8 @@ export function ModalParadasOrden(props: PropsModalParadasOrden) {
 const estilos = StyleSheet.create({
   lista: { flexGrow: 0 },
   contenido: { paddingHorizontal: 8, paddingBottom: 16 },
-  bloque: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: 'grey', marginBottom: 8 },
+  bloque: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: tema.gris.raya, marginBottom: 8 },
   cabecera: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 4 },
-  negrita: { fontWeight: 'bold', color: 'black', fontSize: 16 },
-  linea: { color: 'black', fontSize: 16, marginBottom: 2 },
+  negrita: { fontWeight: tema.peso.negrita, color: 'black', fontSize: tema.letra.normal },
+  linea: { color: 'black', fontSize: tema.letra.normal, marginBottom: 2 },
 });

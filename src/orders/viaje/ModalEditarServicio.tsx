@@ -1,6 +1,7 @@
 import { Fragment, memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { tema } from '../../ui/tema';
 import { selectorDosFechas } from '../../ui/useSelectorDosFechas';
 import { textoEtiquetaEditar } from '../../util/fechas';
 import { BotonConfirmar, CampoFechaViaje, CampoTexto, DialogoViaje } from './PiezasDialogoViaje';
@@ -88,6 +89,6 @@ export const ModalEditarServicio = memo(function ModalEditarServicio(props: Dial
 
 const estilos = StyleSheet.create({
   motivo: { gap: 4 },
-  subtitulo: { fontWeight: 'bold', fontSize: 16, color: 'black' },
-  texto: { fontSize: 16, color: 'black', minHeight: 22 },
+  subtitulo: { fontWeight: tema.peso.negrita, fontSize: tema.letra.normal, color: 'black' },
+  texto: { fontSize: tema.letra.normal, color: 'black', minHeight: 22 },
 });

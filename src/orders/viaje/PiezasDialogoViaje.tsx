@@ -16,6 +16,7 @@ import { SelectorFecha } from '../../platform/datePicker';
 import { BotonDialogo } from '../../ui/BotonDialogo';
 import { colores } from '../../ui/colores';
 import { CampoFecha } from '../../ui/CampoFecha';
+import { tema } from '../../ui/tema';
 import type { PropsSelectorDialogo } from '../../ui/useSelectorDosFechas';
 import { VentanaDialogo } from '../../ui/VentanaDialogo';
 import { ahora } from '../../util/fechas';
@@ -197,14 +198,14 @@ const estilos = StyleSheet.create({
   },
   contenido: { gap: 14, paddingBottom: 4 },
   grupo: { gap: 6 },
-  etiqueta: { fontWeight: 'bold', fontSize: 16, color: 'black' },
+  etiqueta: { fontWeight: tema.peso.negrita, fontSize: tema.letra.normal, color: 'black' },
   campo: {
     minHeight: 48,
     borderWidth: 1,
-    borderColor: '#ccc',
+    borderColor: tema.gris.borde,
     borderRadius: 8,
     paddingHorizontal: 12,
-    fontSize: 16,
+    fontSize: tema.letra.normal,
     color: 'black',
   },
   area: { minHeight: 110, paddingTop: 10 },
