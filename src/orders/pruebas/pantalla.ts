@@ -1,5 +1,5 @@
 // What the orders screen's tests do as the driver would, and what they read back.
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList, RefreshControl } from 'react-native';
 
 import * as temporizadores from '../../platform/timers';
@@ -98,6 +98,14 @@ export function tirarParaActualizar(): void {
 export const actualizando = () => screen.UNSAFE_getByType(RefreshControl).props.refreshing as boolean;
 
 export const cargando = () => screen.queryByLabelText('Cargando') !== null;
+
+/**
+ * Waits until the orders screen has its first page in and its indicator off: the last answers its
+ * opening draws (the silent re-login's session, then the listing), so none of them lands outside act.
+ * Its title shows before either has come.
+ */
+export const primeraPaginaMostrada = () =>
+  waitFor(() => expect(ordenesEnLista().length > 0 && !cargando()).toBe(true));
 
 /**
  * The drop-down labelled `etiqueta` opens only after measuring itself, which the test renderer never
