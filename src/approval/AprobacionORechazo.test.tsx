@@ -456,6 +456,13 @@ describe('a failed or refused request is not reported as saved', () => {
       1,
     ],
     [
+      'the approval answers 400 carrying only a description, as an invalid rating',
+      RUTA_APROBAR,
+      json(400, { description: '"calificacion" debe ser un texto de "0" a "5"' }),
+      RECHAZADA,
+      1,
+    ],
+    [
       'the approval answers 404',
       RUTA_APROBAR,
       json(404, { description: 'Orden no encontrada' }),
