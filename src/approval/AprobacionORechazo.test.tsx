@@ -301,8 +301,11 @@ describe('signature', () => {
     padFirmaFalso.dibujar('trazo-viejo');
     fireEvent.press(screen.getByRole('button', { name: 'Borrar' }));
     padFirmaFalso.dibujar('trazo-nuevo');
+    const antes = tokenEnUso();
     fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
     await waitFor(() => expect(screen.queryByText(TEXTO_FIRMA)).not.toBeOnTheScreen());
+    // Back on the approval screen, which signs in again silently.
+    await waitFor(() => expect(tokenEnUso()).not.toBe(antes));
     expect(firmaMostrada()).toBe('data:image/png;base64,trazo-nuevo');
     expect(orientacionFalsa.actual).toBe('vertical');
   });

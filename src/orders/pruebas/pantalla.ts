@@ -131,9 +131,9 @@ export const actualizando = () => screen.UNSAFE_getByType(RefreshControl).props.
 export const cargando = () => screen.queryByLabelText('Cargando') !== null;
 
 /**
- * Waits until the orders screen has its first page in and its indicator off: the last answers its
- * opening draws (the silent re-login's session, then the listing), so none of them lands outside act.
- * Its title shows before either has come.
+ * Waits until the orders screen has its first page in and its indicator off: the last answer its
+ * opening draws (after the silent re-login's new session, where it signs in again first), so none
+ * lands outside act. Its title shows before any of them has come.
  */
 export const primeraPaginaMostrada = () =>
   waitFor(() => expect(ordenesEnLista().length > 0 && !cargando()).toBe(true));

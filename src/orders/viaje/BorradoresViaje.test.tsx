@@ -20,6 +20,7 @@ import {
   cerrarDialogo,
   esperarMensaje,
   FOTO,
+  iniciarEnTarjeta,
   peticionesA,
   pulsar,
   pulsarEnTarjeta,
@@ -96,8 +97,7 @@ describe('the start dialog', () => {
     await tomarFoto(esperas);
     await act(async () => buscar(String(OTRA)));
     await waitFor(() => expect(numerosEnLista()).toEqual([OTRA]));
-    pulsarEnTarjeta('Iniciar');
-    await waitFor(() => expect(esperas.pendientes).toEqual([1000]));
+    await iniciarEnTarjeta(esperas);
     await esperas.correr();
     expect(valorDe('Kilometraje')).toBe('');
     expect(screen.queryByLabelText('Foto del kilometraje')).toBeNull();
@@ -110,8 +110,7 @@ describe('the start dialog', () => {
     cerrarDialogo();
     await act(async () => buscar(String(PROPIA.orden)));
     await waitFor(() => expect(numerosEnLista()).toEqual([PROPIA.orden]));
-    pulsarEnTarjeta('Iniciar');
-    await waitFor(() => expect(esperas.pendientes).toEqual([1000]));
+    await iniciarEnTarjeta(esperas);
     await esperas.correr();
     fireEvent.changeText(screen.getByLabelText('Kilometraje'), '45300');
     await esperarBorrador(CLAVE, { kilometros: '45300' });
