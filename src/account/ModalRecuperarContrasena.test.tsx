@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { primeraPaginaMostrada } from '../orders/pruebas/pantalla';
 import { alertas } from '../platform/testing';
 import * as temporizadores from '../platform/timers';
 import { CONDUCTOR_DEMO, usarBackofficeDePrueba } from '../testing/backofficeDePrueba';
@@ -182,6 +183,7 @@ describe('step 2: changing the password', () => {
     fireEvent.changeText(screen.getByLabelText('Contraseña'), 'nueva-2025');
     pulsar(' Iniciar Sesión ');
     expect(await screen.findByText('Ordenes')).toBeOnTheScreen();
+    await primeraPaginaMostrada();
   });
 });
 

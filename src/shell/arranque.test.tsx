@@ -3,6 +3,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import { registroBorrador } from '../orders/pruebas/borrador';
+import { primeraPaginaMostrada } from '../orders/pruebas/pantalla';
 import { alertas, archivosFalsos, pushFalso } from '../platform/testing';
 import { usarBackofficeDePrueba } from '../testing/backofficeDePrueba';
 import { renderizarApp } from '../testing/renderizarApp';
@@ -30,6 +31,7 @@ describe('session decision at start-up', () => {
     renderizarApp();
     if (destino === 'orders') {
       expect(await screen.findByText('Ordenes')).toBeOnTheScreen();
+      await primeraPaginaMostrada();
       expect(screen.queryByText(' Iniciar Sesión ')).toBeNull();
     } else {
       expect(await screen.findByText(' Iniciar Sesión ')).toBeOnTheScreen();

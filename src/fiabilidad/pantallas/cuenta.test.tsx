@@ -34,6 +34,8 @@ const escribir = (placeholder: string, texto: string) =>
   fireEvent.changeText(screen.getByPlaceholderText(placeholder), texto);
 const enLogin = () => screen.queryByText(ENTRAR) !== null;
 const enOrdenes = () => screen.queryByRole('header', { name: 'Ordenes' }) !== null;
+/** The orders screen's first page in and its indicator off: nothing of the sign-in is still on its way. */
+const ordenesListas = () => enOrdenes() && ordenesEnLista().length === 20 && !cargando();
 
 async function loginLleno(): Promise<void> {
   esperas = retenerEsperas();
@@ -76,14 +78,13 @@ const loginIntacto = {
     expect(screen.getByLabelText('Usuario').props.value).toBe(CONDUCTOR_DEMO.usuario);
     expect(screen.getByLabelText('Contraseña').props.value).toBe(CONDUCTOR_DEMO.password);
     fireEvent.press(screen.getByText(ENTRAR));
-    expect(await enPantalla(enOrdenes)).toBe(true);
+    expect(await enPantalla(ordenesListas)).toBe(true);
   },
 };
 
 const entra = {
   texto: 'entra: el cajón con las órdenes',
-  // The orders screen's first page in and its indicator off: nothing of the sign-in is still on its way.
-  listo: () => enOrdenes() && ordenesEnLista().length === 20 && !cargando(),
+  listo: ordenesListas,
   comprobar: async () => expect(alertas.todas).toEqual([]),
 };
 

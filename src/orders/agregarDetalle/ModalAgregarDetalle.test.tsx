@@ -288,8 +288,12 @@ describe('photos', () => {
       camaraFalsa.responder(PNG);
       camaraFalsa.responder(PNG);
     });
-    await waitFor(() => expect(screen.queryByLabelText('Vista previa de Soporte') !== null).toBe(true));
-    expect(screen.getByLabelText('Vista previa de Foto del recibo')).toBeTruthy();
+    // Either upload may be answered first: both fields show their picture once both are in.
+    const vistas = () =>
+      ['Foto del recibo', 'Soporte'].map(
+        (campo) => screen.queryByLabelText(`Vista previa de ${campo}`) !== null,
+      );
+    await waitFor(() => expect(vistas()).toEqual([true, true]));
   });
 
   test.each([

@@ -1,5 +1,5 @@
 // What the orders screen's tests do as the driver would, and what they read back.
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList, RefreshControl } from 'react-native';
 
 import * as temporizadores from '../../platform/timers';
@@ -79,6 +79,37 @@ export function seguirListados() {
   };
 }
 
+/**
+ * Holds each listing answer of the screen once it has come, so a test lets them in one at a time and
+ * in the order it chooses: `soltar(n)` hands the n-th request's answer (from 1) to the screen and
+ * waits, inside act, until the screen has handled it.
+ */
+export function retenerListados() {
+  const retenidas: { entregada: Promise<unknown>; soltar: () => void }[] = [];
+  const real = ordenes.postOrdenes;
+  jest.spyOn(ordenes, 'postOrdenes').mockImplementation((...args) => {
+    const respuesta = real(...args);
+    let soltar = () => {};
+    const suelta = new Promise<void>((listo) => (soltar = listo));
+    const entregada = suelta.then(() => respuesta);
+    retenidas.push({ entregada, soltar });
+    return entregada;
+  });
+  return {
+    get enviados(): number {
+      return retenidas.length;
+    },
+    soltar: (n: number) =>
+      act(async () => {
+        const retenida = retenidas[n - 1];
+        retenida.soltar();
+        await retenida.entregada;
+        // A turn of the event loop: the screen's handler of the answer runs.
+        await new Promise<void>((listo) => setImmediate(listo));
+      }),
+  };
+}
+
 /** The orders handed to the list (the list draws the first 10 of them at once). */
 export function ordenesEnLista(): Orden[] {
   return [...(screen.UNSAFE_getByType(FlatList).props.data as Orden[])];
@@ -98,6 +129,14 @@ export function tirarParaActualizar(): void {
 export const actualizando = () => screen.UNSAFE_getByType(RefreshControl).props.refreshing as boolean;
 
 export const cargando = () => screen.queryByLabelText('Cargando') !== null;
+
+/**
+ * Waits until the orders screen has its first page in and its indicator off: the last answer its
+ * opening draws (after the silent re-login's new session, where it signs in again first), so none
+ * lands outside act. Its title shows before any of them has come.
+ */
+export const primeraPaginaMostrada = () =>
+  waitFor(() => expect(ordenesEnLista().length > 0 && !cargando()).toBe(true));
 
 /**
  * The drop-down labelled `etiqueta` opens only after measuring itself, which the test renderer never

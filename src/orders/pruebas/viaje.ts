@@ -55,11 +55,19 @@ export async function abrirOrden(
 /** "Iniciar" on the only card of `numero`, and the passengers' arrival with the dialog's reopening. */
 export async function abrirInicio(numero: number): Promise<Esperas> {
   const esperas = await abrirOrden(numero);
+  await iniciarEnTarjeta(esperas);
+  await esperas.correr();
+  return esperas;
+}
+
+/**
+ * "Iniciar" on the only card: the dialog opens at once, and the passengers' answer is in once the
+ * dialog's reopening 1000 ms later is held.
+ */
+export async function iniciarEnTarjeta(esperas: Esperas): Promise<void> {
   pulsarEnTarjeta('Iniciar');
   expect(visible('Iniciar viaje')).toBe(true);
   await waitFor(() => expect(esperas.pendientes).toEqual([1000]));
-  await esperas.correr();
-  return esperas;
 }
 
 /** A button of the only card on screen. */

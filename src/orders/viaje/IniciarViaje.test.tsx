@@ -10,6 +10,7 @@ import {
   cerrarDialogo,
   esperarMensaje,
   FOTO,
+  iniciarEnTarjeta,
   peticionesA,
   campoFecha,
   elegirFecha,
@@ -110,7 +111,7 @@ describe('the photo step', () => {
     await act(async () => camaraFalsa.cancelar());
     expect(esperas.pendientes).toEqual([]);
     expect(visible('Iniciar viaje')).toBe(false);
-    pulsarEnTarjeta('Iniciar');
+    await iniciarEnTarjeta(esperas);
     expect(valorDe('Kilometraje')).toBe('45301');
     expect(screen.queryByLabelText('Foto del kilometraje')).toBeNull();
   });

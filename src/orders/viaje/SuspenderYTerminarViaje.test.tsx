@@ -14,6 +14,7 @@ import {
   olvidarPeticiones,
   peticionesA,
   pulsar,
+  iniciarEnTarjeta,
   pulsarEnTarjeta,
   responderCon,
   subidaYCuerpo,
@@ -276,7 +277,7 @@ describe('the three trip dialogs', () => {
     cerrarDialogo();
     await act(async () => buscar('31014'));
     await waitFor(() => expect(numerosEnLista()).toEqual([31014]));
-    pulsarEnTarjeta('Iniciar');
+    await iniciarEnTarjeta(esperas);
     expect(valorDe('Kilometraje')).toBe('');
     expect(screen.queryByLabelText('Foto del kilometraje')).toBeNull();
   });
@@ -294,8 +295,8 @@ describe('the three trip dialogs', () => {
   });
 
   test('the back key leaves the start dialog open', async () => {
-    await abrirOrden(31014);
-    pulsarEnTarjeta('Iniciar');
+    const esperas = await abrirOrden(31014);
+    await iniciarEnTarjeta(esperas);
     teclaAtras();
     expect(visible('Iniciar viaje')).toBe(true);
   });
