@@ -1,5 +1,6 @@
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { useEnviosPendientes } from '../session/enviosPendientes';
 import { BotonIcono } from './BotonIcono';
 import { colores } from './colores';
 import type { NombreIcono } from './Icono';
@@ -12,9 +13,13 @@ const ETIQUETAS: Partial<Record<NombreIcono, string>> = {
   'arrow-left-thick': 'Volver',
 };
 
-/** The white bar across the top of a screen: icon at the left, title, horizontal logo at the right. */
+/**
+ * The white bar across the top of a screen: icon at the left, title, horizontal logo at the right.
+ * Under the title, while the driver has kept actions still to be sent, how many.
+ */
 export function Banner({ icono, onPress, texto }: Props) {
   const { width, height } = useWindowDimensions();
+  const pendientes = useEnviosPendientes();
   const alto = width * 0.18;
   return (
     <View style={[estilos.barra, { height: alto }]} role="banner">
@@ -25,9 +30,14 @@ export function Banner({ icono, onPress, texto }: Props) {
         color={colores.azulOscuro}
         tamano={32}
       />
-      <Text style={estilos.titulo} accessibilityRole="header" numberOfLines={1}>
-        {texto}
-      </Text>
+      <View style={estilos.centro}>
+        <Text style={estilos.titulo} accessibilityRole="header" numberOfLines={1}>
+          {texto}
+        </Text>
+        {pendientes > 0 ? (
+          <Text style={estilos.pendientes} numberOfLines={1}>{`Envíos pendientes: ${pendientes}`}</Text>
+        ) : null}
+      </View>
       <Image
         source={imagenes.logoHorizontal}
         style={{ width: width * 0.25, height: Math.min(height * 0.07, alto) }}
@@ -46,5 +56,7 @@ const estilos = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 8,
   },
-  titulo: { flex: 1, textAlign: 'center', fontWeight: 'bold', fontSize: 20, color: 'black' },
+  centro: { flex: 1, alignItems: 'center' },
+  titulo: { alignSelf: 'stretch', textAlign: 'center', fontWeight: 'bold', fontSize: 20, color: 'black' },
+  pendientes: { textAlign: 'center', fontSize: 13, color: colores.azulOscuro },
 });
