@@ -84,9 +84,11 @@ const CONTRASTE_FIJADO: ((page: Page) => Locator)[] = [
     'Regresar',
     'Guardar',
     'Cambiar contraseña',
+    'Enviar ahora',
   ].map(boton),
-  // White on plain red, the colour of failure: the refusals and the message dialog's "Volver".
-  ...['Rechazar', 'Rechazar todos', 'Volver'].map(boton),
+  // White on plain red, the colour of failure: the refusals, the message dialog's "Volver" and the
+  // discard of a kept action.
+  ...['Rechazar', 'Rechazar todos', 'Volver', 'Descartar'].map(boton),
   // The sign-in labels at rest, grey "#aaa".
   (page) => page.getByText('Usuario', { exact: true }),
   (page) => page.getByText('Contraseña', { exact: true }),
