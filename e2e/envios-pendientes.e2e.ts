@@ -1,11 +1,14 @@
 // The pending screen of the web export, over actions kept by an earlier run: their records in web
 // storage and a photograph in IndexedDB, as the queue's store leaves them.
 import type { Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 
-import { abrirMenu, expect, revisarAccesibilidad, test } from './fixtures';
+import { abrirMenu, captura, expect, revisarAccesibilidad, test } from './fixtures';
 
-const FOTO =
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';
+const FOTO = readFileSync(
+  path.resolve(__dirname, '..', 'backoffice', 'public', 'img', 'demo', 'odometro-42060.png'),
+).toString('base64');
 const RECHAZO = 'Vehiculo no tiene preoperacional en el dia aprobado';
 
 /**
@@ -78,6 +81,7 @@ test('the kept actions: counted in the banner and the drawer, listed, discarded,
   const inicio = page.getByLabel('Orden 23003, Inicio del viaje');
   await expect(inicio.getByText(`Rechazado: ${RECHAZO}`)).toBeVisible();
   await revisarAccesibilidad(page, 'envíos pendientes');
+  await captura(page, 'envios-pendientes');
 
   await inicio.getByRole('button', { name: 'Descartar' }).click();
   await expect(page.getByText('¿Descartar este envío? Se perderán sus datos.')).toBeVisible();

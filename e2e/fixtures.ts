@@ -45,6 +45,14 @@ export async function enviarIngreso(page: Page, usuario: string, password: strin
   await page.getByText(' Iniciar Sesión ').click();
 }
 
+const CAPTURAS = path.resolve(__dirname, '..', 'docs', 'screenshots');
+
+/** Saves the page as it stands, only when asked to, so that ordinary runs leave the committed set alone. */
+export async function captura(page: Page, nombre: string) {
+  if (process.env.SCREENSHOTS !== '1') return;
+  await page.screenshot({ path: path.join(CAPTURAS, `${nombre}.png`), animations: 'disabled' });
+}
+
 export async function abrirMenu(page: Page) {
   await page.getByRole('button', { name: 'Abrir o cerrar el menú' }).click();
 }
