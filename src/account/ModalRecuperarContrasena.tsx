@@ -1,6 +1,8 @@
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Ventana } from '../platform/ventana';
+import { LimiteDeError } from '../ui/LimiteDeError';
+import { textoMostrado } from '../ui/textoMostrado';
 
 import { BotonIcono } from '../ui/BotonIcono';
 import { colores, NARANJA_CARGA } from '../ui/colores';
@@ -42,30 +44,37 @@ export function ModalRecuperarContraseña({
               onPress={r.cerrarDialogo}
               style={estilos.cerrar}
             />
-            {r.otpEnviado ? (
-              <>
-                <Text style={estilos.aviso}>
-                  {'Se ha enviado el OTP al correo electrónico ' + enmascararCorreo(r.correo)}
-                </Text>
-                <CampoCuenta etiqueta="OTP" valor={r.otp} onChangeText={r.setOtp} />
-                <CamposContrasenaNueva
-                  contrasena={r.password}
-                  setContrasena={r.setPassword}
-                  repeticion={r.repeticion}
-                  setRepeticion={r.setRepeticion}
-                  oculto1={r.oculto1}
-                  alternarOculto1={r.alternarOculto1}
-                  oculto2={r.oculto2}
-                  alternarOculto2={r.alternarOculto2}
-                  onCambiarContrasena={() => void r.cambiarContrasena()}
-                />
-              </>
-            ) : (
-              <>
-                <CampoCuenta etiqueta="Cedula" valor={r.cedula} onChangeText={r.setCedula} />
-                <BotonCuenta texto="Enviar OTP" icono={GLIFO_ENVIAR_OTP} onPress={() => void r.enviarOtp()} />
-              </>
-            )}
+            <LimiteDeError>
+              {r.otpEnviado ? (
+                <>
+                  <Text style={estilos.aviso}>
+                    {'Se ha enviado el OTP al correo electrónico ' +
+                      textoMostrado(enmascararCorreo(r.correo))}
+                  </Text>
+                  <CampoCuenta etiqueta="OTP" valor={r.otp} onChangeText={r.setOtp} />
+                  <CamposContrasenaNueva
+                    contrasena={r.password}
+                    setContrasena={r.setPassword}
+                    repeticion={r.repeticion}
+                    setRepeticion={r.setRepeticion}
+                    oculto1={r.oculto1}
+                    alternarOculto1={r.alternarOculto1}
+                    oculto2={r.oculto2}
+                    alternarOculto2={r.alternarOculto2}
+                    onCambiarContrasena={() => void r.cambiarContrasena()}
+                  />
+                </>
+              ) : (
+                <>
+                  <CampoCuenta etiqueta="Cedula" valor={r.cedula} onChangeText={r.setCedula} />
+                  <BotonCuenta
+                    texto="Enviar OTP"
+                    icono={GLIFO_ENVIAR_OTP}
+                    onPress={() => void r.enviarOtp()}
+                  />
+                </>
+              )}
+            </LimiteDeError>
           </View>
         </ScrollView>
         {r.ocupado ? (

@@ -9,6 +9,7 @@ import { useNombreDeUsuario, version } from '../session/globales';
 import { colores } from '../ui/colores';
 import { Icono, type NombreIcono } from '../ui/Icono';
 import { imagenes } from '../ui/imagenes';
+import { textoMostrado } from '../ui/textoMostrado';
 import { borrarSesion } from '../session/sesionGuardada';
 
 /**
@@ -94,7 +95,7 @@ export function MenuInterno({ navigation, state }: DrawerContentComponentProps) 
         <Image source={imagenes.menuVolver} style={estilos.imagenVolver} resizeMode="contain" />
       </Pressable>
       <Text style={estilos.negrita}>{version}</Text>
-      <Text style={estilos.negrita}>{nombreDeUsuario}</Text>
+      <Text style={estilos.negrita}>{textoMostrado(nombreDeUsuario)}</Text>
       {entradas.map(({ etiqueta, icono, accion, cuenta = 0 }) => (
         <Pressable
           key={etiqueta}

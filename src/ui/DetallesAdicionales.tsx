@@ -1,8 +1,9 @@
 // The saved service details of an order, shown by the order detail dialog and the approval screen.
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import type { DetalleServicio, ValorJson } from '../services';
+import type { DetalleServicio } from '../services';
 import { formatearFechas2, stringUtcAFechaLocalConZ } from '../util/fechas';
+import { textoMostrado, textoValor } from './textoMostrado';
 
 type Props = {
   detalles: readonly DetalleServicio[];
@@ -14,12 +15,6 @@ type Props = {
 function fechaLocal(texto: string | undefined): string {
   const fecha = stringUtcAFechaLocalConZ(texto);
   return fecha ? formatearFechas2(fecha) : '';
-}
-
-/** A field value as a line of text; objects and lists as JSON, nothing for null. */
-export function textoValor(valor: ValorJson | undefined): string {
-  if (valor === undefined || valor === null) return '';
-  return typeof valor === 'object' ? JSON.stringify(valor) : String(valor);
 }
 
 function Par({ etiqueta, valor }: { etiqueta: string; valor: string }) {
@@ -37,9 +32,9 @@ function Bloque({ detalle }: { detalle: DetalleServicio }) {
     <View style={estilos.bloque}>
       <Par etiqueta="Fecha inicio" valor={fechaLocal(detalle.fecha_inicio)} />
       <Par etiqueta="Fecha fin" valor={fechaLocal(detalle.fecha_fin)} />
-      <Par etiqueta="Observaciones" valor={detalle.observaciones ?? ''} />
+      <Par etiqueta="Observaciones" valor={textoMostrado(detalle.observaciones)} />
       {Object.keys(adicional).map((campo) => (
-        <Par key={campo} etiqueta={campo} valor={textoValor(adicional[campo])} />
+        <Par key={campo} etiqueta={textoMostrado(campo)} valor={textoValor(adicional[campo])} />
       ))}
     </View>
   );

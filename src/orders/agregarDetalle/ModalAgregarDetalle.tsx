@@ -9,19 +9,19 @@ import { colores } from '../../ui/colores';
 import { Icono } from '../../ui/Icono';
 import { textoEtiquetaFecha } from '../../util/fechas';
 import { CampoFecha } from '../../ui/CampoFecha';
+import { useContextoOrdenes } from '../contexto/ContextoOrdenes';
 import { CamposAdicionales } from './CamposAdicionales';
 import { banderasConGuardados, conGuardados } from './detalleAdicional';
 import { IndicadorCarga } from '../../ui/IndicadorCarga';
+import { LimiteDeError } from '../../ui/LimiteDeError';
 import { useSelectorDosFechas } from '../../ui/useSelectorDosFechas';
 import type { DialogoAgregarDetalle } from './useAgregarDetalle';
-
-type Props = DialogoAgregarDetalle & { loading: boolean };
 
 /**
  * The add-detail dialog. It shows and edits the screen's values; "Añadir detalle" hands over to the
  * screen's send action, and the close button clears nothing.
  */
-export function ModalAgregarDetalle(props: Props) {
+export function ModalAgregarDetalle(props: DialogoAgregarDetalle) {
   const { detallesGuardados, setInformacionAdicional, setCamposAdicionalesArray } = props;
   const campos = props.detallesAdicionalesPorOrden;
 
@@ -42,7 +42,8 @@ export function ModalAgregarDetalle(props: Props) {
 }
 
 /** Mounted at each opening. */
-function Contenido(props: Props) {
+function Contenido(props: DialogoAgregarDetalle) {
+  const { ocupado } = useContextoOrdenes();
   const picker = useSelectorDosFechas({
     inicio: props.fechaInicioDetalle,
     fin: props.fechaFinDetalle,
@@ -56,50 +57,52 @@ function Contenido(props: Props) {
         <BotonIcono
           icono="close-circle"
           etiqueta="Cerrar"
-          onPress={() => props.setModalAgregarDetalleVisible(false)}
+          onPress={props.cerrar}
           color="black"
           tamano={32}
           style={estilos.cerrar}
         />
-        <Text style={estilos.titulo} accessibilityRole="header">
-          Detalles
-        </Text>
-        <Text style={estilos.etiqueta}>Fecha de inicio *</Text>
-        <CampoFecha
-          etiquetaAccesible="Fecha de inicio"
-          texto={textoEtiquetaFecha(props.fechaInicioDetalle, true)}
-          onPress={() => picker.abrir('INICIO')}
-        />
-        <Text style={estilos.etiqueta}>Fecha de fin</Text>
-        <CampoFecha
-          etiquetaAccesible="Fecha de fin"
-          texto={textoEtiquetaFecha(props.fechaFinDetalle, true)}
-          onPress={() => picker.abrir('FIN')}
-        />
-        <CamposAdicionales
-          campos={props.detallesAdicionalesPorOrden}
-          informacionAdicional={props.informacionAdicional}
-          setInformacionAdicional={props.setInformacionAdicional}
-          setCamposAdicionalesArray={props.setCamposAdicionalesArray}
-          token={props.token}
-          avisos={props.avisos}
-        />
-        <Text style={estilos.etiqueta}>Observaciones</Text>
-        <TextInput
-          style={estilos.observaciones}
-          multiline
-          textAlignVertical="top"
-          accessibilityLabel="Observaciones"
-          value={props.observaciones}
-          onChangeText={props.setObservaciones}
-        />
-        <Pressable accessibilityRole="button" onPress={() => props.onPress()} style={estilos.agregar}>
-          <Icono name="file-plus-outline" size={24} color="white" />
-          <Text style={estilos.textoAgregar}>Añadir detalle</Text>
-        </Pressable>
+        <LimiteDeError>
+          <Text style={estilos.titulo} accessibilityRole="header">
+            Detalles
+          </Text>
+          <Text style={estilos.etiqueta}>Fecha de inicio *</Text>
+          <CampoFecha
+            etiquetaAccesible="Fecha de inicio"
+            texto={textoEtiquetaFecha(props.fechaInicioDetalle, true)}
+            onPress={() => picker.abrir('INICIO')}
+          />
+          <Text style={estilos.etiqueta}>Fecha de fin</Text>
+          <CampoFecha
+            etiquetaAccesible="Fecha de fin"
+            texto={textoEtiquetaFecha(props.fechaFinDetalle, true)}
+            onPress={() => picker.abrir('FIN')}
+          />
+          <CamposAdicionales
+            campos={props.detallesAdicionalesPorOrden}
+            informacionAdicional={props.informacionAdicional}
+            setInformacionAdicional={props.setInformacionAdicional}
+            setCamposAdicionalesArray={props.setCamposAdicionalesArray}
+            token={props.token}
+            avisos={props.avisos}
+          />
+          <Text style={estilos.etiqueta}>Observaciones</Text>
+          <TextInput
+            style={estilos.observaciones}
+            multiline
+            textAlignVertical="top"
+            accessibilityLabel="Observaciones"
+            value={props.observaciones}
+            onChangeText={props.setObservaciones}
+          />
+          <Pressable accessibilityRole="button" onPress={() => props.onPress()} style={estilos.agregar}>
+            <Icono name="file-plus-outline" size={24} color="white" />
+            <Text style={estilos.textoAgregar}>Añadir detalle</Text>
+          </Pressable>
+        </LimiteDeError>
       </ScrollView>
       <SelectorFecha modo="datetime" {...picker.selector} />
-      <IndicadorCarga visible={props.loading} />
+      <IndicadorCarga visible={ocupado} />
     </View>
   );
 }

@@ -7,8 +7,10 @@ import { BotonDialogo } from '../../ui/BotonDialogo';
 import { DetallesAdicionales } from '../../ui/DetallesAdicionales';
 import { FilaDetalleOrden } from './FilaDetalleOrden';
 import { filasDetalleOrden } from './filasDetalleOrden';
+import { textoMostrado } from '../../ui/textoMostrado';
 import type { AprobarORechazar, ServicioRelacionado } from './useAceptacion';
 import { VentanaDialogo } from '../../ui/VentanaDialogo';
+import { useContextoOrdenes } from '../contexto/ContextoOrdenes';
 
 export type PropsModalDetalleOrden = {
   modalDetalleOrdenVisible: boolean;
@@ -17,7 +19,6 @@ export type PropsModalDetalleOrden = {
   detallesOrden: readonly DetalleServicio[];
   listaDeServicios: readonly ServicioRelacionado[];
   aprobarOrechazar: AprobarORechazar;
-  loading: boolean;
   onpressAceptarServicio: () => void;
   onpressRechazarServicio: () => void;
   onpressAceptarTodos: () => void;
@@ -39,7 +40,7 @@ function Relacionados({
       </Text>
       {lista.map((servicio, i) => (
         <Text key={`${servicio.id ?? ''}-${i}`} style={estilos.fechaRelacionada}>
-          {`- ${servicio.fecha ?? ''}`}
+          {`- ${textoMostrado(servicio.fecha)}`}
         </Text>
       ))}
     </View>
@@ -48,6 +49,7 @@ function Relacionados({
 
 /** `ModalDetalleOrden`: one order in full. It shows what the screen hands it and calls back. */
 export function ModalDetalleOrden(props: PropsModalDetalleOrden) {
+  const { ocupado } = useContextoOrdenes();
   const { detalle, listaDeServicios, aprobarOrechazar } = props;
   const cerrar = () => props.setModalDetalleOrdenVisible(false);
   // Taken again whenever another order is handed in; the variables keep the keys' order.
@@ -60,8 +62,8 @@ export function ModalDetalleOrden(props: PropsModalDetalleOrden) {
       onCerrar={cerrar}
       etiquetaCerrar="Cerrar detalle"
       nombre="Detalle de la orden"
-      titulo={detalle && `ORNEN ${detalle.orden ?? ''}`}
-      loading={props.loading}
+      titulo={detalle && `ORNEN ${textoMostrado(detalle.orden)}`}
+      loading={ocupado}
     >
       {detalle && (
         <ScrollView style={estilos.lista} contentContainerStyle={estilos.contenido}>

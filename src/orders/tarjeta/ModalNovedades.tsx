@@ -14,7 +14,9 @@ import { mostrarAlerta } from '../../platform/alert';
 import { imagenCargable, postGenerarNovedad, type Orden, type TipoNovedad } from '../../services';
 import { useFuncionEstable } from '../../util/useEstables';
 import { useUnaALaVez } from '../../util/useUnaALaVez';
+import { textoMostrado } from '../../ui/textoMostrado';
 import { VentanaDialogo } from '../../ui/VentanaDialogo';
+import { useContextoOrdenes } from '../contexto/ContextoOrdenes';
 import { conCodigo200 } from './conCodigo200';
 
 export type PropsModalNovedades = {
@@ -23,7 +25,6 @@ export type PropsModalNovedades = {
   detalle: Orden | undefined;
   tiposNovedad: readonly TipoNovedad[];
   tokenEmpresa: string | undefined;
-  loading: boolean;
 };
 
 export const TITULO_NOVEDAD = 'Novedad';
@@ -32,10 +33,11 @@ export const NOVEDAD_ENVIADA = 'Novedad enviada correctamente.';
 
 function Tile({ tipo, lado, onPress }: { tipo: TipoNovedad; lado: number; onPress: () => void }) {
   const cuadro = { width: lado, height: lado };
+  const nombre = textoMostrado(tipo.nombre);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={tipo.nombre ?? 'Novedad'}
+      accessibilityLabel={tipo.nombre === undefined ? 'Novedad' : nombre}
       onPress={onPress}
       style={[estilos.tile, { width: Math.max(lado, 48) + 16 }]}
     >
@@ -44,7 +46,7 @@ function Tile({ tipo, lado, onPress }: { tipo: TipoNovedad; lado: number; onPres
       ) : (
         <View style={cuadro} />
       )}
-      <Text style={estilos.nombre}>{tipo.nombre ?? ''}</Text>
+      <Text style={estilos.nombre}>{nombre}</Text>
     </Pressable>
   );
 }
@@ -54,6 +56,7 @@ function Tile({ tipo, lado, onPress }: { tipo: TipoNovedad; lado: number; onPres
  * description is the dialog's own: the close button clears it, the back key keeps it.
  */
 export function ModalNovedades(props: PropsModalNovedades) {
+  const { ocupado } = useContextoOrdenes();
   const { detalle, tiposNovedad, tokenEmpresa, setModalNovedadesVisible } = props;
   const { width } = useWindowDimensions();
   const [descripcion, setDescripcion] = useState('');
@@ -97,8 +100,8 @@ export function ModalNovedades(props: PropsModalNovedades) {
       etiquetaCerrar="Cerrar novedades"
       nombre="Novedades"
       onPulsarAtras={() => setModalNovedadesVisible(false)}
-      titulo={detalle && (detalle.ruta ?? '')}
-      loading={props.loading}
+      titulo={detalle && textoMostrado(detalle.ruta)}
+      loading={ocupado}
     >
       <Text style={estilos.etiqueta}>Detalles de la novedad</Text>
       <TextInput

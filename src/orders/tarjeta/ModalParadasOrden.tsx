@@ -4,10 +4,12 @@ import { abridorUrl } from '../../platform/urlOpener';
 import type { Orden, Parada } from '../../services';
 import { colores, ROJO } from '../../ui/colores';
 import { Icono } from '../../ui/Icono';
+import { textoMostrado } from '../../ui/textoMostrado';
 import { type PosicionActual, coordenadasDe } from '../../util/usePosicionActual';
 import { BotonDialogo } from '../../ui/BotonDialogo';
 import { enlaceDirecciones } from './enlaces';
 import { VentanaDialogo } from '../../ui/VentanaDialogo';
+import { useContextoOrdenes } from '../contexto/ContextoOrdenes';
 
 export type PropsModalParadasOrden = {
   modalParadasVisible: boolean;
@@ -15,7 +17,6 @@ export type PropsModalParadasOrden = {
   detalle: Orden | undefined;
   paradas: readonly Parada[];
   posicionActual: PosicionActual;
-  loading: boolean;
 };
 
 export const GRIS_PARADA = 'grey';
@@ -29,7 +30,7 @@ export function colorParada(diferencia: number | undefined): string {
 function Linea({ etiqueta, valor }: { etiqueta: string; valor: string | undefined }) {
   return (
     <Text style={estilos.linea}>
-      <Text style={estilos.negrita}>{etiqueta}</Text> {valor ?? ''}
+      <Text style={estilos.negrita}>{etiqueta}</Text> {textoMostrado(valor)}
     </Text>
   );
 }
@@ -47,7 +48,7 @@ function BloqueParada({ parada, numero }: { parada: Parada; numero: number }) {
       <Linea etiqueta="Nombre:" valor={parada.puesto} />
       <Linea etiqueta="Dirección:" valor={parada.direccion} />
       <Linea etiqueta="Hora estimada de llegada:" valor={parada.hora_estimada_llegada} />
-      {parada.hora_real_llegada !== undefined && parada.hora_real_llegada !== null && (
+      {parada.hora_real_llegada !== undefined && (
         <Linea etiqueta="Hora real de llegada:" valor={parada.hora_real_llegada} />
       )}
       <Text> </Text>
@@ -57,6 +58,7 @@ function BloqueParada({ parada, numero }: { parada: Parada; numero: number }) {
 
 /** `ModalParadasOrden`: the route's stops and "Navegar" through them from where the phone is. */
 export function ModalParadasOrden(props: PropsModalParadasOrden) {
+  const { ocupado } = useContextoOrdenes();
   const { detalle, paradas, posicionActual } = props;
   const cerrar = () => props.setModalParadasVisible(false);
   const navegar = () => {
@@ -70,8 +72,8 @@ export function ModalParadasOrden(props: PropsModalParadasOrden) {
       onCerrar={cerrar}
       etiquetaCerrar="Cerrar paradas"
       nombre="Paradas"
-      titulo={detalle && (detalle.ruta ?? '')}
-      loading={props.loading}
+      titulo={detalle && textoMostrado(detalle.ruta)}
+      loading={ocupado}
     >
       {detalle && (
         <ScrollView style={estilos.lista} contentContainerStyle={estilos.contenido}>

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { consultarEstados, type Orden } from '../../services';
 import { colores, ROJO } from '../../ui/colores';
 import { Icono, type NombreIcono } from '../../ui/Icono';
+import { textoMostrado } from '../../ui/textoMostrado';
 import type { AccionesTarjeta } from './accionesTarjeta';
 import { BotonTarjeta } from './BotonTarjeta';
 import { botonesDeTarjeta, esServicioAprobado } from './botonesDeTarjeta';
@@ -27,7 +28,7 @@ function Linea({
         <Icono name={icono} size={18} color={colorIcono ?? colores.azulOscuro} style={estilos.icono} />
       )}
       <Text style={estilos.etiqueta}>{etiqueta}</Text>
-      <Text style={estilos.valor}>{valor ?? ''}</Text>
+      <Text style={estilos.valor}>{textoMostrado(valor)}</Text>
     </View>
   );
 }
@@ -44,7 +45,7 @@ export const TarjetaOrden = memo(function TarjetaOrden({ orden, acciones }: Prop
         ]}
       >
         <Text style={estilos.textoCabecera}>Numero de orden:</Text>
-        <Text style={estilos.textoCabecera}>{orden.orden ?? ''}</Text>
+        <Text style={estilos.textoCabecera}>{textoMostrado(orden.orden)}</Text>
       </View>
       <View style={estilos.cuerpo}>
         <Linea etiqueta="Estado:" valor={consultarEstados(orden.estado ?? '')} />

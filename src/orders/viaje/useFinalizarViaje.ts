@@ -6,6 +6,7 @@ import { mostrarAlerta } from '../../platform/alert';
 import { despues } from '../../platform/timers';
 import { getCalcularDetalles, getConsultarDetalles, type Orden } from '../../services';
 import { usePageContext } from '../../session/PageContext';
+import { useContextoOrdenes } from '../contexto/ContextoOrdenes';
 import { textoGuardado } from '../../session/borradores';
 import type { ComunViaje, Visibilidad } from './comunViaje';
 import { FINALIZACION } from './descripcionesViaje';
@@ -25,14 +26,9 @@ import { ahora } from '../../util/fechas';
 /** Between the finish dialog closing and the required-detail warning. */
 export const ESPERA_ADVERTENCIA_MS = 300;
 
-type Dependencias = ComunViaje &
-  Visibilidad & {
-    /** The add-detail dialog for an order, as the card's "Añadir detalle" opens it. */
-    abrirAgregarDetalle?: (orden: Orden) => void;
-  };
-
-export function useFinalizarViaje(c: Dependencias) {
+export function useFinalizarViaje(c: ComunViaje & Visibilidad) {
   const { token } = usePageContext();
+  const { setOcupado, abrirAgregarDetalle } = useContextoOrdenes();
   const { visible, setVisible } = c;
   const [numeroPasajeros, setNumeroPasajeros] = useState<string | undefined>(undefined);
 
@@ -42,7 +38,7 @@ export function useFinalizarViaje(c: Dependencias) {
     despues(ESPERA_ADVERTENCIA_MS, () =>
       mostrarAlerta(ADVERTENCIA, DEBE_AGREGAR_DETALLE, [
         { text: 'Cancelar', style: 'cancel' },
-        { text: 'Agregar detalle', onPress: () => orden && c.abrirAgregarDetalle?.(orden) },
+        { text: 'Agregar detalle', onPress: () => orden && abrirAgregarDetalle(orden) },
       ]),
     );
   };
@@ -50,26 +46,34 @@ export function useFinalizarViaje(c: Dependencias) {
   /** `terminarServicio`: a future finish, then a required detail not yet saved, before the common checks. */
   const antes = async (orden: Orden | undefined, fecha: Date | null) => {
     if (esFechaFutura(fecha, ahora())) {
-      c.setLoading(false);
+      setOcupado(false);
       mostrarAlerta(FECHA_FINAL_FUTURA);
       return false;
     }
     let requerido = requiereDetalle(await getCalcularDetalles(token, orden?.id));
     if (requerido) requerido = !tieneDetalleGuardado(await getConsultarDetalles(token, orden?.id));
     if (requerido) {
-      c.setLoading(false);
+      setOcupado(false);
       advertirDetalle(orden);
       return false;
     }
     return true;
   };
-  const accion = useAccionViaje(c, FINALIZACION, { propios: { numeroPasajeros }, antes });
-  const numero = useValorPropio(accion.borrador, 'numeroPasajeros', setNumeroPasajeros, textoGuardado);
+  const numero = useValorPropio(
+    c.borradores[FINALIZACION.tipo],
+    'numeroPasajeros',
+    setNumeroPasajeros,
+    textoGuardado,
+    () => undefined,
+  );
+  const accion = useAccionViaje(c, FINALIZACION, {
+    propios: { numeroPasajeros },
+    guardados: [numero],
+    antes,
+  });
 
   /** The card's "Finalizar". */
-  const finalizar = useFuncionEstable((orden: Orden) =>
-    accion.abrir(orden, { vaciar: () => setNumeroPasajeros(undefined), aplicar: numero.aplicar }),
-  );
+  const finalizar = useFuncionEstable((orden: Orden) => accion.abrir(orden));
 
   const { comunes, cerrar, fecha, elegirFecha } = accion;
   const { escribir } = numero;
@@ -77,7 +81,7 @@ export function useFinalizarViaje(c: Dependencias) {
     () => ({
       ...comunes,
       modalFinalizarServicioVisible: visible,
-      setModalFinalizarServicioVisible: cerrar,
+      cerrar,
       fechaFinalizacion: fecha,
       setFechaFinalizacion: elegirFecha,
       numeroPasajeros,

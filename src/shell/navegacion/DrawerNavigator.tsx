@@ -4,6 +4,7 @@ import { CambiarContrasena } from '../../account';
 import { EnviosPendientes, ProveedorEnvios } from '../../orders';
 import { colores } from '../../ui/colores';
 import { MenuInterno } from '../MenuInterno';
+import { limitePorPantalla } from './limitePorPantalla';
 import { StackOrdenes } from './StackOrdenes';
 import { StackTutoriales } from './StackTutoriales';
 import type { DrawerParamList } from './tipos';
@@ -17,6 +18,7 @@ export function DrawerNavigator() {
       <Drawer.Navigator
         initialRouteName="StackOrdenes"
         drawerContent={(props) => <MenuInterno {...props} />}
+        screenLayout={limitePorPantalla}
         screenOptions={{
           headerShown: false,
           drawerType: 'front',
