@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colores, ROJO } from '../../ui/colores';
 import { BotonDialogo } from '../../ui/BotonDialogo';
 import { Icono } from '../../ui/Icono';
+import { textoMostrado } from '../../ui/textoMostrado';
 import type { EnvioPendiente } from './enviosPendientes';
 import { MiniaturasEnvio } from './MiniaturasEnvio';
 import { ACCIONES_ENVIO, textoMomento, textoSituacion } from './textosEnvios';
@@ -19,8 +20,8 @@ export function FilaEnvio({ pendiente, onCorregir, onDescartar }: Props) {
   const accion = ACCIONES_ENVIO[envio.tipo];
   const rechazado = pendiente.situacion === 'rechazado';
   return (
-    <View role="group" aria-label={`Orden ${envio.orden}, ${accion}`} style={estilos.fila}>
-      <Text style={estilos.orden}>{`Orden ${envio.orden}`}</Text>
+    <View role="group" aria-label={`Orden ${textoMostrado(envio.orden)}, ${accion}`} style={estilos.fila}>
+      <Text style={estilos.orden}>{`Orden ${textoMostrado(envio.orden)}`}</Text>
       <Text style={estilos.texto}>{accion}</Text>
       <Text style={estilos.texto}>{textoMomento(envio.momento)}</Text>
       <MiniaturasEnvio fotos={envio.fotos} />

@@ -1,5 +1,6 @@
 // The texts the driver reads about the kept actions.
 import type { TipoEnvio } from '../../session/envios';
+import { textoMostrado } from '../../ui/textoMostrado';
 import { formatearFechas2 } from '../../util/fechas';
 import type { EnvioPendiente } from './enviosPendientes';
 
@@ -23,7 +24,7 @@ export const SIN_PENDIENTES = 'No hay envíos pendientes.';
 export function textoSituacion({ item, situacion }: EnvioPendiente): string {
   switch (situacion) {
     case 'rechazado':
-      return `${PREFIJO_RECHAZO}${item.rechazo ?? ''}`;
+      return `${PREFIJO_RECHAZO}${textoMostrado(item.rechazo)}`;
     case 'enviando':
       return ENVIANDO;
     case 'sinSesion':
