@@ -28,6 +28,7 @@ export const enlaces: LinkingOptions<RootParamList> = {
               },
               StackTutoriales: 'tutoriales',
               CambiarContrasena: 'cambiar-contrasena',
+              EnviosPendientes: 'envios-pendientes',
             },
           },
         },
