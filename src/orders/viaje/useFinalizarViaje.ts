@@ -4,7 +4,7 @@ import { useMemo, useState } from 'react';
 
 import { mostrarAlerta } from '../../platform/alert';
 import { despues } from '../../platform/timers';
-import { getCalcularDetalles, getConsultarDetalles, type Orden } from '../../services';
+import type { Orden } from '../../services';
 import { usePageContext } from '../../session/PageContext';
 import { textoGuardado } from '../../session/borradores';
 import type { ComunViaje, Visibilidad } from './comunViaje';
@@ -12,14 +12,8 @@ import { FINALIZACION } from './descripcionesViaje';
 import { useAccionViaje } from './useAccionViaje';
 import { useFuncionEstable } from '../../util/useEstables';
 import { useValorPropio } from './useValorPropio';
-import {
-  ADVERTENCIA,
-  DEBE_AGREGAR_DETALLE,
-  esFechaFutura,
-  FECHA_FINAL_FUTURA,
-  requiereDetalle,
-  tieneDetalleGuardado,
-} from './viajes';
+import { impedimentoFinalizacion } from './impedimentoFinalizacion';
+import { ADVERTENCIA, DEBE_AGREGAR_DETALLE, FECHA_FINAL_FUTURA } from './viajes';
 import { ahora } from '../../util/fechas';
 
 /** Between the finish dialog closing and the required-detail warning. */
@@ -49,19 +43,12 @@ export function useFinalizarViaje(c: Dependencias) {
 
   /** `terminarServicio`: a future finish, then a required detail not yet saved, before the common checks. */
   const antes = async (orden: Orden | undefined, fecha: Date | null) => {
-    if (esFechaFutura(fecha, ahora())) {
-      c.setLoading(false);
-      mostrarAlerta(FECHA_FINAL_FUTURA);
-      return false;
-    }
-    let requerido = requiereDetalle(await getCalcularDetalles(token, orden?.id));
-    if (requerido) requerido = !tieneDetalleGuardado(await getConsultarDetalles(token, orden?.id));
-    if (requerido) {
-      c.setLoading(false);
-      advertirDetalle(orden);
-      return false;
-    }
-    return true;
+    const impedimento = await impedimentoFinalizacion(token, orden?.id, fecha, ahora());
+    if (impedimento === null) return true;
+    c.setLoading(false);
+    if (impedimento === 'fechaFutura') mostrarAlerta(FECHA_FINAL_FUTURA);
+    else advertirDetalle(orden);
+    return false;
   };
   const accion = useAccionViaje(c, FINALIZACION, { propios: { numeroPasajeros }, antes });
   const numero = useValorPropio(accion.borrador, 'numeroPasajeros', setNumeroPasajeros, textoGuardado);
