@@ -7,10 +7,9 @@ import type { DependenciasEnviador } from './enviador';
 
 /**
  * Sends one item (its uploads, then its write) and judges the answer as its online action does:
- * `enviado`; `rechazado` with the text the driver reads online; `sinConexion` when nothing that
- * changes the order got an answer (the photograph's upload or a check before it); `perdida` when the
- * write went out and got none (it may have been applied); `sesion` when the session's token was
- * refused (HTTP 401).
+ * `enviado`; `rechazado` with the text the driver reads online; `sinConexion` when a photograph's
+ * upload got no answer, so the write never went; `perdida` when the write got none (it may have been
+ * applied); `sesion` when the session's token was refused (HTTP 401).
  */
 export type EjecutarEnvio = DependenciasEnviador['ejecutar'];
 
