@@ -1,7 +1,8 @@
 // Layer rules of the app, checked by `npm run check:capas` (part of `npm test`).
 // From the bottom up: platform → services and util → ui and session → the features (account, orders,
 // approval) → shell (the root, start-up, drawer menu and navigation tree). A module imports only its own
-// layer and the ones below it; a feature reaches another only through that one's index.ts.
+// layer and the ones below it; a feature reaches another only through that one's index.ts. Inside
+// src/orders/, each sub-folder imports only the others its row of CARPETAS_ORDENES names.
 
 /** Test code: tests, their helpers and fakes, the reliability suite. */
 const PRUEBAS = [
@@ -39,6 +40,40 @@ const FUNCIONES = '^src/(account|orders|approval)/';
 
 /** The route names and their parameters: types every layer may name. */
 const RUTAS = '^src/shell/navegacion/tipos\\.ts$';
+
+/** What the orders screen's concerns stand on: its drafts, its read-backs, its context, its kept actions. */
+const DEBAJO_EN_ORDENES = ['borradores', 'reconciliacion', 'contexto', 'envios'];
+
+/**
+ * The sub-folders of src/orders/ and the others each may import: a concern imports the pieces below it,
+ * never one above, and one of its own level only where listed here. The screen (Ordenes.tsx) and
+ * index.ts at the top import them all; `pruebas/` is test code.
+ */
+const CARPETAS_ORDENES = {
+  // The list draws the cards.
+  listado: [...DEBAJO_EN_ORDENES, 'tarjeta'],
+  tarjeta: DEBAJO_EN_ORDENES,
+  viaje: DEBAJO_EN_ORDENES,
+  agregarDetalle: DEBAJO_EN_ORDENES,
+  // Each kind of kept action sent as its online action sends it, with that action's own pieces.
+  ejecucion: [...DEBAJO_EN_ORDENES, 'viaje', 'agregarDetalle', 'tarjeta'],
+  borradores: [],
+  reconciliacion: [],
+  contexto: [],
+  envios: [],
+};
+
+/** One rule per sub-folder of src/orders/: it imports only itself and the folders its row names. */
+const reglasOrdenes = Object.entries(CARPETAS_ORDENES).map(([carpeta, permitidas]) => ({
+  name: `ordenes-${carpeta}`,
+  comment:
+    permitidas.length === 0
+      ? `src/orders/${carpeta}/ imports no other part of the orders feature.`
+      : `src/orders/${carpeta}/ imports, of the orders feature, only ${permitidas.join(', ')}.`,
+  severity: 'error',
+  from: { path: `^src/orders/${carpeta}/`, pathNot: pruebas },
+  to: { path: '^src/orders/', pathNot: `^src/orders/(${[carpeta, ...permitidas].join('|')})/` },
+}));
 
 module.exports = {
   forbidden: [
@@ -100,6 +135,18 @@ module.exports = {
         path: FUNCIONES,
         pathNot: ['^src/$1/', `${FUNCIONES}index\\.ts$`],
       },
+    },
+    ...reglasOrdenes,
+    {
+      name: 'ordenes-carpeta-sin-fila',
+      comment:
+        'A sub-folder of src/orders/ missing from CARPETAS_ORDENES imports nothing else of the feature.',
+      severity: 'error',
+      from: {
+        path: '^src/orders/([^/]+)/',
+        pathNot: [pruebas, `^src/orders/(${Object.keys(CARPETAS_ORDENES).join('|')})/`],
+      },
+      to: { path: '^src/orders/', pathNot: '^src/orders/$1/' },
     },
   ],
   options: {

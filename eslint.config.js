@@ -55,4 +55,29 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Type sizes, the weight and the greys are named in src/ui/tema.ts (the palette in src/ui/colores.ts).
+    // The platform's web stand-ins of the system's dialogs keep their own look, and tests their literals.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      'src/platform/**',
+      'src/ui/tema.ts',
+      'src/ui/colores.ts',
+      'src/**/*.test.ts',
+      'src/**/*.test.tsx',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Property[key.name=/^(fontSize|fontWeight)$/] > Literal',
+          message: 'Take the size or weight from `tema` (src/ui/tema.ts), or name a new one there.',
+        },
+        {
+          selector: 'Literal[value=/^(grey|gray|#([0-9a-fA-F])\\2\\2|#([0-9a-fA-F]{2})\\3\\3|rgba\\(.*)$/]',
+          message: 'Take the grey or the veil from `tema` (src/ui/tema.ts), or name a new one there.',
+        },
+      ],
+    },
+  },
 ]);

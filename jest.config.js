@@ -1,3 +1,7 @@
+// The app's tests run as a phone in the company's zone, as the e2e's browser does: the local back
+// office keeps the demo data's days and times there. Suites that need another zone set their own.
+process.env.TZ = 'America/Bogota';
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',

@@ -2,6 +2,10 @@ import { defineConfig } from '@playwright/test';
 
 import { rutaChromium } from './e2e/chromium';
 
+// The tests' own dates are the company's zone's, as the browser's (`timezoneId`) and the local back
+// office's data are.
+process.env.TZ = 'America/Bogota';
+
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.e2e.ts',

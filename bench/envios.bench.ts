@@ -19,11 +19,11 @@ import { ajustes, usarAjustes } from '../src/services/ajustes';
 import { type TipoEnvio } from '../src/session/envios';
 import { CONDUCTOR_DEMO, usarBackofficeDePrueba } from '../src/testing/backofficeDePrueba';
 import { cuerpoDetalle, detalleContestado } from '../src/orders/agregarDetalle/detalleAdicional';
-import { crearEjecutores } from '../src/orders/envios/crearEjecutores';
+import { crearEjecutores } from '../src/orders/ejecucion/crearEjecutores';
 import { crearEnviador, type DatosEnvio } from '../src/orders/envios/enviador';
 import { porEnviar } from '../src/orders/envios/estadoEnvios';
 import type { ValoresPorTipo } from '../src/orders/envios/tipos';
-import { datosEnvio } from '../src/orders/envios/valoresEnvio';
+import { datosEnvio } from '../src/orders/envios/datosEnvio';
 import { impedimentoFinalizacion } from '../src/orders/viaje/impedimentoFinalizacion';
 import {
   cuerpoIniciar,

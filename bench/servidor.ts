@@ -1,7 +1,8 @@
 // The local back office under hostile and normal loads, each time in a child process of its own so
 // that its memory is measured alone: peak memory under floods of 12 MB bodies, the time to refuse a
-// hostile upload, requests per second of a mixed load (and, given another checkout, the same load
-// against its back office).
+// hostile upload, another driver's writes while one client trickles 64 MB of uploads, a guesser's
+// tries under floods of sign-ins of unknown names, requests per second of a mixed load (and, given
+// another checkout, the same load against its back office).
 import { type ChildProcess, spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { Agent, request } from 'node:http';
@@ -9,7 +10,7 @@ import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import { demoCredentials } from '../backoffice/src/data/seed';
-import { encodePng } from '../backoffice/src/png';
+import { crc32, encodePng } from '../backoffice/src/png';
 import { DEFAULT_TOKEN_COCKPIT } from '../backoffice/src/server';
 import { mediana } from './arranque';
 import { type Celda, imprimirTabla, proporcion } from './tabla';
@@ -145,13 +146,23 @@ type Inundacion = {
   peticion: (c: Credenciales) => Parameters<typeof pedir>[2] & { ruta: string };
 };
 
+/** A sound PNG of `bytes` or more: one pixel, and a private chunk of filler before its end. */
+function pngDe(bytes: number): Buffer {
+  const png = encodePng(1, 1, new Uint8Array([1, 2, 3, 255]));
+  const tipoYDatos = Buffer.concat([Buffer.from('reLl', 'latin1'), Buffer.alloc(bytes)]);
+  const relleno = Buffer.alloc(tipoYDatos.length + 8);
+  relleno.writeUInt32BE(bytes, 0);
+  tipoYDatos.copy(relleno, 4);
+  relleno.writeUInt32BE(crc32(tipoYDatos), relleno.length - 4);
+  const fin = png.length - 12;
+  return Buffer.concat([png.subarray(0, fin), relleno, png.subarray(fin)]);
+}
+
 const DOCE_MB = Buffer.alloc(12 * MB, 0x61);
 const NOVEDAD_GRANDE = formulario(12 * MB);
 const SUBIDA_GRANDE = Buffer.concat([
   Buffer.from('data:image/png;base64,'),
-  Buffer.from(
-    Buffer.concat([encodePng(1, 1, new Uint8Array([1, 2, 3, 255])), Buffer.alloc(8 * MB)]).toString('base64'),
-  ),
+  Buffer.from(pngDe(6 * MB).toString('base64')),
 ]);
 
 /** A 12 MB novelty form with the public company and cockpit tokens. */
@@ -260,6 +271,141 @@ async function hostil(): Promise<{ ms: number; estado: string }> {
   }
 }
 
+const CUERPOS_LENTOS_MB = [12, 12, 12, 12, 12, 4];
+const META_LENTO_S = 12;
+
+/** A driver's session token. */
+async function sesionDe(
+  agente: Agent,
+  url: string,
+  empresa: string,
+  conductor: { usuario: string; password: string },
+) {
+  return (JSON.parse((await pedir(agente, ingreso(url, empresa, conductor), {})).texto) as { token: string })
+    .token;
+}
+
+/**
+ * One signed-in client opens uploads declaring 64 MB in all and sends a byte a second on each, while
+ * another driver asks for a page of orders every 250 ms until the last upload has its answer.
+ */
+async function cuerposLentos(): Promise<Celda[][]> {
+  const bo = await arrancar(raiz);
+  try {
+    const agente = new Agent({ keepAlive: true, maxSockets: Infinity });
+    const c = await credenciales(agente, bo.url);
+    const otro = await sesionDe(agente, bo.url, c.empresa, OTRO_CONDUCTOR);
+    const inicio = performance.now();
+    const goteos: NodeJS.Timeout[] = [];
+    const subidas = CUERPOS_LENTOS_MB.map(
+      (mb) =>
+        new Promise<Respuesta>((resolve) => {
+          const req = request(`${bo.url}${W}/maestros/cargarImagenBase64/`, {
+            method: 'POST',
+            headers: { token: c.sesion, 'Content-Type': '*/*', 'Content-Length': mb * MB },
+            agent: false,
+          });
+          const fin = (status: number) => resolve({ status, texto: '', ms: performance.now() - inicio });
+          req.on('response', (res) => {
+            res.resume();
+            fin(res.statusCode ?? 0);
+          });
+          req.on('error', () => fin(0));
+          req.write('d');
+          goteos.push(setInterval(() => req.writable && req.write('d'), 1000));
+        }),
+    );
+    let terminadas = false;
+    const listados: Respuesta[] = [];
+    const pagina = Buffer.from(JSON.stringify({ first: 0, size: 10, filteredBy: { conductor: true } }));
+    const sondear = (async () => {
+      while (!terminadas) {
+        listados.push(
+          await pedir(agente, `${bo.url}${W}/especiales/listarOrdenes`, {
+            method: 'POST',
+            headers: { token: otro, 'Content-Type': 'application/json' },
+            cuerpo: pagina,
+          }),
+        );
+        await new Promise((r) => setTimeout(r, 250));
+      }
+    })();
+    const respuestas = await Promise.all(subidas);
+    terminadas = true;
+    for (const goteo of goteos) clearInterval(goteo);
+    await sondear;
+    agente.destroy();
+    const cortadas = respuestas.filter((r) => r.status === 408);
+    const buenos = listados.filter((l) => l.status === 200);
+    return [
+      ['respuestas a las subidas lentas', conteo(respuestas), '408 y 503'],
+      [
+        's hasta el último 408',
+        cortadas.length ? Math.round(Math.max(...cortadas.map((r) => r.ms)) / 100) / 10 : '—',
+        `≤ ${META_LENTO_S}`,
+      ],
+      ['listados del otro conductor', conteo(listados), 'todos 200'],
+      ['el listado más lento (ms)', Math.round(Math.max(0, ...buenos.map((l) => l.ms))), ''],
+    ];
+  } finally {
+    await detener(bo);
+  }
+}
+
+const NOMBRES_POR_INUNDACION = 1000;
+const SEGUNDOS_ADIVINANZA = 10;
+
+/** Wrong sign-ins of `cuantos` names that match no driver, 50 at a time; its duration in ms. */
+async function inundarIngresos(agente: Agent, url: string, empresa: string, ronda: number, cuantos: number) {
+  const inicio = performance.now();
+  for (let i = 0; i < cuantos; i += 50) {
+    await Promise.all(
+      Array.from({ length: Math.min(50, cuantos - i) }, (_, j) =>
+        pedir(agente, ingreso(url, empresa, { usuario: `nadie-${ronda}-${i + j}`, password: 'x' }), {}),
+      ),
+    );
+  }
+  return performance.now() - inicio;
+}
+
+/**
+ * After five wrong passwords for a driver, floods of wrong sign-ins of unknown names: the wait of the
+ * driver's sixth try, and how many wrong tries a guesser who floods between them gets answered in 10 s.
+ */
+async function inundacionDeIngresos(): Promise<Celda[][]> {
+  const bo = await arrancar(raiz);
+  try {
+    const agente = new Agent({ keepAlive: true, maxSockets: 50 });
+    const { empresa } = await credenciales(agente, bo.url);
+    const equivocado = { usuario: CONDUCTOR.usuario, password: 'adivinanza' };
+    const intento = () => pedir(agente, ingreso(bo.url, empresa, equivocado), {});
+    for (let i = 0; i < 5; i += 1) await intento();
+    const inundacion = await inundarIngresos(agente, bo.url, empresa, 0, NOMBRES_POR_INUNDACION);
+    const sexto = await intento();
+    let respondidos = 0;
+    const fin = performance.now() + SEGUNDOS_ADIVINANZA * 1000;
+    for (let ronda = 1; performance.now() < fin; ronda += 1) {
+      await inundarIngresos(agente, bo.url, empresa, ronda, NOMBRES_POR_INUNDACION);
+      for (let i = 0; i < 5 && performance.now() < fin; i += 1) {
+        await intento();
+        if (performance.now() <= fin) respondidos += 1;
+      }
+    }
+    agente.destroy();
+    return [
+      [`${NOMBRES_POR_INUNDACION} ingresos de nombres desconocidos (ms)`, Math.round(inundacion), ''],
+      ['espera del 6.º intento del conductor después (ms)', Math.round(sexto.ms), '≥ 250'],
+      [
+        `intentos del conductor respondidos en ${SEGUNDOS_ADIVINANZA} s, inundando entre ellos`,
+        respondidos,
+        '',
+      ],
+    ];
+  } finally {
+    await detener(bo);
+  }
+}
+
 const PNG_PEQUENO = Buffer.from(
   `data:image/png;base64,${encodePng(8, 8, new Uint8Array(256).fill(120)).toString('base64')}`,
 );
@@ -351,6 +497,19 @@ export async function medirServidor(antes?: string): Promise<void> {
       ['ms hasta el rechazo', Math.round(h.ms * 10) / 10, `< ${META_HOSTIL_MS}`],
       ['respuestas', h.estado, '400'],
     ],
+  );
+
+  console.log('\nBack office: un cliente con subidas de 64 MB en total que envía un byte por segundo…');
+  imprimirTabla(
+    `Cuerpos lentos: ${CUERPOS_LENTOS_MB.join(' + ')} MB declarados por una sesión, 1 byte/s; otro conductor lista cada 250 ms`,
+    ['medida', 'valor', 'meta'],
+    await cuerposLentos(),
+  );
+  console.log('\nBack office: inundaciones de ingresos con nombres desconocidos…');
+  imprimirTabla(
+    'Ingresos: 5 contraseñas erradas de un conductor, luego inundaciones de nombres desconocidos',
+    ['medida', 'valor', 'meta'],
+    await inundacionDeIngresos(),
   );
 
   console.log(

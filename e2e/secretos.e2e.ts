@@ -219,6 +219,11 @@ test('canary password, code and signature leave no trace in the console, storage
   expect(await pagina.evaluate(() => localStorage.getItem('token'))).toBe(token);
   await enviarIngreso(pagina, USUARIO, PASSWORD_NUEVO_CANARIO);
   await expect(pagina.getByRole('heading', { name: 'Ordenes' })).toBeVisible();
-  const despues = (await peticiones(backoffice)).slice(enviadosAntes);
+  // The screen's listing follows its re-login: once it is in, every sign-in of this run has been sent.
+  const trasIngresar = async () => (await peticiones(backoffice)).slice(enviadosAntes);
+  await expect
+    .poll(async () => (await trasIngresar()).some((p) => p.path === `${W}/especiales/listarOrdenes`))
+    .toBe(true);
+  const despues = await trasIngresar();
   expect(despues.filter((p) => p.path === `${W}/wstiquetes/auth`)).toHaveLength(2);
 });

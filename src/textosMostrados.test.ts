@@ -2,7 +2,7 @@
 // them for their screens; a change of any of them, or a new one, must show up here.
 import * as autenticar from './session/autenticar';
 import * as enviarOtp from './orders/tarjeta/enviarOtp';
-import * as ejecucionNovedad from './orders/envios/ejecucionNovedad';
+import * as ejecucionNovedad from './orders/ejecucion/ejecucionNovedad';
 import { MENSAJES_APROBACION } from './approval/useConclusion';
 import * as consultaOrdenes from './orders/listado/consultaOrdenes';
 import * as novedades from './orders/tarjeta/ModalNovedades';
@@ -76,7 +76,7 @@ const CATALOGO: [string, Record<string, unknown>, Record<string, string>][] = [
     },
   ],
   [
-    'orders/envios/ejecucionNovedad',
+    'orders/ejecucion/ejecucionNovedad',
     ejecucionNovedad,
     { NOVEDAD_NO_REGISTRADA: 'La novedad no fue registrada' },
   ],

@@ -16,7 +16,11 @@ let advance = true;
 let held: (() => void)[] = [];
 let onHeld = () => undefined as void;
 
+/** User names that match no driver whose wrong sign-ins are followed at once. */
+const UNKNOWN_NAMES = 1000;
+
 const server = testServerForFile({
+  limits: { signInUnknownNames: UNKNOWN_NAMES },
   clock: {
     now: () => now,
     sleep: (ms) => {
@@ -146,16 +150,32 @@ describe.each(KINDS)('the %s code', (_, make) => {
 });
 
 describe('sign-in after wrong passwords', () => {
-  const attempt = async (password: string) => {
-    const query = new URLSearchParams({ token: await companyToken(server), user: c1.usuario, password });
+  const attemptAs = async (user: string, password: string, token?: string) => {
+    const query = new URLSearchParams({ token: token ?? (await companyToken(server)), user, password });
     return (await server.get(`${W}/wstiquetes/auth?${query}`)).json();
   };
+  const attempt = (password: string) => attemptAs(c1.usuario, password);
 
   test('five wrong passwords cost nothing; then each waits twice as long, with the same answers', async () => {
     for (let i = 0; i < 5; i += 1) expect(await attempt('otra')).toEqual(WRONG_CREDENTIALS);
     expect(slept).toEqual([]);
     for (let i = 0; i < 3; i += 1) expect(await attempt('otra')).toEqual(WRONG_CREDENTIALS);
     expect(slept).toEqual([250, 500, 1000]);
+  });
+
+  test("a flood of wrong sign-ins under unknown names leaves the driver's count: the sixth try waits", async () => {
+    for (let i = 0; i < 5; i += 1) await attempt('otra');
+    const token = await companyToken(server);
+    // More names than are followed, each wrong once: the oldest of them go, the driver's count stays.
+    for (let i = 0; i <= UNKNOWN_NAMES; i += 100) {
+      const names = Array.from({ length: 100 }, (_, j) => `nadie-${i + j}`);
+      const answers = await Promise.all(names.map((name) => attemptAs(name, 'x', token)));
+      expect(answers).toEqual(names.map(() => WRONG_CREDENTIALS));
+    }
+    expect(slept).toEqual([]);
+    expect(await attempt('otra')).toEqual(WRONG_CREDENTIALS);
+    expect(await attempt('otra')).toEqual(WRONG_CREDENTIALS);
+    expect(slept).toEqual([250, 500]);
   });
 
   test('the delay stops growing at 8 seconds', async () => {

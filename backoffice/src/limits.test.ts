@@ -73,8 +73,8 @@ describe('bodies', () => {
     abort();
   });
 
-  test('bodies held at once beyond 64 MB are a 503, and the room comes back when they go', async () => {
-    // Each declared 12 MB holds its room while its body does not come: one of six does not fit.
+  test("bodies held at once beyond a session's share are a 503, and the room comes back when they go", async () => {
+    // Each declared 12 MB holds its room while its body does not come: the session's share holds one.
     const six = Array.from({ length: 6 }, () =>
       rawRequest(server, 'POST', UPLOAD, { ...session(), 'Content-Length': 12 * MB }),
     );

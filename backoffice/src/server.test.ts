@@ -135,6 +135,30 @@ describe('recorder', () => {
     expect(await (await server.get('/__test/requests')).json()).toEqual([]);
   });
 
+  test('an unknown path is recorded without its body', async () => {
+    await server.post(`${W}/nada`, JSON.stringify({ relleno: 'x'.repeat(1000) }));
+    const [entry] = (await (await server.get('/__test/requests')).json()) as Record<string, unknown>[];
+    expect(entry).toEqual(expect.objectContaining({ method: 'POST', path: `${W}/nada`, body: '' }));
+  });
+
+  test.each([
+    ['requests', { recordedRequests: 3 }, 1000, [2, 3, 4]],
+    ['bytes of their bodies and headers', { recordedBodyBytes: 50_000 }, 20_000, [3, 4]],
+  ])('keeps the newest requests within its limit of %s', async (_, limits, size, kept) => {
+    const own = await startTestServer({ limits });
+    try {
+      for (let i = 0; i < 5; i += 1) {
+        await own.post(`${W}/especiales/listarOrdenes`, JSON.stringify({ n: i, relleno: 'x'.repeat(size) }), {
+          headers: { token: 'abc', 'Content-Type': 'application/json' },
+        });
+      }
+      const list = (await (await own.get('/__test/requests')).json()) as { body: string }[];
+      expect(list.map((r) => (JSON.parse(r.body) as { n: number }).n)).toEqual(kept);
+    } finally {
+      await own.close();
+    }
+  });
+
   test('the test endpoints are absent outside test mode', async () => {
     const plain = await startTestServer({ testMode: false });
     try {

@@ -5,9 +5,16 @@ import { join } from 'node:path';
 import type { Clock } from './clock';
 import { DEFAULT_LIMITS, type Limits } from './data/limits';
 import { Store } from './data/store';
+import { COMPANY_TIME_ZONE, timeZone } from './data/zone';
 import { type Context, headerValue } from './handlers/context';
 import { uploadedPicture } from './handlers/images';
-import { BodyBudget, readBody, SMALL_BODY_LIMIT } from './http/body';
+import {
+  type BodyClient,
+  BodyReader,
+  type BodySettings,
+  DEFAULT_BODY_SETTINGS,
+  SMALL_BODY_LIMIT,
+} from './http/body';
 import { parseQuery, splitTarget } from './http/query';
 import { HttpError, json, PREFLIGHT_HEADERS, type Reply, send } from './http/reply';
 import { findRoute, isApiPath, type Route } from './routes';
@@ -32,14 +39,27 @@ export type BackofficeOptions = {
   tokenCockpit?: string;
   /** The secret the test endpoints require in the `x-test-secret` header; env BACKOFFICE_TEST_SECRET, else a random one. */
   testSecret?: string;
-  /** Replaces the clock (code expiry, sign-in delays). */
+  /**
+   * Scheme, host and port the pictures' addresses are built on, as the app reaches this server
+   * (never the request's `Host`); the server's own address by default.
+   */
+  publicUrl?: string;
+  /** The company's time zone: the demo data's days and times, "today" and the detail timestamps. */
+  timeZone?: string;
+  /** Replaces the clock (code expiry, sessions, sign-in delays, slow bodies, the demo data's today). */
   clock?: Partial<Clock>;
   /** Replaces some of the limits on what is kept (tests use small ones). */
   limits?: Partial<Limits>;
+  /** Replaces some of the body budget's sizes and the slow-body times (tests use short ones). */
+  bodies?: Partial<BodySettings>;
 };
 
 export type Backoffice = {
   url: string;
+  /** The base of the pictures' addresses (`publicUrl`, else `url`). */
+  publicUrl: string;
+  /** The company's time zone the data is kept in. */
+  timeZone: string;
   port: number;
   /** The test endpoints' secret ("" outside test mode). */
   testSecret: string;
@@ -48,7 +68,20 @@ export type Backoffice = {
 
 export const DEFAULT_TOKEN_COCKPIT = 'QTR0DEVCOCKPIT16';
 
-const HOST_HEADER = /^[A-Za-z0-9.\-:[\]]+$/;
+/** The origin of a public base: an http(s) address with nothing after its host and port. */
+function publicOrigin(address: string): string {
+  let url: URL | undefined;
+  try {
+    url = new URL(address);
+  } catch {
+    url = undefined;
+  }
+  const bare = url && url.pathname === '/' && !url.search && !url.hash && !url.username && !url.password;
+  if (!url || !bare || (url.protocol !== 'http:' && url.protocol !== 'https:')) {
+    throw new Error(`Direccion publica no valida (esquema, host y puerto): ${address}`);
+  }
+  return url.origin;
+}
 
 /** A body without content, or one whose declared length is within the small limit. */
 function declaredSmall(req: IncomingMessage): boolean {
@@ -69,8 +102,9 @@ export async function startBackoffice(options: BackofficeOptions = {}): Promise<
   /** Sockets with a request being served; the others are idle keep-alive connections. */
   const busy = new Set<Socket>();
   const timers = new Set<NodeJS.Timeout>();
-  const budget = new BodyBudget();
-  let ownUrl = '';
+  const zone = timeZone(options.timeZone ?? COMPANY_TIME_ZONE);
+  const configuredUrl = options.publicUrl === undefined ? undefined : publicOrigin(options.publicUrl);
+  let publicUrl = '';
 
   const timer = (ms: number, run: () => void) => {
     const t = setTimeout(() => {
@@ -83,8 +117,10 @@ export async function startBackoffice(options: BackofficeOptions = {}): Promise<
     now: options.clock?.now ?? Date.now,
     sleep: options.clock?.sleep ?? ((ms) => new Promise<void>((resolve) => timer(ms, resolve))),
   };
-  const store = new Store(clock.now, { ...DEFAULT_LIMITS, ...options.limits });
-  const recorder = new Recorder();
+  const limits = { ...DEFAULT_LIMITS, ...options.limits };
+  const store = new Store(clock.now, limits, zone);
+  const recorder = new Recorder(limits.recordedRequests, limits.recordedBodyBytes);
+  const bodies = new BodyReader({ ...DEFAULT_BODY_SETTINGS, ...options.bodies }, clock.now);
   const faults = new FaultTable();
 
   /** The driver of a session route; throws the refusal of missing or wrong credentials. */
@@ -108,7 +144,6 @@ export async function startBackoffice(options: BackofficeOptions = {}): Promise<
   };
 
   const serveRoute = (route: Route, req: IncomingMessage, path: string, rawQuery: string, body: Buffer) => {
-    const hostHeader = req.headers.host;
     const method = req.method ?? 'GET';
     const ctx: Context = {
       method,
@@ -116,7 +151,7 @@ export async function startBackoffice(options: BackofficeOptions = {}): Promise<
       query: parseQuery(rawQuery),
       headers: req.headers,
       body,
-      baseUrl: hostHeader && HOST_HEADER.test(hostHeader) ? `http://${hostHeader}` : ownUrl,
+      baseUrl: publicUrl,
       store,
       log,
       tokenCockpit,
@@ -182,11 +217,25 @@ export async function startBackoffice(options: BackofficeOptions = {}): Promise<
     }
   };
 
-  /** The body within `limit`, its bytes counted in the budget until the answer is sent. */
-  const body = async (req: IncomingMessage, res: ServerResponse, limit: number): Promise<Buffer> => {
-    const read = await readBody(req, limit, budget);
-    res.once('close', read.release);
-    return read.bytes;
+  /**
+   * The body within `limit`, its bytes counted in the budget (and in its client's shares) until the
+   * answer is sent. A body that came too slowly is answered on a connection that then closes.
+   */
+  const body = async (
+    req: IncomingMessage,
+    res: ServerResponse,
+    limit: number,
+    session?: string,
+  ): Promise<Buffer> => {
+    const client: BodyClient = { address: req.socket.remoteAddress ?? '', ...(session ? { session } : {}) };
+    try {
+      const read = await bodies.read(req, limit, client);
+      res.once('close', read.release);
+      return read.bytes;
+    } catch (error) {
+      if (error instanceof HttpError && error.status === 408) res.setHeader('Connection', 'close');
+      throw error;
+    }
   };
 
   /** `/__test/…`: only in test mode and with the secret; never with CORS headers, so no other page reads them. */
@@ -226,20 +275,26 @@ export async function startBackoffice(options: BackofficeOptions = {}): Promise<
     }
     const fault = testMode ? faults.take(path) : undefined;
     const route = findRoute(method, path);
-    const limit = route && route !== 'wrong-method' ? route.bodyLimit : SMALL_BODY_LIMIT;
+    const operation = route && route !== 'wrong-method' ? route : undefined;
+    const limit = operation ? operation.bodyLimit : SMALL_BODY_LIMIT;
+    // The bodies of a session's operations count against its token's share too.
+    const session = operation?.guard === 'session' ? headerValue(req.headers, 'token') : undefined;
     if (!fault) {
       // Unknown paths, wrong methods and refused credentials are answered without reading the body
-      // (in test mode a small one is read first, for the recorder).
+      // (in test mode a small one of a known path is read first, for the recorder).
       const early = await earlyAnswer(req, path, rawQuery, route);
       if (early) {
-        const small = testMode && declaredSmall(req);
-        record(small ? await body(req, res, SMALL_BODY_LIMIT).catch(() => Buffer.alloc(0)) : Buffer.alloc(0));
+        const small = testMode && route !== undefined && declaredSmall(req);
+        const kept = small
+          ? await body(req, res, SMALL_BODY_LIMIT, session).catch(() => undefined)
+          : undefined;
+        record(kept ?? Buffer.alloc(0));
         return answer(res, early, head);
       }
     }
     let bytes: Buffer;
     try {
-      bytes = await body(req, res, limit);
+      bytes = await body(req, res, limit, session);
     } catch (error) {
       record(Buffer.alloc(0));
       return answer(res, failure(error), head);
@@ -282,16 +337,20 @@ export async function startBackoffice(options: BackofficeOptions = {}): Promise<
   const port = (server.address() as AddressInfo).port;
   const shownHost =
     host === '0.0.0.0' || host === '::' ? 'localhost' : host.includes(':') ? `[${host}]` : host;
-  ownUrl = `http://${shownHost}:${port}`;
+  const ownUrl = `http://${shownHost}:${port}`;
+  publicUrl = configuredUrl ?? ownUrl;
 
   return {
     url: ownUrl,
+    publicUrl,
+    timeZone: zone.name,
     port,
     testSecret,
     close: () =>
       new Promise<void>((resolve) => {
         for (const t of timers) clearTimeout(t);
         timers.clear();
+        bodies.stop();
         server.close(() => resolve());
         for (const socket of sockets) socket.destroy();
         sockets.clear();

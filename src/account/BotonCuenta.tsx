@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colores } from '../ui/colores';
 import { Icono, type NombreIcono } from '../ui/Icono';
+import { tema } from '../ui/tema';
 
 type Props = { texto: string; icono: NombreIcono; onPress: () => void };
 
@@ -28,5 +29,5 @@ const estilos = StyleSheet.create({
     gap: 8,
     paddingHorizontal: 16,
   },
-  texto: { color: 'white', fontWeight: 'bold', fontSize: 17 },
+  texto: { color: 'white', fontWeight: tema.peso.negrita, fontSize: tema.letra.botonCuenta },
 });

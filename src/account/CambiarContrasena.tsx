@@ -28,12 +28,7 @@ export function CambiarContrasena() {
           onCambiarContrasena={() => void c.cambiarContrasena()}
         />
       </ScrollView>
-      <ModalMensajes
-        modalMensajesVisible={c.modalMensajesVisible}
-        successful={c.successful}
-        mensaje={c.mensaje}
-        onpress={() => void c.onPulsarMensaje()}
-      />
+      <ModalMensajes {...c.mensajes} onpress={() => void c.onPulsarMensaje()} />
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { tema } from '../ui/tema';
 import { OjoContrasena } from './OjoContrasena';
 
 type Props = {
@@ -22,7 +23,7 @@ export function CampoCuenta({ etiqueta, valor, onChangeText, oculto, onAlternarO
         <TextInput
           accessibilityLabel={etiqueta}
           placeholder={etiqueta}
-          placeholderTextColor="#999"
+          placeholderTextColor={tema.gris.sugerencia}
           value={valor}
           onChangeText={onChangeText}
           autoCapitalize="none"
@@ -40,14 +41,14 @@ export function CampoCuenta({ etiqueta, valor, onChangeText, oculto, onAlternarO
 
 const estilos = StyleSheet.create({
   campo: { width: '100%', marginTop: 16 },
-  etiqueta: { fontSize: 16, color: 'black', marginBottom: 4 },
+  etiqueta: { fontSize: tema.letra.normal, color: 'black', marginBottom: 4 },
   fila: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#ccc',
+    borderColor: tema.gris.borde,
     borderRadius: 8,
     paddingLeft: 12,
   },
-  entrada: { flex: 1, fontSize: 16, minHeight: 48, color: 'black' },
+  entrada: { flex: 1, fontSize: tema.letra.normal, minHeight: 48, color: 'black' },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { colores } from '../ui/colores';
+import { tema } from '../ui/tema';
 import { OjoContrasena } from './OjoContrasena';
 
 type Props = {
@@ -28,7 +29,7 @@ export function CampoLogin({
   const { width } = useWindowDimensions();
   const estiloEtiqueta = etiquetaActiva
     ? { fontSize: width * 0.045, color: 'black' }
-    : { fontSize: width * 0.06, color: '#aaa' };
+    : { fontSize: width * 0.06, color: tema.gris.etiquetaEnReposo };
   return (
     <View style={estilos.campo}>
       <Text style={estiloEtiqueta}>{etiqueta}</Text>
@@ -58,5 +59,5 @@ const estilos = StyleSheet.create({
     borderBottomWidth: 2,
     borderBottomColor: colores.verdePrincipal,
   },
-  entrada: { flex: 1, fontSize: 18, paddingVertical: 8, minHeight: 48, color: 'black' },
+  entrada: { flex: 1, fontSize: tema.letra.grande, paddingVertical: 8, minHeight: 48, color: 'black' },
 });

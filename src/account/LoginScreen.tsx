@@ -7,9 +7,11 @@ import { despues } from '../platform/timers';
 import { ajustes } from '../services/ajustes';
 import { colores } from '../ui/colores';
 import { ModalMensajes } from '../ui/ModalMensajes';
+import { useModalMensajes } from '../ui/useModalMensajes';
 import type { InicialParamList } from '../shell/navegacion/tipos';
 import { usePageContext } from '../session/PageContext';
 import { sesionConocida } from '../session/sesionGuardada';
+import { tema } from '../ui/tema';
 import { CampoLogin } from './CampoLogin';
 import { ModalRecuperarContraseña } from './ModalRecuperarContrasena';
 import { useIniciarSesion } from './useIniciarSesion';
@@ -25,9 +27,7 @@ export function LoginScreen() {
   const [etiquetaUsuarioActiva, setEtiquetaUsuarioActiva] = useState(false);
   const [etiquetaPasswordActiva, setEtiquetaPasswordActiva] = useState(false);
   const [modalRecuperarContraseñaVisible, setModalRecuperarContraseñaVisible] = useState(false);
-  const [modalMensajesVisible, setModalMensajesVisible] = useState(false);
-  const [mensaje, setMensaje] = useState('');
-  const [successful, setSuccessful] = useState<boolean>();
+  const mensajes = useModalMensajes();
 
   // A session loaded at start-up takes the driver on, alongside the decision of the stack; a press of the
   // button goes on only through its own sign-in.
@@ -51,10 +51,9 @@ export function LoginScreen() {
 
   // A recovered password: the dialog closes, and half a second later the message shows.
   const finalizarCambio = () => {
-    setMensaje('¡Cantraseña cambiada corectamente!');
-    setSuccessful(true);
+    mensajes.fijarMensaje('¡Cantraseña cambiada corectamente!', true);
     setModalRecuperarContraseñaVisible(false);
-    despues(500, () => setModalMensajesVisible(true));
+    despues(500, mensajes.abrirMensajes);
   };
 
   return (
@@ -101,12 +100,7 @@ export function LoginScreen() {
         setModalRecuperarContraseñaVisible={setModalRecuperarContraseñaVisible}
         finalizarCambio={finalizarCambio}
       />
-      <ModalMensajes
-        modalMensajesVisible={modalMensajesVisible}
-        successful={successful}
-        mensaje={mensaje}
-        onpress={() => setModalMensajesVisible(false)}
-      />
+      <ModalMensajes {...mensajes} onpress={mensajes.cerrarMensajes} />
     </ScrollView>
   );
 }
@@ -123,8 +117,8 @@ const estilos = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  textoBoton: { color: 'white', fontWeight: 'bold', fontSize: 18 },
+  textoBoton: { color: 'white', fontWeight: tema.peso.negrita, fontSize: tema.letra.grande },
   enlace: { marginTop: 24, minHeight: 48, justifyContent: 'center' },
   // Grey dark enough to read on white (4.5:1).
-  textoEnlace: { color: '#707070', fontSize: 16 },
+  textoEnlace: { color: tema.gris.enlace, fontSize: tema.letra.normal },
 });

@@ -1,9 +1,12 @@
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Ventana } from '../platform/ventana';
+import { LimiteDeError } from '../ui/LimiteDeError';
+import { textoMostrado } from '../ui/textoMostrado';
 
 import { BotonIcono } from '../ui/BotonIcono';
 import { colores, NARANJA_CARGA } from '../ui/colores';
+import { tema } from '../ui/tema';
 import { BotonCuenta } from './BotonCuenta';
 import { CampoCuenta } from './CampoCuenta';
 import { CamposContrasenaNueva } from './CamposContrasenaNueva';
@@ -42,30 +45,37 @@ export function ModalRecuperarContraseña({
               onPress={r.cerrarDialogo}
               style={estilos.cerrar}
             />
-            {r.otpEnviado ? (
-              <>
-                <Text style={estilos.aviso}>
-                  {'Se ha enviado el OTP al correo electrónico ' + enmascararCorreo(r.correo)}
-                </Text>
-                <CampoCuenta etiqueta="OTP" valor={r.otp} onChangeText={r.setOtp} />
-                <CamposContrasenaNueva
-                  contrasena={r.password}
-                  setContrasena={r.setPassword}
-                  repeticion={r.repeticion}
-                  setRepeticion={r.setRepeticion}
-                  oculto1={r.oculto1}
-                  alternarOculto1={r.alternarOculto1}
-                  oculto2={r.oculto2}
-                  alternarOculto2={r.alternarOculto2}
-                  onCambiarContrasena={() => void r.cambiarContrasena()}
-                />
-              </>
-            ) : (
-              <>
-                <CampoCuenta etiqueta="Cedula" valor={r.cedula} onChangeText={r.setCedula} />
-                <BotonCuenta texto="Enviar OTP" icono={GLIFO_ENVIAR_OTP} onPress={() => void r.enviarOtp()} />
-              </>
-            )}
+            <LimiteDeError>
+              {r.otpEnviado ? (
+                <>
+                  <Text style={estilos.aviso}>
+                    {'Se ha enviado el OTP al correo electrónico ' +
+                      textoMostrado(enmascararCorreo(r.correo))}
+                  </Text>
+                  <CampoCuenta etiqueta="OTP" valor={r.otp} onChangeText={r.setOtp} />
+                  <CamposContrasenaNueva
+                    contrasena={r.password}
+                    setContrasena={r.setPassword}
+                    repeticion={r.repeticion}
+                    setRepeticion={r.setRepeticion}
+                    oculto1={r.oculto1}
+                    alternarOculto1={r.alternarOculto1}
+                    oculto2={r.oculto2}
+                    alternarOculto2={r.alternarOculto2}
+                    onCambiarContrasena={() => void r.cambiarContrasena()}
+                  />
+                </>
+              ) : (
+                <>
+                  <CampoCuenta etiqueta="Cedula" valor={r.cedula} onChangeText={r.setCedula} />
+                  <BotonCuenta
+                    texto="Enviar OTP"
+                    icono={GLIFO_ENVIAR_OTP}
+                    onPress={() => void r.enviarOtp()}
+                  />
+                </>
+              )}
+            </LimiteDeError>
           </View>
         </ScrollView>
         {r.ocupado ? (
@@ -93,7 +103,13 @@ const estilos = StyleSheet.create({
     elevation: 4,
   },
   cerrar: { alignSelf: 'flex-start' },
-  aviso: { fontWeight: 'bold', fontSize: 16, color: 'black', textAlign: 'center', marginTop: 4 },
+  aviso: {
+    fontWeight: tema.peso.negrita,
+    fontSize: tema.letra.normal,
+    color: 'black',
+    textAlign: 'center',
+    marginTop: 4,
+  },
   carga: {
     position: 'absolute',
     top: 0,

@@ -1,4 +1,5 @@
 import { BotonIcono } from '../ui/BotonIcono';
+import { tema } from '../ui/tema';
 
 type Props = {
   oculto: boolean | undefined;
@@ -13,7 +14,7 @@ export function OjoContrasena({ oculto, onPress, nombre = 'contraseña' }: Props
     <BotonIcono
       icono="eye-outline"
       etiqueta={`${oculto ? 'Mostrar' : 'Ocultar'} ${nombre}`}
-      color={oculto ? 'grey' : 'blue'}
+      color={oculto ? tema.gris.glifo : 'blue'}
       onPress={onPress}
     />
   );

@@ -7,6 +7,7 @@ import type { DrawerParamList } from '../shell/navegacion/tipos';
 import { usePageContext } from '../session/PageContext';
 import { guardarPassword } from '../session/sesionGuardada';
 import { abreSesion } from '../session/autenticar';
+import { useModalMensajes } from '../ui/useModalMensajes';
 import { type Lectura, useTrasPerdida } from '../util/useTrasPerdida';
 import { useUnaALaVez } from '../util/useUnaALaVez';
 import { type AvisoCambio, avisoCambioContrasena } from './mensajeCambioContrasena';
@@ -34,9 +35,7 @@ export function useCambiarContrasena() {
   const [oculto1, setOculto1] = useState(true);
   const [oculto2, setOculto2] = useState(true);
   const [ocupado, setOcupado] = useState(false);
-  const [modalMensajesVisible, setModalMensajesVisible] = useState(false);
-  const [mensaje, setMensaje] = useState('');
-  const [successful, setSuccessful] = useState<boolean>();
+  const mensajes = useModalMensajes();
 
   // A second press while the change is answered sends nothing: a repeated change would be answered
   // "Contraseña igual a la anterior" right after the first one succeeded.
@@ -67,15 +66,12 @@ export function useCambiarContrasena() {
       setOcupado(true);
       const { aviso } = await cambiar();
       setOcupado(false);
-      if (!aviso) return;
-      setMensaje(aviso.mensaje);
-      setSuccessful(aviso.exito);
-      setModalMensajesVisible(true);
+      if (aviso) mensajes.mostrarMensaje(aviso.mensaje, aviso.exito);
     });
 
   const onPulsarMensaje = async () => {
-    setModalMensajesVisible(false);
-    if (!successful) return;
+    mensajes.cerrarMensajes();
+    if (!mensajes.successful) return;
     setPassword(contrasena1);
     await guardarPassword(contrasena1);
     setContrasena1('');
@@ -102,9 +98,7 @@ export function useCambiarContrasena() {
     alternarOculto2: () => setOculto2((valor) => !valor),
     ocupado,
     cambiarContrasena,
-    modalMensajesVisible,
-    mensaje,
-    successful,
+    mensajes,
     onPulsarMensaje,
     volver,
   };

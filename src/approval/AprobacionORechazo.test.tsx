@@ -13,7 +13,7 @@ import {
 import { LISTAR } from '../orders/pruebas/pantalla';
 import { postAprobar, postCargarImagenBase64, referenciaSubida, textoImagen } from '../services';
 import { usarBackofficeDePrueba } from '../testing/backofficeDePrueba';
-import { dialogo } from '../testing/dialogo';
+import { dialogo, pulsarAtras } from '../testing/dialogo';
 import {
   navegacionPrueba,
   ordenDelListado,
@@ -183,6 +183,12 @@ describe('the code gate', () => {
     expect(screen.getByText('Servicio sin novedades')).toBeOnTheScreen();
     expect(screen.getByText('Tráfico moderado en la Av. El Dorado')).toBeOnTheScreen();
     expect(orientacionFalsa.actual).toBe('vertical');
+  });
+
+  test('the back key leaves the dialog open', async () => {
+    await abrirAprobacion();
+    pulsarAtras(TITULO_OTP);
+    expect(dialogo(TITULO_OTP)).toBeOnTheScreen();
   });
 
   test('closing the dialog returns to the orders screen that opened it', async () => {

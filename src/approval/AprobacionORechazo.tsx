@@ -75,12 +75,7 @@ export function AprobacionORechazo(props: Props) {
         loading={a.loading}
         onCerrarse={c.calificacionCerrada}
       />
-      <ModalMensajes
-        modalMensajesVisible={c.mensaje.visible}
-        successful={c.mensaje.successful}
-        mensaje={c.mensaje.texto}
-        onpress={a.pulsarMensaje}
-      />
+      <ModalMensajes {...c.mensaje} onpress={a.pulsarMensaje} />
       <VisorImagen
         images={a.visor.images}
         imageToShow={0}

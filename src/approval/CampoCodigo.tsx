@@ -5,6 +5,7 @@ import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import { Cursor } from 'react-native-confirmation-code-field';
 
 import { autocompletarCodigo } from '../platform/device';
+import { tema } from '../ui/tema';
 
 export const LARGO_CODIGO = 4;
 
@@ -88,7 +89,7 @@ const estilos = StyleSheet.create({
     borderColor: 'white',
   },
   casillaActiva: { borderColor: 'black' },
-  digito: { fontSize: 26, fontWeight: 'bold', color: 'black', textAlign: 'center' },
+  digito: { fontSize: tema.letra.digito, fontWeight: tema.peso.negrita, color: 'black', textAlign: 'center' },
   // Keeps a real size so the system still focuses it and offers the code, but shows nothing.
   oculto: { position: 'absolute', width: 1, height: 1, opacity: 0, left: 0, top: 0 },
 });

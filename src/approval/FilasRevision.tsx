@@ -5,7 +5,9 @@ import { BotonIcono } from '../ui/BotonIcono';
 import { ROJO } from '../ui/colores';
 import { Icono } from '../ui/Icono';
 import { FilaDato } from '../ui/FilaDato';
-import { diferenciaLecturas, horasDeViaje, presente, textoDe } from './revision';
+import { tema } from '../ui/tema';
+import { textoMostrado } from '../ui/textoMostrado';
+import { diferenciaLecturas, horasDeViaje, presente } from './revision';
 
 type Props = {
   orden: Orden;
@@ -64,26 +66,26 @@ export function FilasRevision({ orden, onVerImagen }: Props) {
   return (
     <View>
       <FilaDato icono="file-document-edit-outline" etiqueta="Codigo orden:">
-        {textoDe(orden.orden)}
+        {textoMostrado(orden.orden)}
       </FilaDato>
       <FilaDato icono="record-circle" colorIcono="green" etiqueta="Fecha y hora de salida:">
-        {textoDe(orden.fecha_hora_salida_real)}
+        {textoMostrado(orden.fecha_hora_salida_real)}
       </FilaDato>
       <FilaDato icono="record-circle" colorIcono={ROJO} etiqueta="Fecha y hora de llegada:">
-        {textoDe(orden.fecha_hora_regreso_real)}
+        {textoMostrado(orden.fecha_hora_regreso_real)}
       </FilaDato>
       <FilaDato icono="car" etiqueta="Clase de vehículo:">
-        {textoDe(orden.clase_vehiculo)}
+        {textoMostrado(orden.clase_vehiculo)}
       </FilaDato>
       <FilaDato icono="car" etiqueta="Vehículo:">
-        {textoDe(orden.vehiculo)}
+        {textoMostrado(orden.vehiculo)}
       </FilaDato>
       <FilaDato icono="account-tie-hat" etiqueta="Conductor:">
-        {textoDe(orden.conductor)}
+        {textoMostrado(orden.conductor)}
       </FilaDato>
       <FilaDato icono="speedometer-slow" etiqueta="Kilometraje inicial:">
         <LecturaConFoto
-          lectura={textoDe(orden.km_inicial)}
+          lectura={textoMostrado(orden.km_inicial)}
           foto={orden.foto_km_ini}
           etiqueta="Ver foto del kilometraje inicial"
           onVerImagen={onVerImagen}
@@ -91,7 +93,7 @@ export function FilasRevision({ orden, onVerImagen }: Props) {
       </FilaDato>
       <FilaDato icono="speedometer" etiqueta="Kilometraje final:">
         <LecturaConFoto
-          lectura={textoDe(orden.km_final)}
+          lectura={textoMostrado(orden.km_final)}
           foto={orden.foto_km_fin}
           etiqueta="Ver foto del kilometraje final"
           onVerImagen={onVerImagen}
@@ -102,12 +104,12 @@ export function FilasRevision({ orden, onVerImagen }: Props) {
       </FilaDato>
       {conGpsInicial ? (
         <FilaDato icono="speedometer-slow" etiqueta="Kilometraje inicial gps:">
-          <LecturaGps lectura={textoDe(orden.km_inicial_gps)} />
+          <LecturaGps lectura={textoMostrado(orden.km_inicial_gps)} />
         </FilaDato>
       ) : null}
       {conGpsFinal ? (
         <FilaDato icono="speedometer-slow" etiqueta="Kilometraje final gps:">
-          <LecturaGps lectura={textoDe(orden.km_final_gps)} />
+          <LecturaGps lectura={textoMostrado(orden.km_final_gps)} />
         </FilaDato>
       ) : null}
       {conGpsInicial && conGpsFinal ? (
@@ -123,7 +125,7 @@ export function FilasRevision({ orden, onVerImagen }: Props) {
 }
 
 const estilos = StyleSheet.create({
-  rojo: { fontSize: 16, color: ROJO },
+  rojo: { fontSize: tema.letra.normal, color: ROJO },
   conFoto: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   icono: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
 });

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { dialogo } from '../testing/dialogo';
+import { dialogo, pulsarAtras } from '../testing/dialogo';
 import { ModalCalificacion } from './ModalCalificacion';
 
 /** The dialog as the approval screen hosts it: the values live outside, in the host. */
@@ -79,6 +79,12 @@ test('closing and opening again keeps the stars and the observation', () => {
   fireEvent.press(screen.getByRole('button', { name: 'Abrir' }));
   expect(encendidas()).toEqual([1, 2, 3]);
   expect(screen.getByLabelText('Observación')).toHaveDisplayValue('Llegó tarde');
+});
+
+test('the back key leaves it open', () => {
+  render(<Anfitrion />);
+  pulsarAtras('CALIFICAR SERVICIO');
+  expect(dialogo('CALIFICAR SERVICIO')).toBeOnTheScreen();
 });
 
 test('"Finalizar" runs the host action; the spinner shows only while busy', () => {

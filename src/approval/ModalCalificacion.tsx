@@ -1,10 +1,10 @@
 // The passenger's star rating and observation. The approval screen holds every value.
 import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Ventana } from '../platform/ventana';
-import { BotonIcono } from '../ui/BotonIcono';
 import { colores, NARANJA_CARGA } from '../ui/colores';
 import { BotonDialogo } from '../ui/BotonDialogo';
+import { tema } from '../ui/tema';
+import { VentanaDialogo } from '../ui/VentanaDialogo';
 import { Estrellas } from './Estrellas';
 
 export const LARGO_OBSERVACION = 250;
@@ -34,75 +34,61 @@ export function ModalCalificacion({
   onCerrarse,
 }: Props) {
   return (
-    <Ventana
+    <VentanaDialogo
+      titulo="CALIFICAR SERVICIO"
       nombre="CALIFICAR SERVICIO"
       visible={modalCalificacionVisible}
-      transparente
-      animacion="fade"
+      onCerrar={() => setModalCalificacionVisible(false)}
+      etiquetaCerrar="Cerrar"
+      cerrarConAtras={false}
       onCerrarse={onCerrarse}
+      tarjeta={estilos.tarjeta}
     >
-      <View style={estilos.fondo}>
-        <View style={estilos.tarjeta}>
-          <BotonIcono
-            icono="close-circle"
-            etiqueta="Cerrar"
-            color="black"
-            tamano={32}
-            onPress={() => setModalCalificacionVisible(false)}
-            style={estilos.cerrar}
-          />
-          <Text style={estilos.titulo} accessibilityRole="header">
-            CALIFICAR SERVICIO
-          </Text>
-          <Estrellas calificacion={calificacion} setCalificacion={setCalificacion} />
-          <Text style={estilos.etiqueta}>Observación</Text>
-          <TextInput
-            accessibilityLabel="Observación"
-            value={observacionCalificacion}
-            onChangeText={(texto) => setObservacionCalificacion(texto.slice(0, LARGO_OBSERVACION))}
-            maxLength={LARGO_OBSERVACION}
-            multiline
-            textAlignVertical="top"
-            style={estilos.observacion}
-          />
-          <BotonDialogo
-            texto="Finalizar"
-            icono="check-bold"
-            fondo={colores.verdePrincipal}
-            onPress={onpress}
-            style={estilos.finalizar}
-          />
-          {loading ? (
-            <View style={estilos.carga}>
-              <ActivityIndicator size="large" color={NARANJA_CARGA} accessibilityLabel="Cargando" />
-            </View>
-          ) : null}
+      <Estrellas calificacion={calificacion} setCalificacion={setCalificacion} />
+      <Text style={estilos.etiqueta}>Observación</Text>
+      <TextInput
+        accessibilityLabel="Observación"
+        value={observacionCalificacion}
+        onChangeText={(texto) => setObservacionCalificacion(texto.slice(0, LARGO_OBSERVACION))}
+        maxLength={LARGO_OBSERVACION}
+        multiline
+        textAlignVertical="top"
+        style={estilos.observacion}
+      />
+      <BotonDialogo
+        texto="Finalizar"
+        icono="check-bold"
+        fondo={colores.verdePrincipal}
+        onPress={onpress}
+        style={estilos.finalizar}
+      />
+      {/* The approval screen's busy flag, over the card alone rather than the whole screen. */}
+      {loading ? (
+        <View style={estilos.carga}>
+          <ActivityIndicator size="large" color={NARANJA_CARGA} accessibilityLabel="Cargando" />
         </View>
-      </View>
-    </Ventana>
+      ) : null}
+    </VentanaDialogo>
   );
 }
 
 const estilos = StyleSheet.create({
-  fondo: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
   tarjeta: {
     width: '90%',
     maxWidth: 480,
     backgroundColor: 'white',
     borderRadius: 12,
     padding: 20,
-    paddingTop: 56,
+    paddingTop: 8,
   },
-  cerrar: { position: 'absolute', top: 4, left: 4 },
-  titulo: { fontWeight: 'bold', fontSize: 20, textAlign: 'center', color: 'black' },
-  etiqueta: { fontWeight: 'bold', fontSize: 16, color: 'black', marginBottom: 6 },
+  etiqueta: { fontWeight: tema.peso.negrita, fontSize: tema.letra.normal, color: 'black', marginBottom: 6 },
   observacion: {
     minHeight: 110,
     borderWidth: 1,
     borderColor: colores.grisOscuro,
     borderRadius: 8,
     padding: 8,
-    fontSize: 16,
+    fontSize: tema.letra.normal,
     color: 'black',
   },
   finalizar: { alignSelf: 'center', marginTop: 16 },

@@ -1,14 +1,14 @@
 // The gate of the approval screen: the passenger types the code the back office sent.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-
-import { Ventana } from '../platform/ventana';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { getEnviarOtp } from '../services';
-import { BotonIcono } from '../ui/BotonIcono';
 import { colores } from '../ui/colores';
 import { usePageContext } from '../session/PageContext';
 import { useOrdenesYSolicitudes } from '../session/PageContextOrdenesYSolicitudes';
 import { BotonDialogo } from '../ui/BotonDialogo';
+import { tema } from '../ui/tema';
+import { VentanaDialogo } from '../ui/VentanaDialogo';
+import { textoMostrado } from '../ui/textoMostrado';
 import { CampoCodigo } from './CampoCodigo';
 
 type Props = {
@@ -38,51 +38,42 @@ export function ModalConfirmarOtp({
   };
 
   return (
-    <Ventana
+    <VentanaDialogo
+      titulo="Ingresar el código de 4 digitos"
       nombre="Ingresar el código de 4 digitos"
       visible={modalConfirmarOtpVisible}
-      transparente
-      animacion="fade"
+      onCerrar={onPressCerrar}
+      etiquetaCerrar="Cerrar"
+      cerrarConAtras={false}
+      tarjeta={estilos.tarjeta}
+      colorTexto="white"
     >
-      <View style={estilos.fondo}>
-        <View style={estilos.tarjeta}>
-          <BotonIcono
-            icono="close-circle"
-            etiqueta="Cerrar"
-            color="white"
-            tamano={32}
-            onPress={onPressCerrar}
-            style={estilos.cerrar}
-          />
-          <Text style={estilos.titulo} accessibilityRole="header">
-            Ingresar el código de 4 digitos
-          </Text>
-          <Text style={estilos.destino}>{`enviado a ${pasajeroMensaje ?? ''}`}</Text>
-          <CampoCodigo value={value} setValue={setValue} />
-          <Pressable accessibilityRole="button" onPress={reenviarCodigo} style={estilos.reenviar}>
-            <Text style={estilos.textoReenviar}>Reenviar codigo</Text>
-          </Pressable>
-          <BotonDialogo texto="Continuar" fondo={colores.verdePrincipal} onPress={onPressValidar} />
-        </View>
-      </View>
-    </Ventana>
+      <Text style={estilos.destino}>{`enviado a ${textoMostrado(pasajeroMensaje)}`}</Text>
+      <CampoCodigo value={value} setValue={setValue} />
+      <Pressable accessibilityRole="button" onPress={reenviarCodigo} style={estilos.reenviar}>
+        <Text style={estilos.textoReenviar}>Reenviar codigo</Text>
+      </Pressable>
+      <BotonDialogo texto="Continuar" fondo={colores.verdePrincipal} onPress={onPressValidar} />
+    </VentanaDialogo>
   );
 }
 
 const estilos = StyleSheet.create({
-  fondo: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
   tarjeta: {
     width: '90%',
     maxWidth: 480,
     backgroundColor: colores.azulClaro,
     borderRadius: 12,
     padding: 20,
-    paddingTop: 56,
+    paddingTop: 8,
     alignItems: 'center',
   },
-  cerrar: { position: 'absolute', top: 4, left: 4 },
-  titulo: { color: 'white', fontWeight: 'bold', fontSize: 20, textAlign: 'center' },
-  destino: { color: 'white', fontWeight: 'bold', fontSize: 16, textAlign: 'center', marginTop: 8 },
+  destino: {
+    color: 'white',
+    fontWeight: tema.peso.negrita,
+    fontSize: tema.letra.normal,
+    textAlign: 'center',
+  },
   reenviar: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 12, marginBottom: 8 },
-  textoReenviar: { color: 'white', fontSize: 16, textDecorationLine: 'underline' },
+  textoReenviar: { color: 'white', fontSize: tema.letra.normal, textDecorationLine: 'underline' },
 });

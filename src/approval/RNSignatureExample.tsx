@@ -11,6 +11,7 @@ import { colores } from '../ui/colores';
 import type { OrdenesParamList } from '../shell/navegacion/tipos';
 import { useOrdenesYSolicitudes } from '../session/PageContextOrdenesYSolicitudes';
 import { BotonDialogo } from '../ui/BotonDialogo';
+import { tema } from '../ui/tema';
 import { nombreCopiaFirma } from './nombreCopiaFirma';
 import { useBloqueoOrientacion } from './useBloqueoOrientacion';
 
@@ -64,7 +65,7 @@ export function RNSignatureExample() {
 
 const estilos = StyleSheet.create({
   pantalla: { flex: 1, backgroundColor: 'white', padding: 8, gap: 8 },
-  texto: { fontSize: 16, color: 'black', textAlign: 'center' },
+  texto: { fontSize: tema.letra.normal, color: 'black', textAlign: 'center' },
   marco: { flex: 1, borderWidth: 1, borderColor: '#000033', overflow: 'hidden' },
   botones: { flexDirection: 'row', gap: 8 },
   boton: { flex: 1 },

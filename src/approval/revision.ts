@@ -22,11 +22,6 @@ export function horasDeViaje(orden: Orden): string {
   return horas === null ? '' : String(horas);
 }
 
-/** A field shown as the service sends it; an absent one as an empty line. */
-export function textoDe(valor: Lectura): string {
-  return valor === undefined || valor === null ? '' : String(valor);
-}
-
 export function presente(valor: Lectura): boolean {
   return valor !== undefined && valor !== null && valor !== '';
 }

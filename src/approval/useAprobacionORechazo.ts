@@ -68,7 +68,7 @@ export function useAprobacionORechazo({ navigation, route }: PropsPantalla) {
   };
 
   const pulsarMensaje = () => {
-    conclusion.ocultarMensaje();
+    conclusion.mensaje.cerrarMensajes();
     if (!conclusion.mensaje.successful) return;
     setFirma('');
     navigation.replace('Ordenes');

@@ -2,8 +2,8 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 
 import { mostrarAlerta } from '../platform/alert';
-import { leerOrden } from '../orders';
 import {
+  leerOrden,
   postAprobar,
   postCargarImagenBase64,
   reconciliar,
@@ -11,6 +11,7 @@ import {
   textoImagen,
   type Orden,
 } from '../services';
+import { useModalMensajes } from '../ui/useModalMensajes';
 import { useTrasPerdida } from '../util/useTrasPerdida';
 import { useUnaALaVez } from '../util/useUnaALaVez';
 import { aprobacionIncierta, type DesenlaceAprobacion, desenlaceAprobacion } from './desenlaceAprobacion';
@@ -23,7 +24,8 @@ export const MENSAJES_APROBACION = {
   firmaNoCargada: '¡No se pudo cargar la firma, revise su conexión e intente nuevamente!',
 } as const;
 
-export type Mensaje = { visible: boolean; successful: boolean | undefined; texto: string };
+/** A message kept until the rating dialog has gone. */
+type MensajeEnEspera = { texto: string; exito: boolean };
 
 /** How a press of "Finalizar" ended: the approval's outcome, or a signature that did not go up. */
 type Conclusion = { exito: boolean; desenlace: DesenlaceAprobacion | 'firmaNoCargada' };
@@ -45,7 +47,7 @@ export function useConclusion({ token, orden, firma, otp, setLoading }: Entrada)
   const [calificacion, setCalificacion] = useState(0);
   const [observacion, setObservacion] = useState('');
   const [modalCalificacionVisible, setModalCalificacionVisible] = useState(false);
-  const [mensaje, setMensaje] = useState<Mensaje>({ visible: false, successful: undefined, texto: '' });
+  const mensaje = useModalMensajes();
   // One approval per conclusion: a second "Finalizar" while one is being sent is refused.
   const unaALaVez = useUnaALaVez();
 
@@ -55,12 +57,11 @@ export function useConclusion({ token, orden, firma, otp, setLoading }: Entrada)
   useLayoutEffect(() => {
     if (modalCalificacionVisible) calificacionEnPantalla.current = true;
   }, [modalCalificacionVisible]);
-  const mensajeEnEspera = useRef<Mensaje | null>(null);
+  const mensajeEnEspera = useRef<MensajeEnEspera | null>(null);
 
-  const mostrar = (successful: boolean, texto: string) => {
-    const nuevo = { visible: true, successful, texto };
-    if (!calificacionEnPantalla.current) return setMensaje(nuevo);
-    mensajeEnEspera.current = nuevo;
+  const mostrar = (exito: boolean, texto: string) => {
+    if (!calificacionEnPantalla.current) return mensaje.mostrarMensaje(texto, exito);
+    mensajeEnEspera.current = { texto, exito };
     setModalCalificacionVisible(false);
   };
 
@@ -69,7 +70,7 @@ export function useConclusion({ token, orden, firma, otp, setLoading }: Entrada)
     calificacionEnPantalla.current = false;
     const enEspera = mensajeEnEspera.current;
     mensajeEnEspera.current = null;
-    if (enEspera) setMensaje(enEspera);
+    if (enEspera) mensaje.mostrarMensaje(enEspera.texto, enEspera.exito);
   };
 
   /** The back office answered: the rating and observation start over, whatever it said. */
@@ -153,6 +154,5 @@ export function useConclusion({ token, orden, firma, otp, setLoading }: Entrada)
     calificacionCerrada,
     concluir,
     mensaje,
-    ocultarMensaje: () => setMensaje((m) => ({ ...m, visible: false })),
   };
 }

@@ -1,6 +1,6 @@
 import { DrawerActions, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback } from 'react';
+import { type Ref, useCallback, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Banner } from '../ui/Banner';
@@ -10,6 +10,7 @@ import { usePosicionActual } from '../util/usePosicionActual';
 import { EncabezadoOrdenes } from './listado/EncabezadoOrdenes';
 import { FiltrosOrdenes } from './listado/FiltrosOrdenes';
 import { IndicadorCarga } from '../ui/IndicadorCarga';
+import { tema } from '../ui/tema';
 import { ListaOrdenes } from './listado/ListaOrdenes';
 import { ModalAgregarDetalle } from './agregarDetalle/ModalAgregarDetalle';
 import { ModalDetalleOrden } from './tarjeta/ModalDetalleOrden';
@@ -23,35 +24,50 @@ import { ModalSuspenderServicio } from './viaje/ModalSuspenderServicio';
 import { useAccionesViaje } from './viaje/useAccionesViaje';
 import { useAccionesTarjeta } from './tarjeta/useAccionesTarjeta';
 import { useAgregarDetalle } from './agregarDetalle/useAgregarDetalle';
-import { useAccionesEstables } from '../util/useEstables';
+import { useAccionesEstables, useFuncionEstable } from '../util/useEstables';
 import { useFotoPendiente } from './borradores/useFotoPendiente';
-import { useListadoOrdenes } from './listado/useListadoOrdenes';
+import { type ListadoOrdenes, useListadoOrdenes } from './listado/useListadoOrdenes';
 import { useLoginOrdenes } from './listado/useLoginOrdenes';
-import { useMensajes } from './mensajes/useMensajes';
+import { ProveedorOrdenes, useContextoOrdenes } from './contexto/ContextoOrdenes';
+import { type AbrirAgregarDetalle, useValorContextoOrdenes } from './contexto/useValorContextoOrdenes';
 import { usePrimeraVisualizacion } from './listado/usePrimeraVisualizacion';
 
-/** The driver's orders: filters, search and the list of cards. */
+/** The driver's orders: filters, search and the list of cards. It provides the screen's context. */
 export function Ordenes() {
   const navigation = useNavigation<NativeStackNavigationProp<OrdenesParamList, 'Ordenes'>>();
+  const listado = useListadoOrdenes();
+  // The add-detail flow is a hook of the screen beneath the provider; it hands its opener up here.
+  const abridorDetalle = useRef<AbrirAgregarDetalle>(null);
+  const contexto = useValorContextoOrdenes({
+    ocupado: listado.loading,
+    setOcupado: listado.setLoading,
+    navigation,
+    abridorDetalle,
+  });
+  return (
+    <ProveedorOrdenes valor={contexto}>
+      <PantallaOrdenes listado={listado} abridorDetalle={abridorDetalle} />
+    </ProveedorOrdenes>
+  );
+}
+
+type PropsPantalla = { listado: ListadoOrdenes; abridorDetalle: Ref<AbrirAgregarDetalle> };
+
+/** What the screen draws, and the hooks by concern, which read the screen's context. */
+function PantallaOrdenes({ listado, abridorDetalle }: PropsPantalla) {
+  const navigation = useNavigation<NativeStackNavigationProp<OrdenesParamList, 'Ordenes'>>();
   const route = useRoute<RouteProp<OrdenesParamList, 'Ordenes'>>();
-  const listado = useListadoOrdenes(route.params?.consulta);
+  const { ocupado, reconstruirEn, dialogoMensajes } = useContextoOrdenes();
   const login = useLoginOrdenes(listado);
   usePrimeraVisualizacion(route.params, route.params?.consulta, { ...listado, login });
   // Asked once per screen instance; the stops and add-detail flows read it.
   const { posicionActual } = usePosicionActual();
-  const mensajes = useMensajes(navigation, listado.consulta);
-  const agregarDetalle = useAgregarDetalle({
-    posicionActual,
-    setLoading: listado.setLoading,
-    setConsulta: listado.setConsulta,
-    mostrarMensjaes: mensajes.mostrarMensjaes,
-  });
-  const tarjeta = useAccionesTarjeta({ setLoading: listado.setLoading, login, mensajes });
-  const viaje = useAccionesViaje({
-    setLoading: listado.setLoading,
-    mensajes,
-    abrirAgregarDetalle: agregarDetalle.abrirAgregarDetalle,
-  });
+  const agregarDetalle = useAgregarDetalle(posicionActual);
+  useImperativeHandle(abridorDetalle, () => agregarDetalle.abrirAgregarDetalle, [
+    agregarDetalle.abrirAgregarDetalle,
+  ]);
+  const tarjeta = useAccionesTarjeta(login);
+  const viaje = useAccionesViaje();
   const acciones = useAccionesEstables({
     ...tarjeta.acciones,
     ...viaje.acciones,
@@ -65,8 +81,13 @@ export function Ordenes() {
     DETALLE: acciones.agregarDetalle,
   });
 
+  // Another state chosen: the rebuild after the next success opens as usual again.
+  const elegirEstado = useFuncionEstable((estado: string) => {
+    reconstruirEn('');
+    listado.elegirEstado(estado);
+  });
   const abrirMenu = useCallback(() => navigation.dispatch(DrawerActions.toggleDrawer()), [navigation]);
-  const sinOrdenes = listado.data.length === 0 && !listado.loading && !listado.refreshing;
+  const sinOrdenes = listado.data.length === 0 && !ocupado && !listado.refreshing;
 
   return (
     <View style={estilos.pantalla}>
@@ -87,7 +108,7 @@ export function Ordenes() {
           onRefresh={listado.onRefresh}
           onAbrirFiltroFecha={listado.abrirFiltroFecha}
           estadoSeleccionado={listado.estadoSeleccionado}
-          onElegirEstado={listado.elegirEstado}
+          onElegirEstado={elegirEstado}
           textoBusqueda={listado.textoBusqueda}
           onBuscar={listado.recuperarOrdenesPorOrden}
         />
@@ -99,25 +120,16 @@ export function Ordenes() {
         />
       </View>
       <ModalFiltrarFecha {...listado.filtroFecha} onpress={listado.filtrarPorFecha} />
-      <ModalDetalleOrden {...tarjeta.dialogoDetalle} loading={listado.loading} />
-      <ModalParadasOrden
-        {...tarjeta.dialogoParadas}
-        posicionActual={posicionActual}
-        loading={listado.loading}
-      />
-      <ModalNovedades {...tarjeta.dialogoNovedades} loading={listado.loading} />
-      <ModalAgregarDetalle {...agregarDetalle.dialogo} loading={listado.loading} />
-      <ModalIniciarServicio {...viaje.dialogoIniciar} loading={listado.loading} />
-      <ModalSuspenderServicio {...viaje.dialogoSuspender} loading={listado.loading} />
-      <ModalFinalizarServicio {...viaje.dialogoFinalizar} loading={listado.loading} />
-      <ModalEditarServicio {...viaje.dialogoEditar} loading={listado.loading} />
-      <ModalMensajes
-        modalMensajesVisible={mensajes.modalMensajesVisible}
-        successful={mensajes.successful}
-        mensaje={mensajes.mensaje}
-        onpress={mensajes.onpress}
-      />
-      <IndicadorCarga visible={listado.loading} />
+      <ModalDetalleOrden {...tarjeta.dialogoDetalle} />
+      <ModalParadasOrden {...tarjeta.dialogoParadas} posicionActual={posicionActual} />
+      <ModalNovedades {...tarjeta.dialogoNovedades} />
+      <ModalAgregarDetalle {...agregarDetalle.dialogo} />
+      <ModalIniciarServicio {...viaje.dialogoIniciar} />
+      <ModalSuspenderServicio {...viaje.dialogoSuspender} />
+      <ModalFinalizarServicio {...viaje.dialogoFinalizar} />
+      <ModalEditarServicio {...viaje.dialogoEditar} />
+      <ModalMensajes {...dialogoMensajes} />
+      <IndicadorCarga visible={ocupado} />
     </View>
   );
 }
@@ -125,5 +137,11 @@ export function Ordenes() {
 const estilos = StyleSheet.create({
   pantalla: { flex: 1, backgroundColor: 'white' },
   principal: { flex: 1 },
-  vacio: { fontWeight: 'bold', fontSize: 16, textAlign: 'center', marginTop: 24, color: 'black' },
+  vacio: {
+    fontWeight: tema.peso.negrita,
+    fontSize: tema.letra.normal,
+    textAlign: 'center',
+    marginTop: 24,
+    color: 'black',
+  },
 });

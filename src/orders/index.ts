@@ -1,3 +1,2 @@
-// What the orders feature offers the rest of the app: its screen and the read-back of one order.
+// What the orders feature offers the rest of the app: its screen.
 export { Ordenes } from './Ordenes';
-export { leerOrden } from './reconciliacion/reconciliar';

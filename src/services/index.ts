@@ -1,6 +1,15 @@
 // The services client: one function per back-office operation, and what their callers need.
 export { getAuth, getObtenerToken } from './sesion';
-export { getCalcularAceptarServicio, postAceptarViaje, postOrdenes, postRechazarViaje } from './ordenes';
+export {
+  consultaOrdenes,
+  consultaPorOrden,
+  getCalcularAceptarServicio,
+  postAceptarViaje,
+  postOrdenes,
+  postRechazarViaje,
+  TAMANO_PAGINA,
+} from './ordenes';
+export { leerOrden } from './leerOrden';
 export {
   getParadas,
   getPasajeros,

@@ -1,14 +1,20 @@
 // Incident reports. These identify the company, not the driver: `empresa` carries the company token
 // and `token` the fixed cockpit token, never the session token.
 import { ajustes } from './ajustes';
+import { type Esquema, leerRespuesta, lectorDe, listaDe, numero, texto } from './leerRegistro';
 import { pedirObjeto } from './request';
 import type { Resultado } from './resultado';
-import type { RespuestaGenerarNovedad, RespuestaTiposNovedad } from './tipos';
+import type { RespuestaGenerarNovedad, RespuestaTiposNovedad, TipoNovedad } from './tipos';
 
-export function getTiposDeNovedad(
+const TIPO_NOVEDAD: Esquema<TipoNovedad> = { id: numero, nombre: texto, icono: texto };
+
+const RESPUESTA_TIPOS: Esquema<RespuestaTiposNovedad> = { data: listaDe(lectorDe(TIPO_NOVEDAD)) };
+
+/** `data` is read type by type. */
+export async function getTiposDeNovedad(
   tokenEmpresa: string | undefined,
 ): Promise<Resultado<RespuestaTiposNovedad>> {
-  return pedirObjeto({
+  const respuesta = await pedirObjeto<object>({
     metodo: 'GET',
     endpoint: 'TIPOS_NOVEDAD',
     encabezados: [
@@ -16,6 +22,7 @@ export function getTiposDeNovedad(
       ['token', ajustes().TOKEN_COCKPIT],
     ],
   });
+  return leerRespuesta(RESPUESTA_TIPOS, respuesta);
 }
 
 /** A multipart form with exactly these four fields, in this order. */

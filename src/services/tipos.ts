@@ -1,5 +1,7 @@
 // Bodies the operations send and the answers they hand back. Every answer field is optional: the
-// back office may leave any of them out, and a failure value carries none of them.
+// back office may leave any of them out, and a failure value carries none of them. The records of the
+// lists (orders, details, descriptors, stops, passengers, novelty types) hold what their type says:
+// each is read through its reader (`leerRegistro`) as the answer arrives.
 import type { Falla } from './resultado';
 
 export type ValorJson = string | number | boolean | null | ValorJson[] | { [clave: string]: ValorJson };
@@ -20,7 +22,7 @@ export type Orden = {
   solicitud?: string | number;
   estado?: string;
   /** Absent: not yet answered; "S": approved; "N": rejected. */
-  aprobacion_funcionario?: 'S' | 'N';
+  aprobacion_funcionario?: string;
   motivo_rechazo?: string;
   contrato?: string;
   id_contrato?: number;

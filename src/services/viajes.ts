@@ -1,37 +1,69 @@
 // A trip: its passengers and stops, then start, suspend, finish and later corrections.
 import { referenciaEnviada } from './imagenes';
+import {
+  type Esquema,
+  leerLista,
+  leerRespuesta,
+  lectorDe,
+  listaDe,
+  numero,
+  texto,
+  textoONumero,
+} from './leerRegistro';
 import { CONTENT_TYPE_JSON, pedirLista, pedirObjeto, tokenSesion } from './request';
-import type { Falla, Resultado } from './resultado';
+import { esFalla, type Falla, type Resultado } from './resultado';
 import type {
   CuerpoEditarViaje,
   CuerpoIniciarViaje,
   CuerpoSuspenderViaje,
   CuerpoTerminarViaje,
   Parada,
+  Pasajero,
   RespuestaDescripcion,
   RespuestaEditarViaje,
   RespuestaPasajeros,
 } from './tipos';
 
-/** By the order's `id_contrato`. */
-export function getPasajeros(
+const PASAJERO: Esquema<Pasajero> = { id: textoONumero, cedula: textoONumero, nombre: texto };
+
+const PARADA: Esquema<Parada> = {
+  puesto: texto,
+  direccion: texto,
+  hora_estimada_llegada: texto,
+  hora_real_llegada: texto,
+  diferencia: numero,
+  latitude: textoONumero,
+  longitude: textoONumero,
+};
+
+const RESPUESTA_PASAJEROS: Esquema<RespuestaPasajeros> = { data: listaDe(lectorDe(PASAJERO)) };
+
+/** By the order's `id_contrato`; `data` is read passenger by passenger. */
+export async function getPasajeros(
   token: string | undefined,
   idContrato: number | undefined,
 ): Promise<Resultado<RespuestaPasajeros>> {
-  return pedirObjeto({
+  const respuesta = await pedirObjeto<object>({
     metodo: 'GET',
     endpoint: 'PASAJEROS',
     valor: idContrato,
     encabezados: [tokenSesion(token)],
   });
+  return leerRespuesta(RESPUESTA_PASAJEROS, respuesta);
 }
 
-/** By the order's number `orden`, never its `id`. The answer is the list itself. */
-export function getParadas(
+/** By the order's number `orden`, never its `id`. The answer is the list itself, read stop by stop. */
+export async function getParadas(
   token: string | undefined,
   orden: string | number | undefined,
 ): Promise<Parada[] | Falla> {
-  return pedirLista({ metodo: 'GET', endpoint: 'PRADAS', valor: orden, encabezados: [tokenSesion(token)] });
+  const lista = await pedirLista<unknown>({
+    metodo: 'GET',
+    endpoint: 'PRADAS',
+    valor: orden,
+    encabezados: [tokenSesion(token)],
+  });
+  return esFalla(lista) ? lista : (leerLista(lista, lectorDe(PARADA)) ?? []);
 }
 
 export function postIniciarViaje(

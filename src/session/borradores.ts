@@ -5,6 +5,7 @@ import { archivos } from '../platform/archivos';
 import { almacen } from '../platform/storage';
 import type { Orden, ValorJson } from '../services';
 import { crearFila } from '../util/crearFila';
+import { leerRegistroOrden } from '../services/ordenes';
 import { esObjeto } from '../util/esObjeto';
 
 export type TipoBorrador = 'INICIAR' | 'SUSPENDER' | 'FINALIZAR' | 'EDITAR' | 'DETALLE';
@@ -51,7 +52,8 @@ function leerRegistro(texto: string | null): Borrador | null {
     if (!esObjeto(b) || !TIPOS.includes(b.tipo as TipoBorrador)) return null;
     if (!esObjeto(b.orden) || !conId(b.orden as Orden)) return null;
     if (typeof b.guardado !== 'number' || !esObjeto(b.valores)) return null;
-    return b as Borrador;
+    // The order is drawn again when the draft's dialog opens: read as a listed one is.
+    return { ...b, orden: leerRegistroOrden(b.orden) } as Borrador;
   } catch {
     return null;
   }

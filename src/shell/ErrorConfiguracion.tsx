@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ROJO } from '../ui/colores';
+import { tema } from '../ui/tema';
 
 /** Shown instead of the app when a build setting is missing or unsafe. */
 export function ErrorConfiguracion({ mensaje }: { mensaje: string }) {
@@ -20,6 +21,12 @@ const estilos = StyleSheet.create({
     padding: 24,
     backgroundColor: 'white',
   },
-  titulo: { fontSize: 20, fontWeight: 'bold', color: ROJO, textAlign: 'center', marginBottom: 12 },
-  mensaje: { fontSize: 16, color: '#333', textAlign: 'center' },
+  titulo: {
+    fontSize: tema.letra.titulo,
+    fontWeight: tema.peso.negrita,
+    color: ROJO,
+    textAlign: 'center',
+    marginBottom: 12,
+  },
+  mensaje: { fontSize: tema.letra.normal, color: tema.gris.textoSuave, textAlign: 'center' },
 });

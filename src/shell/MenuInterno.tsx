@@ -7,7 +7,9 @@ import { reinicio } from '../platform/restart';
 import { useNombreDeUsuario, version } from '../session/globales';
 import { Icono, type NombreIcono } from '../ui/Icono';
 import { imagenes } from '../ui/imagenes';
+import { textoMostrado } from '../ui/textoMostrado';
 import { borrarSesion } from '../session/sesionGuardada';
+import { tema } from '../ui/tema';
 
 /**
  * Asks for confirmation, removes the stored session and every dialog draft, and restarts; a failed
@@ -74,7 +76,7 @@ export function MenuInterno({ navigation, state }: DrawerContentComponentProps) 
         <Image source={imagenes.menuVolver} style={estilos.imagenVolver} resizeMode="contain" />
       </Pressable>
       <Text style={estilos.negrita}>{version}</Text>
-      <Text style={estilos.negrita}>{nombreDeUsuario}</Text>
+      <Text style={estilos.negrita}>{textoMostrado(nombreDeUsuario)}</Text>
       {entradas.map(({ etiqueta, icono, accion }) => (
         <Pressable key={etiqueta} accessibilityRole="button" onPress={accion} style={estilos.entrada}>
           <Icono name={icono} size={24} color="white" />
@@ -91,8 +93,8 @@ const estilos = StyleSheet.create({
   contenido: { paddingTop: 16, paddingHorizontal: 16 },
   volver: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', marginBottom: 12 },
   imagenVolver: { width: 32, height: 32 },
-  negrita: { color: 'white', fontWeight: 'bold', fontSize: 16, marginBottom: 6 },
+  negrita: { color: 'white', fontWeight: tema.peso.negrita, fontSize: tema.letra.normal, marginBottom: 6 },
   entrada: { flexDirection: 'row', alignItems: 'center', minHeight: 48, marginTop: 12, gap: 12 },
   etiqueta: { flex: 1, borderBottomWidth: 1, borderBottomColor: 'white', paddingVertical: 8 },
-  texto: { color: 'white', fontSize: 16 },
+  texto: { color: 'white', fontSize: tema.letra.normal },
 });

@@ -1,4 +1,5 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 /**
  * The open dialog window that a screen reader announces as `nombre`: React Native names the window's
@@ -12,4 +13,13 @@ export function dialogo(nombre: string) {
   if (ventanas.length !== 1)
     throw new Error(`Se esperaba un diálogo llamado "${nombre}"; hay ${ventanas.length}.`);
   return ventanas[0];
+}
+
+/** The system back key pressed on the open dialog `nombre`: its window's `onRequestClose`. */
+export function pulsarAtras(nombre: string) {
+  let nodo = dialogo(nombre).parent;
+  while (nodo !== null && nodo.type !== Modal) nodo = nodo.parent;
+  if (nodo === null) throw new Error(`El diálogo "${nombre}" no está en una ventana.`);
+  const ventana = nodo;
+  act(() => ventana.props.onRequestClose());
 }

@@ -4,6 +4,7 @@ import { BotonIcono } from './BotonIcono';
 import { colores } from './colores';
 import type { NombreIcono } from './Icono';
 import { imagenes } from './imagenes';
+import { tema } from './tema';
 
 type Props = { icono: NombreIcono; onPress: () => void; texto: string };
 
@@ -46,5 +47,11 @@ const estilos = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 8,
   },
-  titulo: { flex: 1, textAlign: 'center', fontWeight: 'bold', fontSize: 20, color: 'black' },
+  titulo: {
+    flex: 1,
+    textAlign: 'center',
+    fontWeight: tema.peso.negrita,
+    fontSize: tema.letra.titulo,
+    color: 'black',
+  },
 });

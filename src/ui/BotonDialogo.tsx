@@ -1,6 +1,7 @@
 import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { Icono, type NombreIcono } from './Icono';
+import { tema } from './tema';
 
 type Props = {
   texto: string;
@@ -43,5 +44,5 @@ const estilos = StyleSheet.create({
     gap: 8,
   },
   apagado: { opacity: 0.6 },
-  texto: { color: 'white', fontWeight: 'bold', fontSize: 16 },
+  texto: { color: 'white', fontWeight: tema.peso.negrita, fontSize: tema.letra.normal },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Icono } from './Icono';
+import { tema } from './tema';
 
 type Props = { etiquetaAccesible: string; texto: string; onPress: () => void };
 
@@ -27,9 +28,9 @@ const estilos = StyleSheet.create({
     gap: 8,
     minHeight: 48,
     borderWidth: 1,
-    borderColor: '#ccc',
+    borderColor: tema.gris.borde,
     borderRadius: 8,
     paddingHorizontal: 12,
   },
-  texto: { fontSize: 16, color: 'black' },
+  texto: { fontSize: tema.letra.normal, color: 'black' },
 });

@@ -1,8 +1,10 @@
 // The saved service details of an order, shown by the order detail dialog and the approval screen.
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import type { DetalleServicio, ValorJson } from '../services';
+import type { DetalleServicio } from '../services';
 import { formatearFechas2, stringUtcAFechaLocalConZ } from '../util/fechas';
+import { tema } from './tema';
+import { textoMostrado, textoValor } from './textoMostrado';
 
 type Props = {
   detalles: readonly DetalleServicio[];
@@ -14,12 +16,6 @@ type Props = {
 function fechaLocal(texto: string | undefined): string {
   const fecha = stringUtcAFechaLocalConZ(texto);
   return fecha ? formatearFechas2(fecha) : '';
-}
-
-/** A field value as a line of text; objects and lists as JSON, nothing for null. */
-export function textoValor(valor: ValorJson | undefined): string {
-  if (valor === undefined || valor === null) return '';
-  return typeof valor === 'object' ? JSON.stringify(valor) : String(valor);
 }
 
 function Par({ etiqueta, valor }: { etiqueta: string; valor: string }) {
@@ -37,9 +33,9 @@ function Bloque({ detalle }: { detalle: DetalleServicio }) {
     <View style={estilos.bloque}>
       <Par etiqueta="Fecha inicio" valor={fechaLocal(detalle.fecha_inicio)} />
       <Par etiqueta="Fecha fin" valor={fechaLocal(detalle.fecha_fin)} />
-      <Par etiqueta="Observaciones" valor={detalle.observaciones ?? ''} />
+      <Par etiqueta="Observaciones" valor={textoMostrado(detalle.observaciones)} />
       {Object.keys(adicional).map((campo) => (
-        <Par key={campo} etiqueta={campo} valor={textoValor(adicional[campo])} />
+        <Par key={campo} etiqueta={textoMostrado(campo)} valor={textoValor(adicional[campo])} />
       ))}
     </View>
   );
@@ -61,9 +57,9 @@ export function DetallesAdicionales({ detalles, style }: Props) {
 }
 
 const estilos = StyleSheet.create({
-  titulo: { fontWeight: 'bold', fontSize: 18, color: 'black', marginVertical: 10 },
+  titulo: { fontWeight: tema.peso.negrita, fontSize: tema.letra.grande, color: 'black', marginVertical: 10 },
   bloque: { borderBottomWidth: 1, borderBottomColor: 'black', paddingBottom: 8, marginBottom: 10 },
   par: { marginBottom: 6 },
-  etiqueta: { fontWeight: 'bold', fontSize: 16, color: 'black' },
-  valor: { fontSize: 16, color: 'black', marginLeft: 8, minHeight: 20 },
+  etiqueta: { fontWeight: tema.peso.negrita, fontSize: tema.letra.normal, color: 'black' },
+  valor: { fontSize: tema.letra.normal, color: 'black', marginLeft: 8, minHeight: 20 },
 });

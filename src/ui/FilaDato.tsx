@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Icono, type NombreIcono } from './Icono';
+import { tema } from './tema';
 
 type Props = {
   icono: NombreIcono;
@@ -29,14 +30,14 @@ export function FilaDato({ icono, colorIcono = 'black', etiqueta, children }: Pr
 const estilos = StyleSheet.create({
   fila: { marginBottom: 10 },
   cabecera: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  etiqueta: { fontWeight: 'bold', fontSize: 16, color: 'black' },
+  etiqueta: { fontWeight: tema.peso.negrita, fontSize: tema.letra.normal, color: 'black' },
   valor: {
     marginLeft: 28,
     paddingVertical: 4,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: 'grey',
+    borderBottomColor: tema.gris.raya,
     minHeight: 28,
     justifyContent: 'center',
   },
-  texto: { fontSize: 16, color: 'black' },
+  texto: { fontSize: tema.letra.normal, color: 'black' },
 });

@@ -3,6 +3,7 @@ import { Switch } from 'react-native';
 
 import { AreaInterruptor } from '../platform/areaInterruptor';
 import { colores } from './colores';
+import { tema } from './tema';
 
 type Props = { etiqueta: string; valor: boolean; onValueChange: (valor: boolean) => void };
 
@@ -15,7 +16,7 @@ export function Interruptor({ etiqueta, valor, onValueChange }: Props) {
         onValueChange={onValueChange}
         thumbColor={valor ? colores.verdePrincipal : colores.grisOscuro}
         trackColor={{ false: colores.grisOscuro, true: colores.grisOscuro }}
-        ios_backgroundColor="#3e3e3e"
+        ios_backgroundColor={tema.gris.fondoInterruptor}
       />
     </AreaInterruptor>
   );

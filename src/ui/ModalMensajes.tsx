@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Ventana } from '../platform/ventana';
 import { colores, ROJO } from './colores';
 import { Icono } from './Icono';
+import { LimiteDeError } from './LimiteDeError';
+import { tema } from './tema';
 
 type Props = {
   modalMensajesVisible: boolean;
@@ -21,24 +23,26 @@ export function ModalMensajes({ modalMensajesVisible, successful, mensaje, onpre
     <Ventana nombre={mensaje} visible={modalMensajesVisible} animacion="fade">
       <View style={estilos.fondo}>
         <View style={estilos.tarjeta}>
-          {conBoton ? (
-            <View accessible accessibilityRole="image" accessibilityLabel={exito ? 'Éxito' : 'Error'}>
-              <Icono name={exito ? 'checkbox-marked-circle' : 'close-circle'} size={96} color={color} />
-            </View>
-          ) : null}
-          <Text style={estilos.mensaje}>{mensaje}</Text>
-          <Pressable
-            accessibilityRole="button"
-            onPress={onpress}
-            style={[estilos.boton, conBoton && { backgroundColor: color }]}
-          >
+          <LimiteDeError>
             {conBoton ? (
-              <>
-                <Icono name={exito ? 'check-bold' : 'arrow-left-thick'} size={22} color="white" />
-                <Text style={estilos.textoBoton}>{exito ? 'Finalizar' : 'Volver'}</Text>
-              </>
+              <View accessible accessibilityRole="image" accessibilityLabel={exito ? 'Éxito' : 'Error'}>
+                <Icono name={exito ? 'checkbox-marked-circle' : 'close-circle'} size={96} color={color} />
+              </View>
             ) : null}
-          </Pressable>
+            <Text style={estilos.mensaje}>{mensaje}</Text>
+            <Pressable
+              accessibilityRole="button"
+              onPress={onpress}
+              style={[estilos.boton, conBoton && { backgroundColor: color }]}
+            >
+              {conBoton ? (
+                <>
+                  <Icono name={exito ? 'check-bold' : 'arrow-left-thick'} size={22} color="white" />
+                  <Text style={estilos.textoBoton}>{exito ? 'Finalizar' : 'Volver'}</Text>
+                </>
+              ) : null}
+            </Pressable>
+          </LimiteDeError>
         </View>
       </View>
     </Ventana>
@@ -56,7 +60,13 @@ const estilos = StyleSheet.create({
     alignItems: 'center',
     elevation: 4,
   },
-  mensaje: { fontWeight: 'bold', fontSize: 18, textAlign: 'center', marginVertical: 16, color: 'black' },
+  mensaje: {
+    fontWeight: tema.peso.negrita,
+    fontSize: tema.letra.grande,
+    textAlign: 'center',
+    marginVertical: 16,
+    color: 'black',
+  },
   boton: {
     minHeight: 48,
     minWidth: 160,
@@ -67,5 +77,5 @@ const estilos = StyleSheet.create({
     justifyContent: 'center',
     gap: 8,
   },
-  textoBoton: { color: 'white', fontWeight: 'bold', fontSize: 16 },
+  textoBoton: { color: 'white', fontWeight: tema.peso.negrita, fontSize: tema.letra.normal },
 });

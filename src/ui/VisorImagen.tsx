@@ -7,6 +7,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { VistaZoom } from '../platform/zoom';
 import { imagenCargable } from '../services';
 import { BotonIcono } from './BotonIcono';
+import { tema } from './tema';
 
 type Props = {
   images: readonly string[];
@@ -57,7 +58,13 @@ export function VisorImagen({ images, imageToShow, modalVisorVisible, ocultarIma
 const estilos = StyleSheet.create({
   fondo: { flex: 1, backgroundColor: 'black' },
   cabecera: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, minHeight: 56 },
-  contador: { flex: 1, textAlign: 'center', color: 'white', fontSize: 18, fontWeight: 'bold' },
+  contador: {
+    flex: 1,
+    textAlign: 'center',
+    color: 'white',
+    fontSize: tema.letra.grande,
+    fontWeight: tema.peso.negrita,
+  },
   equilibrio: { width: 48 },
   // A zoomed picture stays inside its frame instead of spilling over the header.
   marco: { overflow: 'hidden' },

@@ -3,15 +3,17 @@
 // text: the text's own padding makes that row 48 high.
 import { StyleSheet } from 'react-native';
 
+import { tema } from './tema';
+
 export const estilosDesplegable = StyleSheet.create({
   caja: {
     minHeight: 48,
     borderWidth: 1,
-    borderColor: '#ccc',
+    borderColor: tema.gris.borde,
     borderRadius: 8,
     paddingHorizontal: 12,
     backgroundColor: 'white',
   },
-  texto: { fontSize: 16, lineHeight: 20, paddingVertical: 14, color: 'black' },
-  textoFila: { fontSize: 16, color: 'black' },
+  texto: { fontSize: tema.letra.normal, lineHeight: 20, paddingVertical: 14, color: 'black' },
+  textoFila: { fontSize: tema.letra.normal, color: 'black' },
 });

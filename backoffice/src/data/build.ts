@@ -1,24 +1,30 @@
-// Turns the seed's compact orders into live orders, dates resolved against the present moment.
+// Turns the seed's compact orders into live orders, dates resolved against the present moment in the
+// company's zone.
 import { dayFirst, resolveMomento, sortKey, utcText } from './dates';
 import type { Seed } from './seed';
-import type { Detalle, DetalleSeed, Orden, OrdenSeed, Parada, Registro, RutaSeed } from './types';
+import type { Detalle, DetalleSeed, Momento, Orden, OrdenSeed, Parada, Registro, RutaSeed } from './types';
+import type { Zone } from './zone';
 
 function must<T>(value: T | undefined, what: string): T {
   if (value === undefined) throw new Error(`Semilla: ${what} no existe`);
   return value;
 }
 
-function buildDetalle(seed: DetalleSeed, id: number, now: Date): Detalle {
+/** The present moment the seed is resolved against, and the zone of its wall-clock times. */
+export type SeedClock = { now: number; zone: Zone };
+
+function buildDetalle(seed: DetalleSeed, id: number, { now, zone }: SeedClock): Detalle {
+  const utc = (m: Momento) => utcText(resolveMomento(m, now, zone), zone);
   return {
     id,
-    ...(seed.inicio ? { fecha_inicio: utcText(resolveMomento(seed.inicio, now)) } : {}),
-    ...(seed.fin ? { fecha_fin: utcText(resolveMomento(seed.fin, now)) } : {}),
+    ...(seed.inicio ? { fecha_inicio: utc(seed.inicio) } : {}),
+    ...(seed.fin ? { fecha_fin: utc(seed.fin) } : {}),
     ...(seed.observaciones !== undefined ? { observaciones: seed.observaciones } : {}),
     informacion_adicional: { ...seed.informacion_adicional },
   };
 }
 
-export function buildOrden(o: OrdenSeed, seed: Seed, now: Date, nextDetailId: () => number): Orden {
+export function buildOrden(o: OrdenSeed, seed: Seed, clock: SeedClock, nextDetailId: () => number): Orden {
   const conductor = must(
     seed.conductores.find((c) => c.usuario === o.conductor),
     `el conductor ${o.conductor}`,
@@ -51,8 +57,8 @@ export function buildOrden(o: OrdenSeed, seed: Seed, now: Date, nextDetailId: ()
   const campos = o.campos ?? 'basico';
   must(seed.campos[campos], `el conjunto de campos ${campos}`);
 
-  const salida = resolveMomento(o.salida, now);
-  const at = (m: OrdenSeed['salida']) => dayFirst(resolveMomento(m, now));
+  const salida = resolveMomento(o.salida, clock.now, clock.zone);
+  const at = (m: OrdenSeed['salida']) => dayFirst(resolveMomento(m, clock.now, clock.zone));
   const registro: Registro = {
     id: o.id,
     orden: o.orden,
@@ -95,7 +101,7 @@ export function buildOrden(o: OrdenSeed, seed: Seed, now: Date, nextDetailId: ()
     salida,
     ...(pasajero ? { pasajero } : {}),
     campos,
-    detalles: (o.detalles ?? []).map((d) => buildDetalle(d, nextDetailId(), now)),
+    detalles: (o.detalles ?? []).map((d) => buildDetalle(d, nextDetailId(), clock)),
   };
 }
 

@@ -1,52 +1,52 @@
-// Date texts of the company's services. Wall-clock times are the server's local time; the service
-// details' timestamps are UTC texts of the company's zone (UTC−5, no daylight saving).
+// Date texts of the company's services. Every wall-clock time is the company zone's (`zone.ts`): a
+// Date whose UTC fields are that zone's wall clock. The service details' timestamps are UTC texts.
 import type { Momento } from './types';
+import type { Zone } from './zone';
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
-/** The moment a seed entry names, against today's date and the present moment. */
-export function resolveMomento(m: Momento, now: Date): Date {
-  if ('hace_min' in m) return new Date(now.getTime() - m.hace_min * 60_000);
+/** The wall-clock time a seed entry names, against the zone's date at `now`. */
+export function resolveMomento(m: Momento, now: number, zone: Zone): Date {
+  if ('hace_min' in m) return zone.wall(now - m.hace_min * 60_000);
   const match = /^(\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{3}))?)?$/.exec(m.hora);
   if (!match) throw new Error(`Hora de semilla no valida: ${m.hora}`);
   const [, h, mi, s = '0', ms = '0'] = match;
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + m.dia, +h, +mi, +s, +ms);
+  const today = zone.wall(now);
+  return new Date(
+    Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate() + m.dia, +h, +mi, +s, +ms),
+  );
 }
 
+const date = (d: Date) => ({ y: d.getUTCFullYear(), mo: pad(d.getUTCMonth() + 1), d: pad(d.getUTCDate()) });
+const time = (d: Date) => `${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}`;
+
 /** dd/MM/yyyy HH:mm, the form of the order's departure and return texts. */
-export function dayFirst(d: Date): string {
-  return `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
+export function dayFirst(wall: Date): string {
+  const { y, mo, d } = date(wall);
+  return `${d}/${mo}/${y} ${time(wall)}`;
 }
 
 /** yyyy-MM-dd HH:mm, the sort key `fecha_inicio`. */
-export function sortKey(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
+export function sortKey(wall: Date): string {
+  const { y, mo, d } = date(wall);
+  return `${y}-${mo}-${d} ${time(wall)}`;
 }
 
-/** The UTC timestamp text of a wall-clock time of the company's zone, e.g. "2023-01-31T03:56:04.957Z[UTC]". */
-export function utcText(wall: Date): string {
-  const instant = Date.UTC(
-    wall.getFullYear(),
-    wall.getMonth(),
-    wall.getDate(),
-    wall.getHours() + 5,
-    wall.getMinutes(),
-    wall.getSeconds(),
-    wall.getMilliseconds(),
-  );
-  return `${new Date(instant).toISOString()}[UTC]`;
+/** The UTC timestamp text of a wall-clock time of the zone, e.g. "2023-01-31T03:56:04.957Z[UTC]". */
+export function utcText(wall: Date, zone: Zone): string {
+  return `${new Date(zone.instant(wall)).toISOString()}[UTC]`;
 }
 
 function build(y: string, mo: string, d: string, h: string, mi: string, s = '0'): Date | undefined {
-  const date = new Date(+y, +mo - 1, +d, +h, +mi, +s);
+  const wall = new Date(Date.UTC(+y, +mo - 1, +d, +h, +mi, +s));
   const valid =
-    date.getFullYear() === +y &&
-    date.getMonth() === +mo - 1 &&
-    date.getDate() === +d &&
-    date.getHours() === +h &&
-    date.getMinutes() === +mi &&
+    wall.getUTCFullYear() === +y &&
+    wall.getUTCMonth() === +mo - 1 &&
+    wall.getUTCDate() === +d &&
+    wall.getUTCHours() === +h &&
+    wall.getUTCMinutes() === +mi &&
     +s < 60;
-  return valid ? date : undefined;
+  return valid ? wall : undefined;
 }
 
 /** "dd/MM/yyyy HH:mm:ss", as the app sends start, finish and detail times. */
@@ -76,8 +76,13 @@ export function parseRange(text: unknown): { from: Date; to: Date } | undefined 
   return from && to ? { from, to: new Date(to.getTime() + 59_999) } : undefined;
 }
 
+/** Whether two wall-clock times fall on the same day. */
 export function sameDay(a: Date, b: Date): boolean {
-  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+  return (
+    a.getUTCFullYear() === b.getUTCFullYear() &&
+    a.getUTCMonth() === b.getUTCMonth() &&
+    a.getUTCDate() === b.getUTCDate()
+  );
 }
 
 /** "dd/MM/yyyy HH:mm", the form this server writes departure and return texts in. */

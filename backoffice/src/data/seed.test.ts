@@ -1,4 +1,5 @@
 import { sameDay } from './dates';
+import { companyWall } from '../testing/companyClock';
 import { Store } from './store';
 
 const SIN_FILTRO = ['INICIADO', 'SUSPENDIDO', 'ASIGNADO', 'ACEPTADO', 'FACTURADO', 'TERMINADO'];
@@ -37,7 +38,7 @@ describe('seed', () => {
   });
 
   test('dates are resolved against today: past, today and future orders', () => {
-    const now = new Date();
+    const now = companyWall();
     expect(mine.some((o) => sameDay(o.salida, now))).toBe(true);
     expect(mine.some((o) => o.salida < now && !sameDay(o.salida, now))).toBe(true);
     expect(mine.some((o) => o.salida > now && !sameDay(o.salida, now))).toBe(true);
@@ -45,14 +46,15 @@ describe('seed', () => {
 
   test('a reset on another day moves the dates with it', () => {
     const other = new Store();
-    const later = new Date(2030, 0, 15, 12, 0);
+    const later = Date.UTC(2030, 0, 15, 17, 0);
     other.reset(later);
     const assigned = other.ordersOf(first).find((o) => o.registro.estado === 'ASIGNADO');
     const original = mine.find((o) => o.registro.id === assigned?.registro.id);
-    const days = (d: Date) =>
-      Math.round(new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime() / 86_400_000);
-    const now = new Date();
-    expect(days(assigned!.salida) - days(later)).toBe(days(original!.salida) - days(now));
+    const days = (wall: Date) =>
+      Math.round(Date.UTC(wall.getUTCFullYear(), wall.getUTCMonth(), wall.getUTCDate()) / 86_400_000);
+    expect(days(assigned!.salida) - days(companyWall(later))).toBe(
+      days(original!.salida) - days(companyWall()),
+    );
   });
 
   test('orders numbers and ids never coincide, so a wrong key finds nothing', () => {

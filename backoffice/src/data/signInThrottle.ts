@@ -4,22 +4,26 @@
 export const FREE_FAILURES = 5;
 export const FIRST_DELAY_MS = 250;
 export const MAX_DELAY_MS = 8000;
-/** User names followed at once; the one least recently failed is forgotten first. */
-const TRACKED = 1000;
 
 type State = { failures: number; until: number };
 
 export class SignInThrottle {
-  private users = new Map<string, State>();
+  /** Drivers' counts: never forgotten for other names, so no flood of them buys a guesser free tries. */
+  private drivers = new Map<string, State>();
+  /** Names that match no driver, the one least recently failed first; only so many are followed. */
+  private unknown = new Map<string, State>();
 
-  constructor(private readonly now: () => number) {}
+  constructor(
+    private readonly now: () => number,
+    private readonly unknownNames: number,
+  ) {}
 
   /**
    * How long this attempt waits before its password is checked. Each attempt takes the next slot,
    * so attempts sent at once wait one after another.
    */
   delayFor(user: string): number {
-    const state = this.users.get(user);
+    const state = this.drivers.get(user) ?? this.unknown.get(user);
     if (!state || state.failures < FREE_FAILURES) return 0;
     const now = this.now();
     const delay = Math.min(FIRST_DELAY_MS * 2 ** (state.failures - FREE_FAILURES), MAX_DELAY_MS);
@@ -27,17 +31,19 @@ export class SignInThrottle {
     return state.until - now;
   }
 
-  failed(user: string): void {
-    const state = this.users.get(user) ?? { failures: 0, until: 0 };
-    this.users.delete(user);
-    this.users.set(user, { ...state, failures: state.failures + 1 });
-    if (this.users.size > TRACKED) {
-      const oldest = this.users.keys().next().value;
-      if (oldest !== undefined) this.users.delete(oldest);
+  /** A wrong password for `user`; `driver` tells whether the name is a driver's. */
+  failed(user: string, driver: boolean): void {
+    const users = driver ? this.drivers : this.unknown;
+    const state = users.get(user) ?? { failures: 0, until: 0 };
+    users.delete(user);
+    users.set(user, { ...state, failures: state.failures + 1 });
+    if (!driver && users.size > this.unknownNames) {
+      const oldest = users.keys().next().value;
+      if (oldest !== undefined) users.delete(oldest);
     }
   }
 
   succeeded(user: string): void {
-    this.users.delete(user);
+    this.drivers.delete(user);
   }
 }

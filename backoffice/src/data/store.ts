@@ -16,12 +16,15 @@ import type {
   TipoNovedad,
   Vehiculo,
 } from './types';
+import { COMPANY_TIME_ZONE, timeZone, type Zone } from './zone';
 
 export type Imagen = { bytes: Buffer; tipo: 'png' | 'jpg' };
 /** A push token as the app sent it, kept under its driver. */
 export type PushId = { usuario: string; push_id: unknown; key_aplicacion: unknown };
 
 const UPLOAD_PATH = /\/img\/subidas\/([a-f0-9]+)\.(?:png|jpg)$/;
+
+type Session = { usuario: string; lastUsed: number };
 
 /** The one in-memory data set every handler works on; `reset()` brings back the seed. */
 export class Store {
@@ -31,8 +34,8 @@ export class Store {
   ordenes: Orden[] = [];
   novedades: Novedad[] = [];
   pushIds: PushId[] = [];
-  /** Session token to driver's user name. Sessions survive a reset: only data is restored. */
-  private readonly sessions = new Map<string, string>();
+  /** Session token to driver's user name and last use. Sessions survive a reset: only data is restored. */
+  private readonly sessions = new Map<string, Session>();
   /** Each driver's session tokens, oldest first. */
   private readonly sessionsOf = new Map<string, string[]>();
   /** Approval codes by order id, recovery codes by identity number. */
@@ -47,23 +50,26 @@ export class Store {
   constructor(
     private readonly now: () => number = Date.now,
     readonly limits: Limits = DEFAULT_LIMITS,
+    /** The company's zone: the seed's days, the wall-clock texts and "today". */
+    readonly zone: Zone = timeZone(COMPANY_TIME_ZONE),
   ) {
     this.reset();
   }
 
-  /** Restores the seed, its day offsets resolved against `now`. */
-  reset(now = new Date()): void {
+  /** Restores the seed, its day offsets resolved against `now` in the company's zone. */
+  reset(now = this.now()): void {
     this.seed = loadSeed();
     this.empresas = this.seed.empresas;
     this.conductores = this.seed.conductores;
     this.lastDetailId = 900;
     this.lastNoveltyId = 0;
-    this.ordenes = this.seed.ordenes.map((o) => buildOrden(o, this.seed, now, () => this.nextDetailId()));
+    const clock = { now, zone: this.zone };
+    this.ordenes = this.seed.ordenes.map((o) => buildOrden(o, this.seed, clock, () => this.nextDetailId()));
     this.novedades = [];
     this.pushIds = [];
     this.approvalCodes = new OneTimeCodes(4, this.now);
     this.passwordCodes = new OneTimeCodes(6, this.now);
-    this.signIns = new SignInThrottle(this.now);
+    this.signIns = new SignInThrottle(this.now, this.limits.signInUnknownNames);
     this.images = new Map();
     this.imageBytes = 0;
   }
@@ -84,14 +90,29 @@ export class Store {
     return this.conductores.find((c) => c.cedula === cedula);
   }
 
+  /** The company zone's wall clock now. */
+  today(): Date {
+    return this.zone.wall(this.now());
+  }
+
   openSession(conductor: Conductor): string {
-    const own = this.sessionsOf.get(conductor.usuario) ?? [];
+    const now = this.now();
+    const own = (this.sessionsOf.get(conductor.usuario) ?? []).filter((t) => this.live(t, now));
     while (own.length >= this.limits.sessionsPerDriver) this.sessions.delete(own.shift() as string);
     const token = randomBytes(24).toString('hex');
-    this.sessions.set(token, conductor.usuario);
+    this.sessions.set(token, { usuario: conductor.usuario, lastUsed: now });
     own.push(token);
     this.sessionsOf.set(conductor.usuario, own);
     return token;
+  }
+
+  /** Whether a session is open and was used within the idle limit; one that was not is closed. */
+  private live(token: string, now: number): boolean {
+    const session = this.sessions.get(token);
+    if (!session) return false;
+    if (now - session.lastUsed < this.limits.sessionIdleMs) return true;
+    this.sessions.delete(token);
+    return false;
   }
 
   savePushId(entry: PushId): void {
@@ -100,10 +121,13 @@ export class Store {
     if (own.length > this.limits.pushIdsPerDriver) this.pushIds.splice(this.pushIds.indexOf(own[0]), 1);
   }
 
+  /** The driver of a live session, which this use keeps alive; undefined for any other token. */
   driverForSession(token: string | undefined): Conductor | undefined {
-    if (!token) return undefined;
-    const usuario = this.sessions.get(token);
-    return usuario === undefined ? undefined : this.driverByUser(usuario);
+    const now = this.now();
+    if (!token || !this.live(token, now)) return undefined;
+    const session = this.sessions.get(token) as Session;
+    session.lastUsed = now;
+    return this.driverByUser(session.usuario);
   }
 
   ordersOf(usuario: string): Orden[] {

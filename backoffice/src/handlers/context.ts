@@ -11,7 +11,7 @@ export type Context = {
   query: Map<string, string>;
   headers: IncomingHttpHeaders;
   body: Buffer;
-  /** Scheme and host the client used, for the absolute addresses of served pictures. */
+  /** The configured public base (scheme, host, port), for the absolute addresses of served pictures. */
   baseUrl: string;
   store: Store;
   /** Development aid: where issued codes are printed. */

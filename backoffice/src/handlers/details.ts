@@ -33,10 +33,10 @@ export const consultarDetalle: Handler = (ctx) => {
 };
 
 /** The company's wall-clock text "dd/MM/yyyy HH:mm:ss" as the UTC text the details keep. */
-function timestamp(value: unknown, key: string): string {
+function timestamp(ctx: Context, value: unknown, key: string): string {
   const date = parseDayFirst(value);
   if (!date) throw refusal(400, `"${key}" debe tener la forma dd/MM/yyyy HH:mm:ss`);
-  return utcText(date);
+  return utcText(date, ctx.store.zone);
 }
 
 /** `POST …/saveDetalle` `{latitude?, longitude?, id_os, detalle: {fecha_inicio, informacion_adicional, fecha_fin?, id?, observaciones}}`. */
@@ -60,8 +60,9 @@ export const saveDetalle: Handler = (ctx) => {
   for (const [k, v] of entries) if (typeof v === 'string') freeText(ctx, v, k);
   if (detalle.fecha_inicio !== null && !('fecha_inicio' in detalle))
     throw refusal(400, 'Falta "fecha_inicio"');
-  const inicio = detalle.fecha_inicio === null ? undefined : timestamp(detalle.fecha_inicio, 'fecha_inicio');
-  const fin = 'fecha_fin' in detalle ? timestamp(detalle.fecha_fin, 'fecha_fin') : undefined;
+  const inicio =
+    detalle.fecha_inicio === null ? undefined : timestamp(ctx, detalle.fecha_inicio, 'fecha_inicio');
+  const fin = 'fecha_fin' in detalle ? timestamp(ctx, detalle.fecha_fin, 'fecha_fin') : undefined;
   if (orden.registro.estado !== 'INICIADO') throw refusal(409, 'La orden no se encuentra en estado INICIADO');
 
   const missing = ctx.store

@@ -1,4 +1,5 @@
 import { demoCredentials } from '../data/seed';
+import { companyDay, companyWall } from '../testing/companyClock';
 import { type Session, signIn, testServerForFile, W } from '../testing/harness';
 
 type Orden = Record<string, unknown> & { id: number; orden: number; estado: string; fecha_inicio: string };
@@ -39,9 +40,10 @@ async function all(s: Session, filteredBy: Record<string, unknown>): Promise<Ord
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
+/** The date of a wall-clock time of the company's zone. */
 const ymd = (d: Date, sep: string) =>
-  `${d.getFullYear()}${sep}${pad(d.getMonth() + 1)}${sep}${pad(d.getDate())}`;
-const today = () => ymd(new Date(), '-');
+  `${d.getUTCFullYear()}${sep}${pad(d.getUTCMonth() + 1)}${sep}${pad(d.getUTCDate())}`;
+const today = () => ymd(companyWall(), '-');
 const dayOf = (o: Orden) => o.fecha_inicio.slice(0, 10);
 
 describe('listing', () => {
@@ -107,10 +109,8 @@ describe('listing', () => {
   });
 
   test('"filtrar_fecha" keeps the orders of the range, both days included', async () => {
-    const from = new Date();
-    from.setDate(from.getDate() - 5);
-    const to = new Date();
-    to.setDate(to.getDate() - 1);
+    const from = companyDay(-5);
+    const to = companyDay(-1);
     const filtrar_fecha = `${ymd(from, '/')} 00:00,${ymd(to, '/')} 23:59}`;
     const inRange = await all(driver, { estado: SIN_FILTRO, filtrar_fecha });
     expect(inRange.length).toBeGreaterThan(0);

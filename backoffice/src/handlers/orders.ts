@@ -60,7 +60,7 @@ export const listarOrdenes: Handler = (ctx) => {
     throw refusal(400, `"sortedBy" debe ser uno de: ${SORT_KEYS.join(', ')}`);
   }
   if (!isObject(filteredBy)) throw refusal(400, '"filteredBy" debe ser un objeto');
-  const keep = filters(filteredBy, new Date());
+  const keep = filters(filteredBy, ctx.store.today());
   const key = (o: Orden) =>
     sortedBy === 'fecha_inicio' ? String(o.registro.fecha_inicio) : o.registro[sortedBy];
   const matching = ctx.store

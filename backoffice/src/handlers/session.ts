@@ -25,7 +25,7 @@ export const auth: Handler = async ({ query, store, clock }) => {
   // A business answer, with 200 like the others the app compares: a browser lists every error status
   // in its console with the address, and this address carries what the driver typed.
   if (!conductor || conductor.password !== password) {
-    store.signIns.failed(user);
+    store.signIns.failed(user, conductor !== undefined);
     return json({ error: WRONG_CREDENTIALS });
   }
   store.signIns.succeeded(user);

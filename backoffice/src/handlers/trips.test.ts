@@ -1,5 +1,6 @@
 import { demoCredentials } from '../data/seed';
 import { encodePng } from '../png';
+import { companyWall } from '../testing/companyClock';
 import { type Session, signIn, testServerForFile } from '../testing/harness';
 import { ordersIn } from '../testing/orders';
 import { TEXTS } from './trips';
@@ -39,11 +40,12 @@ async function photo(s: Session): Promise<string> {
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
+// Wall-clock times of the company's zone, as the app of a driver there sends them.
 const dayFirst = (d: Date) =>
-  `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()} ${pad(d.getHours())}:${pad(d.getMinutes())}:00`;
+  `${pad(d.getUTCDate())}/${pad(d.getUTCMonth() + 1)}/${d.getUTCFullYear()} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:00`;
 const yearFirst = (d: Date) =>
-  `${d.getFullYear()}/${pad(d.getMonth() + 1)}/${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:00`;
-const now = () => new Date();
+  `${d.getUTCFullYear()}/${pad(d.getUTCMonth() + 1)}/${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:00`;
+const now = () => companyWall();
 
 const description = async (res: Response) => ((await res.json()) as { description?: string }).description;
 const beforeComma = (text: string | undefined) => text?.split(',')[0];
@@ -264,8 +266,8 @@ describe('edit', () => {
 
   test('a rejected order is corrected and answers fecha_fin_real; it goes back to the passenger', async () => {
     const order = await rejected();
-    const start = new Date(2024, 2, 1, 7, 5);
-    const end = new Date(2024, 2, 1, 9, 40);
+    const start = new Date(Date.UTC(2024, 2, 1, 7, 5));
+    const end = new Date(Date.UTC(2024, 2, 1, 9, 40));
     const answer = await driver.postJson(`${C}/editarOrden`, {
       id_os: order.id,
       fecha_inicio_real: yearFirst(start),

@@ -61,6 +61,12 @@ export function testServerForFile(options: BackofficeOptions = {}): TestServer {
     get url() {
       return running().url;
     },
+    get publicUrl() {
+      return running().publicUrl;
+    },
+    get timeZone() {
+      return running().timeZone;
+    },
     get port() {
       return running().port;
     },
@@ -86,7 +92,9 @@ export type RawAnswer = { status: number; headers: IncomingHttpHeaders; text: st
 /**
  * A request through node:http, where fetch would not do: the target exactly as written (no URL
  * normalisation), exactly the headers given, then each piece of `body` and the end. Without a body
- * only the head is sent and the body never comes, so an answer proves the server did not wait for it.
+ * only the head is sent and the body never comes, so an answer proves the server did not wait for it;
+ * `write` then sends pieces of it, as slowly as the test likes. `from` is the client's own address
+ * (any of 127.0.0.0/8 reaches a server on 127.0.0.1).
  */
 export function rawRequest(
   server: Pick<Backoffice, 'url'>,
@@ -94,8 +102,9 @@ export function rawRequest(
   target: string,
   headers: OutgoingHttpHeaders = {},
   body?: string | Buffer | Buffer[],
-): { answer: Promise<RawAnswer>; abort(): void } {
-  const req = request(server.url, { method, path: target, headers });
+  from?: string,
+): { answer: Promise<RawAnswer>; abort(): void; write(piece: string | Buffer): void } {
+  const req = request(server.url, { method, path: target, headers, ...(from ? { localAddress: from } : {}) });
   const answer = new Promise<RawAnswer>((resolve, reject) => {
     req.on('response', (res) => {
       let text = '';
@@ -105,12 +114,14 @@ export function rawRequest(
     });
     req.on('error', reject);
   });
+  // An answer no test waits for any more (the server closed under it) is no unhandled rejection.
+  answer.catch(() => undefined);
   if (body === undefined) req.flushHeaders();
   else {
     for (const piece of Array.isArray(body) ? body : [body]) req.write(piece);
     req.end();
   }
-  return { answer, abort: () => req.destroy() };
+  return { answer, abort: () => req.destroy(), write: (piece) => void req.write(piece) };
 }
 
 export type Session = {

@@ -13,6 +13,8 @@ import {
 import { CONDUCTOR_DEMO } from '../../testing/backofficeDePrueba';
 import { renderizarConSesion } from '../../testing/renderizarConSesion';
 import { AprobacionORechazo } from '../AprobacionORechazo';
+import { useContextoOrdenes } from '../../orders/contexto/ContextoOrdenes';
+import { ContextoDePrueba } from '../../orders/pruebas/ContextoDePrueba';
 import { useEnviarOtp } from '../../orders/tarjeta/enviarOtp';
 import { RNSignatureExample } from '../RNSignatureExample';
 
@@ -50,8 +52,8 @@ let instancias = 0;
 function OrdenesDePrueba({ ordenes }: { ordenes: Orden[] }) {
   const route = useRoute<RouteProp<OrdenesParamList, 'Ordenes'>>();
   const [instancia] = useState(() => ++instancias);
-  const [cargando, setCargando] = useState(false);
-  const enviarOtp = useEnviarOtp(setCargando);
+  const { ocupado: cargando } = useContextoOrdenes();
+  const enviarOtp = useEnviarOtp();
   const { firma, pasajeroMensaje } = useOrdenesYSolicitudes();
   return (
     <View>
@@ -82,7 +84,11 @@ export const navegacionPrueba = createNavigationContainerRef<OrdenesParamList>()
 /** The orders stack as the drawer shows it, starting on the stand-in orders screen. */
 export function renderizarStackOrdenes(sesion: SesionPrueba, ordenes: Orden[]) {
   instancias = 0;
-  const Ordenes = () => <OrdenesDePrueba ordenes={ordenes} />;
+  const Ordenes = () => (
+    <ContextoDePrueba>
+      <OrdenesDePrueba ordenes={ordenes} />
+    </ContextoDePrueba>
+  );
   return renderizarConSesion(
     sesion,
     <PageContextOrdenesYSolicitudesProvider>

@@ -11,6 +11,7 @@ import {
 import { imagenCargable } from '../../services';
 import { colores, NARANJA_CARGA } from '../../ui/colores';
 import { Icono, type NombreIcono } from '../../ui/Icono';
+import { tema } from '../../ui/tema';
 
 type Props = {
   nombre: string;
@@ -84,6 +85,6 @@ const estilos = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: colores.azulClaro,
   },
-  textoBoton: { color: 'white', fontWeight: 'bold', fontSize: 15 },
+  textoBoton: { color: 'white', fontWeight: tema.peso.negrita, fontSize: tema.letra.botonFoto },
   vista: { alignSelf: 'center' },
 });

@@ -8,6 +8,8 @@ import { colores } from '../../ui/colores';
 import { estilosDesplegable } from '../../ui/estilosDesplegable';
 import { imagenes } from '../../ui/imagenes';
 import { Interruptor } from '../../ui/Interruptor';
+import { tema } from '../../ui/tema';
+import { textoMostrado } from '../../ui/textoMostrado';
 import { CampoFoto } from './CampoFoto';
 import {
   agruparCampos,
@@ -36,6 +38,10 @@ type PropsCampo = { enLista: CampoEnLista; valor: string; escribir: EscribirCamp
 
 type Opcion = { label: string; value: string };
 
+/** A field's name as screen readers say it; none when the descriptor has none. */
+const nombreDe = ({ campo }: CampoEnLista) =>
+  campo.nombre === undefined ? undefined : textoMostrado(campo.nombre);
+
 const flecha = () => (
   <Image
     source={imagenes.desplegable}
@@ -46,7 +52,10 @@ const flecha = () => (
 );
 
 function CampoLista({ enLista, valor, escribir }: PropsCampo) {
-  const opciones: Opcion[] = (enLista.campo.opciones ?? []).map((o) => ({ label: o, value: o }));
+  const opciones: Opcion[] = (enLista.campo.opciones ?? []).map((o) => ({
+    label: textoMostrado(o),
+    value: o,
+  }));
   return (
     <Dropdown
       style={estilosDesplegable.caja}
@@ -58,7 +67,7 @@ function CampoLista({ enLista, valor, escribir }: PropsCampo) {
       placeholderStyle={estilosDesplegable.texto}
       selectedTextStyle={estilosDesplegable.texto}
       itemTextStyle={estilosDesplegable.textoFila}
-      accessibilityLabel={`Opciones de ${enLista.campo.nombre ?? ''}`}
+      accessibilityLabel={`Opciones de ${textoMostrado(enLista.campo.nombre)}`}
       renderRightIcon={flecha}
       onChange={(opcion: Opcion) => escribir(enLista, opcion.value, true)}
     />
@@ -70,7 +79,7 @@ function CampoTexto({ enLista, valor, escribir, numerico }: PropsCampo & { numer
     <TextInput
       style={[estilos.caja, estilos.texto]}
       value={valor}
-      accessibilityLabel={enLista.campo.nombre}
+      accessibilityLabel={nombreDe(enLista)}
       keyboardType={numerico ? 'numeric' : 'default'}
       onChangeText={(texto) => escribir(enLista, texto, textoLleno(texto))}
     />
@@ -82,7 +91,7 @@ function CampoSiNo({ enLista, valor, escribir }: PropsCampo) {
   return (
     <View style={estilos.fila}>
       <Interruptor
-        etiqueta={enLista.campo.nombre ?? ''}
+        etiqueta={nombreDe(enLista) ?? ''}
         valor={encendido}
         onValueChange={(v) => escribir(enLista, valorSiNo(v), true)}
       />
@@ -139,7 +148,7 @@ export function CamposAdicionales(props: Props) {
       ))}
       {cada(grupos.foto, (c) => (
         <CampoFoto
-          nombre={c.campo.nombre ?? ''}
+          nombre={textoMostrado(c.campo.nombre)}
           valor={valorDe(c)}
           subiendo={fotos.subiendo}
           tomarFoto={() => fotos.tomarFoto(c)}
@@ -151,18 +160,24 @@ export function CamposAdicionales(props: Props) {
 }
 
 const estilos = StyleSheet.create({
-  titulo: { fontWeight: 'bold', fontSize: 18, color: colores.azulOscuro, marginTop: 16, marginBottom: 4 },
+  titulo: {
+    fontWeight: tema.peso.negrita,
+    fontSize: tema.letra.grande,
+    color: colores.azulOscuro,
+    marginTop: 16,
+    marginBottom: 4,
+  },
   campo: { marginTop: 12, gap: 6 },
-  etiqueta: { fontWeight: 'bold', fontSize: 16, color: 'black' },
+  etiqueta: { fontWeight: tema.peso.negrita, fontSize: tema.letra.normal, color: 'black' },
   caja: {
     minHeight: 48,
     borderWidth: 1,
-    borderColor: '#ccc',
+    borderColor: tema.gris.borde,
     borderRadius: 8,
     paddingHorizontal: 12,
     backgroundColor: 'white',
   },
-  texto: { fontSize: 16, color: 'black' },
+  texto: { fontSize: tema.letra.normal, color: 'black' },
   fila: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 48 },
   flecha: { width: 20, height: 20 },
 });

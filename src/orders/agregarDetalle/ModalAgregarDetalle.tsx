@@ -9,19 +9,20 @@ import { colores } from '../../ui/colores';
 import { Icono } from '../../ui/Icono';
 import { textoEtiquetaFecha } from '../../util/fechas';
 import { CampoFecha } from '../../ui/CampoFecha';
+import { useContextoOrdenes } from '../contexto/ContextoOrdenes';
 import { CamposAdicionales } from './CamposAdicionales';
 import { banderasConGuardados, conGuardados } from './detalleAdicional';
 import { IndicadorCarga } from '../../ui/IndicadorCarga';
+import { LimiteDeError } from '../../ui/LimiteDeError';
+import { tema } from '../../ui/tema';
 import { useSelectorDosFechas } from '../../ui/useSelectorDosFechas';
 import type { DialogoAgregarDetalle } from './useAgregarDetalle';
-
-type Props = DialogoAgregarDetalle & { loading: boolean };
 
 /**
  * The add-detail dialog. It shows and edits the screen's values; "Añadir detalle" hands over to the
  * screen's send action, and the close button clears nothing.
  */
-export function ModalAgregarDetalle(props: Props) {
+export function ModalAgregarDetalle(props: DialogoAgregarDetalle) {
   const { detallesGuardados, setInformacionAdicional, setCamposAdicionalesArray } = props;
   const campos = props.detallesAdicionalesPorOrden;
 
@@ -42,7 +43,8 @@ export function ModalAgregarDetalle(props: Props) {
 }
 
 /** Mounted at each opening. */
-function Contenido(props: Props) {
+function Contenido(props: DialogoAgregarDetalle) {
+  const { ocupado } = useContextoOrdenes();
   const picker = useSelectorDosFechas({
     inicio: props.fechaInicioDetalle,
     fin: props.fechaFinDetalle,
@@ -56,50 +58,52 @@ function Contenido(props: Props) {
         <BotonIcono
           icono="close-circle"
           etiqueta="Cerrar"
-          onPress={() => props.setModalAgregarDetalleVisible(false)}
+          onPress={props.cerrar}
           color="black"
           tamano={32}
           style={estilos.cerrar}
         />
-        <Text style={estilos.titulo} accessibilityRole="header">
-          Detalles
-        </Text>
-        <Text style={estilos.etiqueta}>Fecha de inicio *</Text>
-        <CampoFecha
-          etiquetaAccesible="Fecha de inicio"
-          texto={textoEtiquetaFecha(props.fechaInicioDetalle, true)}
-          onPress={() => picker.abrir('INICIO')}
-        />
-        <Text style={estilos.etiqueta}>Fecha de fin</Text>
-        <CampoFecha
-          etiquetaAccesible="Fecha de fin"
-          texto={textoEtiquetaFecha(props.fechaFinDetalle, true)}
-          onPress={() => picker.abrir('FIN')}
-        />
-        <CamposAdicionales
-          campos={props.detallesAdicionalesPorOrden}
-          informacionAdicional={props.informacionAdicional}
-          setInformacionAdicional={props.setInformacionAdicional}
-          setCamposAdicionalesArray={props.setCamposAdicionalesArray}
-          token={props.token}
-          avisos={props.avisos}
-        />
-        <Text style={estilos.etiqueta}>Observaciones</Text>
-        <TextInput
-          style={estilos.observaciones}
-          multiline
-          textAlignVertical="top"
-          accessibilityLabel="Observaciones"
-          value={props.observaciones}
-          onChangeText={props.setObservaciones}
-        />
-        <Pressable accessibilityRole="button" onPress={() => props.onPress()} style={estilos.agregar}>
-          <Icono name="file-plus-outline" size={24} color="white" />
-          <Text style={estilos.textoAgregar}>Añadir detalle</Text>
-        </Pressable>
+        <LimiteDeError>
+          <Text style={estilos.titulo} accessibilityRole="header">
+            Detalles
+          </Text>
+          <Text style={estilos.etiqueta}>Fecha de inicio *</Text>
+          <CampoFecha
+            etiquetaAccesible="Fecha de inicio"
+            texto={textoEtiquetaFecha(props.fechaInicioDetalle, true)}
+            onPress={() => picker.abrir('INICIO')}
+          />
+          <Text style={estilos.etiqueta}>Fecha de fin</Text>
+          <CampoFecha
+            etiquetaAccesible="Fecha de fin"
+            texto={textoEtiquetaFecha(props.fechaFinDetalle, true)}
+            onPress={() => picker.abrir('FIN')}
+          />
+          <CamposAdicionales
+            campos={props.detallesAdicionalesPorOrden}
+            informacionAdicional={props.informacionAdicional}
+            setInformacionAdicional={props.setInformacionAdicional}
+            setCamposAdicionalesArray={props.setCamposAdicionalesArray}
+            token={props.token}
+            avisos={props.avisos}
+          />
+          <Text style={estilos.etiqueta}>Observaciones</Text>
+          <TextInput
+            style={estilos.observaciones}
+            multiline
+            textAlignVertical="top"
+            accessibilityLabel="Observaciones"
+            value={props.observaciones}
+            onChangeText={props.setObservaciones}
+          />
+          <Pressable accessibilityRole="button" onPress={() => props.onPress()} style={estilos.agregar}>
+            <Icono name="file-plus-outline" size={24} color="white" />
+            <Text style={estilos.textoAgregar}>Añadir detalle</Text>
+          </Pressable>
+        </LimiteDeError>
       </ScrollView>
       <SelectorFecha modo="datetime" {...picker.selector} />
-      <IndicadorCarga visible={props.loading} />
+      <IndicadorCarga visible={ocupado} />
     </View>
   );
 }
@@ -108,15 +112,21 @@ const estilos = StyleSheet.create({
   pantalla: { flex: 1, backgroundColor: 'white' },
   contenido: { padding: 16, paddingBottom: 32, gap: 6 },
   cerrar: { alignSelf: 'flex-start' },
-  titulo: { fontWeight: 'bold', fontSize: 22, color: 'black', textAlign: 'center', marginBottom: 8 },
-  etiqueta: { fontWeight: 'bold', fontSize: 16, color: 'black', marginTop: 12 },
+  titulo: {
+    fontWeight: tema.peso.negrita,
+    fontSize: tema.letra.tituloPantalla,
+    color: 'black',
+    textAlign: 'center',
+    marginBottom: 8,
+  },
+  etiqueta: { fontWeight: tema.peso.negrita, fontSize: tema.letra.normal, color: 'black', marginTop: 12 },
   observaciones: {
     minHeight: 120,
     borderWidth: 1,
-    borderColor: '#ccc',
+    borderColor: tema.gris.borde,
     borderRadius: 8,
     padding: 12,
-    fontSize: 16,
+    fontSize: tema.letra.normal,
     color: 'black',
   },
   agregar: {
@@ -129,5 +139,5 @@ const estilos = StyleSheet.create({
     marginTop: 20,
     backgroundColor: colores.verdePrincipal,
   },
-  textoAgregar: { color: 'white', fontWeight: 'bold', fontSize: 16 },
+  textoAgregar: { color: 'white', fontWeight: tema.peso.negrita, fontSize: tema.letra.normal },
 });

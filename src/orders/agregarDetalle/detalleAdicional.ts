@@ -15,6 +15,7 @@ import type {
 import { formatearFechas2, stringUtcAFechaLocalConZ } from '../../util/fechas';
 import { coordenadasDe, type PosicionActual } from '../../util/usePosicionActual';
 import { esObjeto } from '../../util/esObjeto';
+import { textoMostrado } from '../../ui/textoMostrado';
 
 /** A descriptor with its position in `campos`, which is also the position of its filled flag. */
 export type CampoEnLista = { campo: CampoAdicional; indice: number };
@@ -71,7 +72,7 @@ export function agruparCampos(campos: readonly CampoAdicional[]): GruposDeCampos
 
 /** "Peajes " or, for a required field, "Nombre de quien recibe *". */
 export function etiquetaCampo(campo: CampoAdicional): string {
-  return `${campo.nombre ?? ''} ${campo.requerido === true ? '*' : ''}`;
+  return `${textoMostrado(campo.nombre)} ${campo.requerido === true ? '*' : ''}`;
 }
 
 /** The field's value when it is a text, else "" (never touched, or a saved value of another kind). */

@@ -16,6 +16,7 @@ import {
   type Orden,
 } from '../../services';
 import { usePageContext } from '../../session/PageContext';
+import { useContextoOrdenes } from '../contexto/ContextoOrdenes';
 import type { PosicionActual } from '../../util/usePosicionActual';
 import { type Borrador, fechaGuardada, objetoGuardado, textoGuardado } from '../../session/borradores';
 import {
@@ -38,27 +39,16 @@ export const CAMPOS_OBLIGATORIOS = 'Los campos marcados con * son obligatorios';
 export const DETALLE_AGREGADO = '¡Detalle agregado correctamente!';
 export const ERROR_DETALLE = '¡Ocurrio un error, intente nuevamente!';
 
-type Dependencias = {
-  posicionActual: PosicionActual;
-  setLoading: (cargando: boolean) => void;
-  /** The screen's marker, read by the rebuild after a success. */
-  setConsulta: (marcador: string) => void;
-  mostrarMensjaes: (texto: string, exito: boolean) => void;
-};
-
 /** A draft's field values with one more. */
 const informacionCon = (valores: Borrador['valores'], nombre: string, valor: string) => ({
   ...objetoGuardado(valores, 'informacion'),
   [nombre]: valor,
 });
 
-export function useAgregarDetalle({
-  posicionActual,
-  setLoading,
-  setConsulta,
-  mostrarMensjaes,
-}: Dependencias) {
+/** `posicionActual`: where the detail is saved from, as the screen asked it once. */
+export function useAgregarDetalle(posicionActual: PosicionActual) {
   const { token } = usePageContext();
+  const { setOcupado, informar, reconstruirEn } = useContextoOrdenes();
   const unaALaVez = useUnaALaVez();
   const [modalAgregarDetalleVisible, setModalAgregarDetalleVisible] = useState(false);
   const [orden, setOrden] = useState<Orden | undefined>(undefined);
@@ -99,10 +89,11 @@ export function useAgregarDetalle({
    * goes.
    */
   const abrirAgregarDetalle = useFuncionEstable(async (elegida: Orden) => {
-    setConsulta('INICIADO');
+    // The screen rebuilt after a success opens on the started orders.
+    reconstruirEn('INICIADO');
     setOrden(elegida);
     ordenDelDialogo.current = elegida;
-    setLoading(true);
+    setOcupado(true);
     const { otraOrden, restaurado: leyendo } = borrador.abrir(elegida, true);
     const respuesta = await getCalcularDetalles(token, elegida.id);
     const restaurado = await leyendo;
@@ -125,7 +116,7 @@ export function useAgregarDetalle({
       setObservaciones(textoGuardado(valores, 'observaciones') ?? '');
       setModalAgregarDetalleVisible(true);
     }
-    setLoading(false);
+    setOcupado(false);
   });
 
   // What the driver changes goes into the draft as well; the close button ends it.
@@ -175,10 +166,10 @@ export function useAgregarDetalle({
   /** `agregarDetalle`: the dialog's "Añadir detalle"; a second press while the first one's save runs is ignored. */
   const agregarDetalle = useFuncionEstable(() =>
     unaALaVez('agregarDetalle', async () => {
-      setLoading(true);
+      setOcupado(true);
       const sinInicio = fechaFinDetalle !== null && fechaInicioDetalle === null;
       if (detalleIncompleto(detallesAdicionalesPorOrden, camposAdicionalesArray) || sinInicio) {
-        setLoading(false);
+        setOcupado(false);
         mostrarAlerta(CAMPOS_OBLIGATORIOS);
         return;
       }
@@ -193,15 +184,15 @@ export function useAgregarDetalle({
       });
       const { exito } = await enviarDetalle(cuerpo);
       if (exito) void borrador.terminar();
-      mostrarMensjaes(exito ? DETALLE_AGREGADO : ERROR_DETALLE, exito);
-      setLoading(false);
+      informar.mostrarMensjaes(exito ? DETALLE_AGREGADO : ERROR_DETALLE, exito);
+      setOcupado(false);
     }),
   );
 
   const dialogo = useMemo(
     () => ({
       modalAgregarDetalleVisible,
-      setModalAgregarDetalleVisible: cerrar,
+      cerrar,
       fechaInicioDetalle,
       setFechaInicioDetalle: elegirInicio,
       fechaFinDetalle,
@@ -237,7 +228,7 @@ export function useAgregarDetalle({
     ],
   );
 
-  /** What the dialog receives in `dialogo`, besides the screen's `loading`. */
+  /** What the dialog receives; the busy indicator it reads from the screen's context. */
   return { abrirAgregarDetalle, dialogo };
 }
 

@@ -5,7 +5,7 @@ import { mostrarAlerta } from '../../platform/alert';
 import { seleccionarFoto as abrirGaleria, tomarFoto as abrirCamara } from '../../platform/camera';
 import type { Camara } from '../../platform/types';
 import { postCargarImagenBase64, referenciaSubida, textoImagen } from '../../services';
-import { OPCIONES_CAMARA } from '../viaje/useFotoViaje';
+import { OPCIONES_CAMARA } from '../borradores/opcionesCamara';
 import type { AvisosBorrador, CampoEnLista, EscribirCampo } from './detalleAdicional';
 
 /** Shown when an upload brings back no address; the field stays as it was. */

@@ -8,7 +8,7 @@ import {
   guardarFotoBorrador,
   listarBorradores,
 } from '../../session/borradores';
-import { OPCIONES_CAMARA } from '../viaje/useFotoViaje';
+import { OPCIONES_CAMARA } from './opcionesCamara';
 
 /**
  * The draft that now holds the pending picture, to open its dialog; null when no dialog was waiting

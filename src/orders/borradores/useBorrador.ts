@@ -210,13 +210,13 @@ export function useAnotado<T extends ValorJson | Date>(
   });
 }
 
-/** A dialog's visibility setter for its close button (and back key): closing ends the draft. */
+/** A dialog's close (its close button, and the back key where it closes): hidden, and its draft ends. */
 export function useCierreConBorrador(
   setVisible: (visible: boolean) => void,
   borrador: UsoBorrador,
-): (visible: boolean) => void {
-  return useFuncionEstable((visible: boolean) => {
-    setVisible(visible);
-    if (!visible) void borrador.terminar();
+): () => void {
+  return useFuncionEstable(() => {
+    setVisible(false);
+    void borrador.terminar();
   });
 }

@@ -1,7 +1,7 @@
 // What the sender and the rest of the app agree on about one kept action: the per-kind send and
-// read-back the sender is handed (`crearEjecutores` gives both), and what each kind keeps in its
-// item's `valores`, under the names its dialog's draft uses, so that a refused item's values go
-// back into its dialog as they stand.
+// read-back the sender is handed (`orders/ejecucion/crearEjecutores` gives both, from above the
+// actions), and what each kind keeps in its item's `valores` (`datosEnvio`), under the names its
+// dialog's draft uses, so that a refused item's values go back into its dialog as they stand.
 import type { InformacionAdicional } from '../../services';
 import type { DependenciasEnviador } from './enviador';
 

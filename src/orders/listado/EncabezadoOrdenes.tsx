@@ -4,6 +4,7 @@ import { RefreshControl, ScrollView, StyleSheet, TextInput, useWindowDimensions,
 import { esWeb } from '../../platform/device';
 import { BotonIcono } from '../../ui/BotonIcono';
 import { colores } from '../../ui/colores';
+import { tema } from '../../ui/tema';
 import { SelectorEstado } from './SelectorEstado';
 
 type Props = {
@@ -67,10 +68,10 @@ const estilos = StyleSheet.create({
   busqueda: {
     minHeight: 48,
     borderWidth: 1,
-    borderColor: '#ccc',
+    borderColor: tema.gris.borde,
     borderRadius: 8,
     paddingHorizontal: 12,
-    fontSize: 16,
+    fontSize: tema.letra.normal,
     color: 'black',
     backgroundColor: 'white',
   },

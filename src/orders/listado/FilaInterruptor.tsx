@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Interruptor } from '../../ui/Interruptor';
+import { tema } from '../../ui/tema';
 
 type Props = { etiqueta: string; valor: boolean; onValueChange: (valor: boolean) => void };
 
@@ -22,5 +23,5 @@ const estilos = StyleSheet.create({
     paddingHorizontal: 16,
     minHeight: 48,
   },
-  etiqueta: { fontSize: 16, fontWeight: 'bold', color: 'black' },
+  etiqueta: { fontSize: tema.letra.normal, fontWeight: tema.peso.negrita, color: 'black' },
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { selectorFechaFalso } from '../../platform/testing';
+import { dialogo, pulsarAtras } from '../../testing/dialogo';
 import { ahora, formatearFechasFinFiltro, formatearFechasInicioFiltro } from '../../util/fechas';
 import {
   buscar,
@@ -316,6 +317,14 @@ describe('the date filter dialog', () => {
     const listado = await cargarFiltro(esperas);
     expect(listado.consulta.filteredBy).toEqual({ conductor: true, estado: SIN_FILTRO });
     expect(ordenesEnLista()).toHaveLength(20);
+  });
+
+  test('the back key leaves the dialog open and loads nothing', async () => {
+    const esperas = await abrir();
+    pulsar('Filtrar por fecha');
+    pulsarAtras('Filtrar por fecha');
+    expect(dialogo('Filtrar por fecha')).toBeOnTheScreen();
+    expect(esperas.pendientes).toEqual([]);
   });
 
   test('the close button applies nothing; the values stay for the next opening and the next state choice', async () => {

@@ -1,16 +1,15 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-
-import { Ventana } from '../../platform/ventana';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { SelectorFecha } from '../../platform/datePicker';
-import { BotonIcono } from '../../ui/BotonIcono';
 import { colores } from '../../ui/colores';
 import { Icono } from '../../ui/Icono';
 import { Interruptor } from '../../ui/Interruptor';
 import { textoEtiquetaFecha } from '../../util/fechas';
 import { CampoFecha } from '../../ui/CampoFecha';
+import { tema } from '../../ui/tema';
 import { useSelectorDosFechas } from '../../ui/useSelectorDosFechas';
+import { VentanaDialogo } from '../../ui/VentanaDialogo';
 import type { FiltroFecha } from './useFiltroFecha';
 
 type Props = FiltroFecha & { onpress: () => void };
@@ -28,56 +27,50 @@ export const ModalFiltrarFecha = memo(function ModalFiltrarFecha(props: Props) {
   });
 
   return (
-    <Ventana nombre="Filtrar por fecha" visible={props.modalFiltroFechaVisible} transparente animacion="fade">
-      <View style={estilos.fondo}>
-        <View style={estilos.tarjeta}>
-          <View style={estilos.arriba}>
-            <BotonIcono
-              icono="close-circle"
-              etiqueta="Cerrar"
-              onPress={() => props.setModalFiltroFechaVisible(false)}
-              color="black"
-              tamano={32}
-            />
-            <Interruptor
-              etiqueta="Filtrar por rango de fechas"
-              valor={props.switchFecha}
-              onValueChange={props.setSwitchFecha}
-            />
-          </View>
-          <Text style={estilos.etiqueta}>Fecha de inicio *</Text>
-          <CampoFecha
-            etiquetaAccesible="Fecha de inicio"
-            texto={textoEtiquetaFecha(props.fechaInicioFiltro, false)}
-            onPress={() => picker.abrir('INICIO')}
-          />
-          <Text style={estilos.etiqueta}>Fecha de fin *</Text>
-          <CampoFecha
-            etiquetaAccesible="Fecha de fin"
-            texto={textoEtiquetaFecha(props.fechaFinFiltro, false)}
-            onPress={() => picker.abrir('FIN')}
-          />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Filtrar"
-            onPress={props.onpress}
-            style={estilos.filtrar}
-          >
-            <Icono name="filter-check" size={24} color="white" />
-            <Text style={estilos.textoFiltrar}>Filtrar</Text>
-          </Pressable>
-        </View>
-      </View>
-      <SelectorFecha modo="date" {...picker.selector} />
-    </Ventana>
+    <VentanaDialogo
+      nombre="Filtrar por fecha"
+      visible={props.modalFiltroFechaVisible}
+      onCerrar={() => props.setModalFiltroFechaVisible(false)}
+      etiquetaCerrar="Cerrar"
+      cerrarConAtras={false}
+      tarjeta={estilos.tarjeta}
+      junto={
+        <Interruptor
+          etiqueta="Filtrar por rango de fechas"
+          valor={props.switchFecha}
+          onValueChange={props.setSwitchFecha}
+        />
+      }
+      encima={<SelectorFecha modo="date" {...picker.selector} />}
+    >
+      <Text style={estilos.etiqueta}>Fecha de inicio *</Text>
+      <CampoFecha
+        etiquetaAccesible="Fecha de inicio"
+        texto={textoEtiquetaFecha(props.fechaInicioFiltro, false)}
+        onPress={() => picker.abrir('INICIO')}
+      />
+      <Text style={estilos.etiqueta}>Fecha de fin *</Text>
+      <CampoFecha
+        etiquetaAccesible="Fecha de fin"
+        texto={textoEtiquetaFecha(props.fechaFinFiltro, false)}
+        onPress={() => picker.abrir('FIN')}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Filtrar"
+        onPress={props.onpress}
+        style={estilos.filtrar}
+      >
+        <Icono name="filter-check" size={24} color="white" />
+        <Text style={estilos.textoFiltrar}>Filtrar</Text>
+      </Pressable>
+    </VentanaDialogo>
   );
 });
 
 const estilos = StyleSheet.create({
-  fondo: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
   tarjeta: { backgroundColor: 'white', borderRadius: 16, padding: 16, width: '88%', gap: 8 },
-  arriba: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  etiqueta: { fontWeight: 'bold', fontSize: 16, color: 'black', marginTop: 8 },
+  etiqueta: { fontWeight: tema.peso.negrita, fontSize: tema.letra.normal, color: 'black', marginTop: 8 },
   filtrar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -88,5 +81,5 @@ const estilos = StyleSheet.create({
     marginTop: 16,
     backgroundColor: colores.verdePrincipal,
   },
-  textoFiltrar: { color: 'white', fontWeight: 'bold', fontSize: 16 },
+  textoFiltrar: { color: 'white', fontWeight: tema.peso.negrita, fontSize: tema.letra.normal },
 });

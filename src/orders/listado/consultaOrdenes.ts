@@ -1,25 +1,20 @@
 // The listing query `informacionConsulta` and the filters the screen's controls put in it.
-import { estadosParaConsultar, type ConsultaOrdenes, type FiltroOrdenes } from '../../services';
+import {
+  consultaOrdenes,
+  estadosParaConsultar,
+  type ConsultaOrdenes,
+  type FiltroOrdenes,
+} from '../../services';
 import { formatearFechasFinFiltro, formatearFechasInicioFiltro } from '../../util/fechas';
 
-export const TAMANO_PAGINA = 20;
 /** `first` once a page came back empty: there are no more pages. */
 export const SIN_MAS_PAGINAS = -1;
 /** What the state drop-down shows before any choice. */
 export const SELECCIONE_UN_ESTADO = 'Seleccione un estado';
 
-function consulta(filteredBy: FiltroOrdenes): ConsultaOrdenes {
-  return { first: 0, size: TAMANO_PAGINA, isAscending: true, sortedBy: 'fecha_inicio', filteredBy };
-}
-
 /** The query a screen starts with: the driver's orders in every state "SIN FILTRO" lists. */
 export function consultaInicial(): ConsultaOrdenes {
-  return consulta({ conductor: true, estado: estadosParaConsultar('SIN FILTRO') });
-}
-
-/** The order-number search's own fresh query; no state or date filter goes with it. */
-export function consultaPorOrden(texto: string): ConsultaOrdenes {
-  return consulta({ conductor: true, orden: texto });
+  return consultaOrdenes({ conductor: true, estado: estadosParaConsultar('SIN FILTRO') });
 }
 
 /** `filteredBy` for a state chosen in the drop-down (before any date range). */

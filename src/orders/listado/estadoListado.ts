@@ -7,8 +7,8 @@
 // A timer or an answer of an older generation changes nothing and sends nothing, so a filter load
 // always asks the first page of the filters in force when it goes out, and the newest load decides
 // the list and ends both indicators.
-import type { ConsultaOrdenes, FiltroOrdenes, Orden } from '../../services';
-import { SIN_MAS_PAGINAS, TAMANO_PAGINA } from './consultaOrdenes';
+import { TAMANO_PAGINA, type ConsultaOrdenes, type FiltroOrdenes, type Orden } from '../../services';
+import { SIN_MAS_PAGINAS } from './consultaOrdenes';
 import { agregarPagina, ordenesDeBusqueda } from './mezclaOrdenes';
 
 /** Paging starts only once the list holds more orders than this. */

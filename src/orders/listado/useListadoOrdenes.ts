@@ -5,12 +5,17 @@
 import { useMemo, useState } from 'react';
 
 import { despues } from '../../platform/timers';
-import { estadosParaConsultar, postOrdenes, type FiltroOrdenes, type Orden } from '../../services';
+import {
+  consultaPorOrden,
+  estadosParaConsultar,
+  postOrdenes,
+  type FiltroOrdenes,
+  type Orden,
+} from '../../services';
 import { usePageContext } from '../../session/PageContext';
 import {
   conRangoFechas,
   consultaInicial,
-  consultaPorOrden,
   filtroDeEstado,
   filtroDeHoy,
   SELECCIONE_UN_ESTADO,
@@ -63,10 +68,9 @@ function conectarListado(
   return { enviar, leer: () => estado };
 }
 
-export function useListadoOrdenes(consultaInicialRuta: string | undefined) {
+export function useListadoOrdenes() {
   const { token } = usePageContext();
   const [estadoSeleccionado, setEstadoSeleccionado] = useState(SELECCIONE_UN_ESTADO);
-  const [consulta, setConsulta] = useState(consultaInicialRuta ?? '');
   const [filtrarHoyVisible, setFiltrarHoyVisible] = useState(false);
   const [filtrarHoy, setFiltrarHoy] = useState(false);
   const [aprobacionVisible, setAprobacionVisible] = useState(false);
@@ -108,7 +112,6 @@ export function useListadoOrdenes(consultaInicialRuta: string | undefined) {
 
   const elegirEstado = useFuncionEstable((estado: string) => {
     setEstadoSeleccionado(estado);
-    setConsulta('');
     const esTerminado = estado === 'TERMINADO';
     setAprobacionVisible(esTerminado);
     if (!esTerminado) {
@@ -152,8 +155,6 @@ export function useListadoOrdenes(consultaInicialRuta: string | undefined) {
     loading,
     setLoading,
     refreshing,
-    consulta,
-    setConsulta,
     estadoSeleccionado,
     filtrarHoyVisible,
     filtrarHoy,

@@ -1,7 +1,7 @@
-// Hosts the add-detail flow as the orders screen does, for its tests: a signed-in session, the busy
-// mark, the marker, and the outcome texts written where the test can read them.
+// Hosts the add-detail flow as the orders screen does, for its tests: a signed-in session and the
+// screen's context (ContextoDePrueba: the busy mark, the marker, the outcomes where the test reads them).
 import { render } from '@testing-library/react-native';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import type { Orden } from '../../services';
@@ -9,11 +9,9 @@ import { PageContextProvider, usePageContext } from '../../session/PageContext';
 import type { PosicionActual } from '../../util/usePosicionActual';
 import { ModalAgregarDetalle } from '../agregarDetalle/ModalAgregarDetalle';
 import { useAgregarDetalle } from '../agregarDetalle/useAgregarDetalle';
+import { ContextoDePrueba, mensajesRecibidos } from './ContextoDePrueba';
 
-export type Mensaje = { texto: string; exito: boolean };
-
-/** What the host's outcome step received, oldest first. */
-export const mensajesRecibidos: Mensaje[] = [];
+export { mensajesRecibidos } from './ContextoDePrueba';
 
 function ConToken({ token, children }: { token: string; children: ReactNode }) {
   const { token: actual, setToken } = usePageContext();
@@ -22,14 +20,7 @@ function ConToken({ token, children }: { token: string; children: ReactNode }) {
 }
 
 function Anfitrion({ ordenes, posicionActual }: { ordenes: Orden[]; posicionActual: PosicionActual }) {
-  const [loading, setLoading] = useState(false);
-  const [consulta, setConsulta] = useState('');
-  const { abrirAgregarDetalle, dialogo } = useAgregarDetalle({
-    posicionActual,
-    setLoading,
-    setConsulta,
-    mostrarMensjaes: (texto, exito) => void mensajesRecibidos.push({ texto, exito }),
-  });
+  const { abrirAgregarDetalle, dialogo } = useAgregarDetalle(posicionActual);
   return (
     <View>
       {ordenes.map((orden) => (
@@ -37,9 +28,7 @@ function Anfitrion({ ordenes, posicionActual }: { ordenes: Orden[]; posicionActu
           <Text>{`Abrir ${orden.id}`}</Text>
         </Pressable>
       ))}
-      <Text>{`Marcador: ${consulta}`}</Text>
-      {loading && <Text>Ocupado</Text>}
-      <ModalAgregarDetalle {...dialogo} loading={loading} />
+      <ModalAgregarDetalle {...dialogo} />
     </View>
   );
 }
@@ -50,7 +39,9 @@ export function renderizarAnfitrion(token: string, ordenes: Orden[], posicionAct
   return render(
     <PageContextProvider>
       <ConToken token={token}>
-        <Anfitrion ordenes={ordenes} posicionActual={posicionActual} />
+        <ContextoDePrueba conEstado>
+          <Anfitrion ordenes={ordenes} posicionActual={posicionActual} />
+        </ContextoDePrueba>
       </ConToken>
     </PageContextProvider>,
   );

@@ -1,7 +1,7 @@
 // Read-backs for an action whose answer was lost: whether the back office holds what was sent.
 import {
   getConsultarDetalles,
-  postOrdenes,
+  leerOrden,
   type CuerpoAgregarDetalle,
   type CuerpoEditarViaje,
   type DetalleServicio,
@@ -11,17 +11,6 @@ import {
 } from '../../services';
 import { esObjeto } from '../../util/esObjeto';
 import { formatearFechas2, stringUtcAFechaLocalConZ } from '../../util/fechas';
-import { consultaPorOrden } from '../listado/consultaOrdenes';
-
-/** The order as the back office holds it now, found with the search's own query; none when unreadable. */
-export async function leerOrden(
-  token: string | undefined,
-  orden: Orden | undefined,
-): Promise<Orden | undefined> {
-  if (orden?.id === undefined || orden.orden === undefined) return undefined;
-  const respuesta = await postOrdenes(token, consultaPorOrden(String(orden.orden)));
-  return Array.isArray(respuesta.data) ? respuesta.data.find((o) => o?.id === orden.id) : undefined;
-}
 
 /** Whether the order already is in the state the action leads to; `undefined` when it could not be read. */
 export async function ordenEnEstado(

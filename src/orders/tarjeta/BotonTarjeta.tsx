@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { colores } from '../../ui/colores';
 import { Icono, type NombreIcono } from '../../ui/Icono';
+import { tema } from '../../ui/tema';
 
 type Props = { etiqueta: string; icono: NombreIcono; onPress: () => void };
 
@@ -33,5 +34,11 @@ const estilos = StyleSheet.create({
     padding: 4,
     marginVertical: 4,
   },
-  etiqueta: { color: 'white', fontWeight: 'bold', fontSize: 12, textAlign: 'center', marginTop: 4 },
+  etiqueta: {
+    color: 'white',
+    fontWeight: tema.peso.negrita,
+    fontSize: tema.letra.leyenda,
+    textAlign: 'center',
+    marginTop: 4,
+  },
 });

@@ -8,6 +8,7 @@ import { abridorUrl } from '../../platform/urlOpener';
 import { BotonIcono } from '../../ui/BotonIcono';
 import { colores } from '../../ui/colores';
 import { Icono } from '../../ui/Icono';
+import { tema } from '../../ui/tema';
 import { enlaceGoogleMaps, enlaceLlamada, enlaceWaze } from './enlaces';
 import type { FilaDetalle, PuntoMapa } from './filasDetalleOrden';
 
@@ -62,7 +63,7 @@ export function FilaDetalleOrden({ fila }: { fila: FilaDetalle }) {
 }
 
 const estilos = StyleSheet.create({
-  texto: { fontSize: 16, color: 'black' },
+  texto: { fontSize: tema.letra.normal, color: 'black' },
   llamada: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 48 },
   enlaces: { flexDirection: 'row', gap: 8 },
 });

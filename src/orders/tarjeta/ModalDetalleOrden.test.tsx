@@ -5,9 +5,10 @@ import { abridorUrlFalso } from '../../platform/testing';
 import type { Orden } from '../../services';
 import { dialogo } from '../../testing/dialogo';
 import { ModalDetalleOrden, type PropsModalDetalleOrden } from './ModalDetalleOrden';
+import { enContexto } from '../pruebas/ContextoDePrueba';
 import { ordenDePrueba } from '../pruebas/ordenDePrueba';
 
-function mostrar(cambios: Partial<PropsModalDetalleOrden> = {}) {
+function mostrar(cambios: Partial<PropsModalDetalleOrden> = {}, ocupado = false) {
   const props: PropsModalDetalleOrden = {
     modalDetalleOrdenVisible: true,
     setModalDetalleOrdenVisible: jest.fn(),
@@ -15,14 +16,13 @@ function mostrar(cambios: Partial<PropsModalDetalleOrden> = {}) {
     detallesOrden: [],
     listaDeServicios: [],
     aprobarOrechazar: '',
-    loading: false,
     onpressAceptarServicio: jest.fn(),
     onpressRechazarServicio: jest.fn(),
     onpressAceptarTodos: jest.fn(),
     onpressRechazarTodos: jest.fn(),
     ...cambios,
   };
-  render(<ModalDetalleOrden {...props} />);
+  render(enContexto(<ModalDetalleOrden {...props} />, ocupado));
   return props;
 }
 
@@ -147,7 +147,7 @@ describe('rows of the table', () => {
   });
 
   test('the spinner shows over the dialog while the screen is busy', () => {
-    mostrar({ loading: true });
+    mostrar({}, true);
     expect(screen.getByLabelText('Cargando')).toBeOnTheScreen();
   });
 });

@@ -5,10 +5,13 @@ import type { DetalleServicio, Orden } from '../../services';
 import { colores, ROJO } from '../../ui/colores';
 import { BotonDialogo } from '../../ui/BotonDialogo';
 import { DetallesAdicionales } from '../../ui/DetallesAdicionales';
+import { tema } from '../../ui/tema';
 import { FilaDetalleOrden } from './FilaDetalleOrden';
 import { filasDetalleOrden } from './filasDetalleOrden';
+import { textoMostrado } from '../../ui/textoMostrado';
 import type { AprobarORechazar, ServicioRelacionado } from './useAceptacion';
 import { VentanaDialogo } from '../../ui/VentanaDialogo';
+import { useContextoOrdenes } from '../contexto/ContextoOrdenes';
 
 export type PropsModalDetalleOrden = {
   modalDetalleOrdenVisible: boolean;
@@ -17,7 +20,6 @@ export type PropsModalDetalleOrden = {
   detallesOrden: readonly DetalleServicio[];
   listaDeServicios: readonly ServicioRelacionado[];
   aprobarOrechazar: AprobarORechazar;
-  loading: boolean;
   onpressAceptarServicio: () => void;
   onpressRechazarServicio: () => void;
   onpressAceptarTodos: () => void;
@@ -39,7 +41,7 @@ function Relacionados({
       </Text>
       {lista.map((servicio, i) => (
         <Text key={`${servicio.id ?? ''}-${i}`} style={estilos.fechaRelacionada}>
-          {`- ${servicio.fecha ?? ''}`}
+          {`- ${textoMostrado(servicio.fecha)}`}
         </Text>
       ))}
     </View>
@@ -48,6 +50,7 @@ function Relacionados({
 
 /** `ModalDetalleOrden`: one order in full. It shows what the screen hands it and calls back. */
 export function ModalDetalleOrden(props: PropsModalDetalleOrden) {
+  const { ocupado } = useContextoOrdenes();
   const { detalle, listaDeServicios, aprobarOrechazar } = props;
   const cerrar = () => props.setModalDetalleOrdenVisible(false);
   // Taken again whenever another order is handed in; the variables keep the keys' order.
@@ -60,8 +63,8 @@ export function ModalDetalleOrden(props: PropsModalDetalleOrden) {
       onCerrar={cerrar}
       etiquetaCerrar="Cerrar detalle"
       nombre="Detalle de la orden"
-      titulo={detalle && `ORNEN ${detalle.orden ?? ''}`}
-      loading={props.loading}
+      titulo={detalle && `ORNEN ${textoMostrado(detalle.orden)}`}
+      loading={ocupado}
     >
       {detalle && (
         <ScrollView style={estilos.lista} contentContainerStyle={estilos.contenido}>
@@ -114,8 +117,8 @@ const estilos = StyleSheet.create({
   lista: { flexGrow: 0 },
   contenido: { paddingHorizontal: 8, paddingBottom: 16 },
   relacionados: { marginVertical: 8, gap: 4 },
-  aviso: { color: ROJO, fontWeight: 'bold', fontSize: 16 },
-  fechaRelacionada: { fontWeight: 'bold', fontSize: 16, color: 'black' },
+  aviso: { color: ROJO, fontWeight: tema.peso.negrita, fontSize: tema.letra.normal },
+  fechaRelacionada: { fontWeight: tema.peso.negrita, fontSize: tema.letra.normal, color: 'black' },
   boton: { marginVertical: 8 },
   decision: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: 12, gap: 8 },
 });

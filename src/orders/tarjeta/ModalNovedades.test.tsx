@@ -7,6 +7,7 @@ import { getObtenerToken, getTiposDeNovedad, leerTokenEmpresa, type TipoNovedad 
 import * as novedades from '../../services/novedades';
 import { TOKEN_COCKPIT_PRUEBAS, usarBackofficeDePrueba } from '../../testing/backofficeDePrueba';
 import { ModalNovedades } from './ModalNovedades';
+import { ContextoDePrueba } from '../pruebas/ContextoDePrueba';
 import { ordenDePrueba } from '../pruebas/ordenDePrueba';
 
 const backoffice = usarBackofficeDePrueba();
@@ -47,17 +48,16 @@ const respuestasLlegadas = () => act(async () => void (await Promise.all(enVuelo
 function Anfitrion() {
   const [visible, setVisible] = useState(true);
   return (
-    <>
+    <ContextoDePrueba>
       <ModalNovedades
         modalNovedadesVisible={visible}
         setModalNovedadesVisible={setVisible}
         detalle={ORDEN}
         tiposNovedad={tipos}
         tokenEmpresa={tokenEmpresa}
-        loading={false}
       />
       {!visible && <AbrirOtraVez abrir={() => setVisible(true)} />}
-    </>
+    </ContextoDePrueba>
   );
 }
 

@@ -12,9 +12,12 @@ import {
 
 import { mostrarAlerta } from '../../platform/alert';
 import { imagenCargable, postGenerarNovedad, type Orden, type TipoNovedad } from '../../services';
+import { tema } from '../../ui/tema';
 import { useFuncionEstable } from '../../util/useEstables';
 import { useUnaALaVez } from '../../util/useUnaALaVez';
+import { textoMostrado } from '../../ui/textoMostrado';
 import { VentanaDialogo } from '../../ui/VentanaDialogo';
+import { useContextoOrdenes } from '../contexto/ContextoOrdenes';
 import { conCodigo200 } from './conCodigo200';
 
 export type PropsModalNovedades = {
@@ -23,7 +26,6 @@ export type PropsModalNovedades = {
   detalle: Orden | undefined;
   tiposNovedad: readonly TipoNovedad[];
   tokenEmpresa: string | undefined;
-  loading: boolean;
 };
 
 export const TITULO_NOVEDAD = 'Novedad';
@@ -32,10 +34,11 @@ export const NOVEDAD_ENVIADA = 'Novedad enviada correctamente.';
 
 function Tile({ tipo, lado, onPress }: { tipo: TipoNovedad; lado: number; onPress: () => void }) {
   const cuadro = { width: lado, height: lado };
+  const nombre = textoMostrado(tipo.nombre);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={tipo.nombre ?? 'Novedad'}
+      accessibilityLabel={tipo.nombre === undefined ? 'Novedad' : nombre}
       onPress={onPress}
       style={[estilos.tile, { width: Math.max(lado, 48) + 16 }]}
     >
@@ -44,7 +47,7 @@ function Tile({ tipo, lado, onPress }: { tipo: TipoNovedad; lado: number; onPres
       ) : (
         <View style={cuadro} />
       )}
-      <Text style={estilos.nombre}>{tipo.nombre ?? ''}</Text>
+      <Text style={estilos.nombre}>{nombre}</Text>
     </Pressable>
   );
 }
@@ -54,6 +57,7 @@ function Tile({ tipo, lado, onPress }: { tipo: TipoNovedad; lado: number; onPres
  * description is the dialog's own: the close button clears it, the back key keeps it.
  */
 export function ModalNovedades(props: PropsModalNovedades) {
+  const { ocupado } = useContextoOrdenes();
   const { detalle, tiposNovedad, tokenEmpresa, setModalNovedadesVisible } = props;
   const { width } = useWindowDimensions();
   const [descripcion, setDescripcion] = useState('');
@@ -97,8 +101,8 @@ export function ModalNovedades(props: PropsModalNovedades) {
       etiquetaCerrar="Cerrar novedades"
       nombre="Novedades"
       onPulsarAtras={() => setModalNovedadesVisible(false)}
-      titulo={detalle && (detalle.ruta ?? '')}
-      loading={props.loading}
+      titulo={detalle && textoMostrado(detalle.ruta)}
+      loading={ocupado}
     >
       <Text style={estilos.etiqueta}>Detalles de la novedad</Text>
       <TextInput
@@ -124,12 +128,12 @@ export function ModalNovedades(props: PropsModalNovedades) {
 }
 
 const estilos = StyleSheet.create({
-  etiqueta: { fontWeight: 'bold', fontSize: 16, color: 'black', marginTop: 4 },
+  etiqueta: { fontWeight: tema.peso.negrita, fontSize: tema.letra.normal, color: 'black', marginTop: 4 },
   campo: {
     minHeight: 48,
     borderBottomWidth: 1,
-    borderBottomColor: 'grey',
-    fontSize: 16,
+    borderBottomColor: tema.gris.raya,
+    fontSize: tema.letra.normal,
     color: 'black',
     marginBottom: 12,
   },
@@ -142,5 +146,5 @@ const estilos = StyleSheet.create({
     paddingBottom: 12,
   },
   tile: { alignItems: 'center', padding: 4, minHeight: 48 },
-  nombre: { textAlign: 'center', color: 'black', fontSize: 13, marginTop: 4 },
+  nombre: { textAlign: 'center', color: 'black', fontSize: tema.letra.rotulo, marginTop: 4 },
 });

@@ -4,6 +4,7 @@ import { abridorUrlFalso } from '../../platform/testing';
 import { colores, ROJO } from '../../ui/colores';
 import { dialogo } from '../../testing/dialogo';
 import { GRIS_PARADA, ModalParadasOrden, type PropsModalParadasOrden } from './ModalParadasOrden';
+import { enContexto } from '../pruebas/ContextoDePrueba';
 import { ordenDePrueba, paradaDePrueba } from '../pruebas/ordenDePrueba';
 
 function mostrar(cambios: Partial<PropsModalParadasOrden> = {}) {
@@ -13,10 +14,9 @@ function mostrar(cambios: Partial<PropsModalParadasOrden> = {}) {
     detalle: ordenDePrueba({ estado: 'INICIADO', id_ruta: 61, ruta: 'Ruta Norte - Planta' }),
     paradas: [],
     posicionActual: { latitude: 4.61, longitude: -74.08 },
-    loading: false,
     ...cambios,
   };
-  render(<ModalParadasOrden {...props} />);
+  render(enContexto(<ModalParadasOrden {...props} />));
   return props;
 }
 

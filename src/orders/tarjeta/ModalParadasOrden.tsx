@@ -4,10 +4,13 @@ import { abridorUrl } from '../../platform/urlOpener';
 import type { Orden, Parada } from '../../services';
 import { colores, ROJO } from '../../ui/colores';
 import { Icono } from '../../ui/Icono';
+import { textoMostrado } from '../../ui/textoMostrado';
 import { type PosicionActual, coordenadasDe } from '../../util/usePosicionActual';
 import { BotonDialogo } from '../../ui/BotonDialogo';
+import { tema } from '../../ui/tema';
 import { enlaceDirecciones } from './enlaces';
 import { VentanaDialogo } from '../../ui/VentanaDialogo';
+import { useContextoOrdenes } from '../contexto/ContextoOrdenes';
 
 export type PropsModalParadasOrden = {
   modalParadasVisible: boolean;
@@ -15,10 +18,9 @@ export type PropsModalParadasOrden = {
   detalle: Orden | undefined;
   paradas: readonly Parada[];
   posicionActual: PosicionActual;
-  loading: boolean;
 };
 
-export const GRIS_PARADA = 'grey';
+export const GRIS_PARADA = tema.gris.glifo;
 
 /** Early stops are green, late ones red, on time (or unknown) grey. */
 export function colorParada(diferencia: number | undefined): string {
@@ -29,7 +31,7 @@ export function colorParada(diferencia: number | undefined): string {
 function Linea({ etiqueta, valor }: { etiqueta: string; valor: string | undefined }) {
   return (
     <Text style={estilos.linea}>
-      <Text style={estilos.negrita}>{etiqueta}</Text> {valor ?? ''}
+      <Text style={estilos.negrita}>{etiqueta}</Text> {textoMostrado(valor)}
     </Text>
   );
 }
@@ -47,7 +49,7 @@ function BloqueParada({ parada, numero }: { parada: Parada; numero: number }) {
       <Linea etiqueta="Nombre:" valor={parada.puesto} />
       <Linea etiqueta="Dirección:" valor={parada.direccion} />
       <Linea etiqueta="Hora estimada de llegada:" valor={parada.hora_estimada_llegada} />
-      {parada.hora_real_llegada !== undefined && parada.hora_real_llegada !== null && (
+      {parada.hora_real_llegada !== undefined && (
         <Linea etiqueta="Hora real de llegada:" valor={parada.hora_real_llegada} />
       )}
       <Text> </Text>
@@ -57,6 +59,7 @@ function BloqueParada({ parada, numero }: { parada: Parada; numero: number }) {
 
 /** `ModalParadasOrden`: the route's stops and "Navegar" through them from where the phone is. */
 export function ModalParadasOrden(props: PropsModalParadasOrden) {
+  const { ocupado } = useContextoOrdenes();
   const { detalle, paradas, posicionActual } = props;
   const cerrar = () => props.setModalParadasVisible(false);
   const navegar = () => {
@@ -70,8 +73,8 @@ export function ModalParadasOrden(props: PropsModalParadasOrden) {
       onCerrar={cerrar}
       etiquetaCerrar="Cerrar paradas"
       nombre="Paradas"
-      titulo={detalle && (detalle.ruta ?? '')}
-      loading={props.loading}
+      titulo={detalle && textoMostrado(detalle.ruta)}
+      loading={ocupado}
     >
       {detalle && (
         <ScrollView style={estilos.lista} contentContainerStyle={estilos.contenido}>
@@ -88,8 +91,8 @@ export function ModalParadasOrden(props: PropsModalParadasOrden) {
 const estilos = StyleSheet.create({
   lista: { flexGrow: 0 },
   contenido: { paddingHorizontal: 8, paddingBottom: 16 },
-  bloque: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: 'grey', marginBottom: 8 },
+  bloque: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: tema.gris.raya, marginBottom: 8 },
   cabecera: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 4 },
-  negrita: { fontWeight: 'bold', color: 'black', fontSize: 16 },
-  linea: { color: 'black', fontSize: 16, marginBottom: 2 },
+  negrita: { fontWeight: tema.peso.negrita, color: 'black', fontSize: tema.letra.normal },
+  linea: { color: 'black', fontSize: tema.letra.normal, marginBottom: 2 },
 });

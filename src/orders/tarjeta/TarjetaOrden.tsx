@@ -4,6 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { consultarEstados, type Orden } from '../../services';
 import { colores, ROJO } from '../../ui/colores';
 import { Icono, type NombreIcono } from '../../ui/Icono';
+import { tema } from '../../ui/tema';
+import { textoMostrado } from '../../ui/textoMostrado';
 import type { AccionesTarjeta } from './accionesTarjeta';
 import { BotonTarjeta } from './BotonTarjeta';
 import { botonesDeTarjeta, esServicioAprobado } from './botonesDeTarjeta';
@@ -27,7 +29,7 @@ function Linea({
         <Icono name={icono} size={18} color={colorIcono ?? colores.azulOscuro} style={estilos.icono} />
       )}
       <Text style={estilos.etiqueta}>{etiqueta}</Text>
-      <Text style={estilos.valor}>{valor ?? ''}</Text>
+      <Text style={estilos.valor}>{textoMostrado(valor)}</Text>
     </View>
   );
 }
@@ -44,7 +46,7 @@ export const TarjetaOrden = memo(function TarjetaOrden({ orden, acciones }: Prop
         ]}
       >
         <Text style={estilos.textoCabecera}>Numero de orden:</Text>
-        <Text style={estilos.textoCabecera}>{orden.orden ?? ''}</Text>
+        <Text style={estilos.textoCabecera}>{textoMostrado(orden.orden)}</Text>
       </View>
       <View style={estilos.cuerpo}>
         <Linea etiqueta="Estado:" valor={consultarEstados(orden.estado ?? '')} />
@@ -90,11 +92,11 @@ const estilos = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   cabecera: { flexDirection: 'row', gap: 6, paddingHorizontal: 14, paddingVertical: 10 },
-  textoCabecera: { color: 'white', fontWeight: 'bold', fontSize: 16 },
+  textoCabecera: { color: 'white', fontWeight: tema.peso.negrita, fontSize: tema.letra.normal },
   cuerpo: { padding: 12, gap: 4 },
   linea: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 4 },
   icono: { marginRight: 2 },
-  etiqueta: { fontWeight: 'bold', color: 'black' },
-  valor: { color: '#333', flexShrink: 1 },
+  etiqueta: { fontWeight: tema.peso.negrita, color: 'black' },
+  valor: { color: tema.gris.textoSuave, flexShrink: 1 },
   botones: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly', gap: 6, marginTop: 8 },
 });

@@ -9,6 +9,7 @@ import { getEnviarOtp, type Orden } from '../../services';
 import type { OrdenesParamList } from '../../shell/navegacion/tipos';
 import { usePageContext } from '../../session/PageContext';
 import { useOrdenesYSolicitudes } from '../../session/PageContextOrdenesYSolicitudes';
+import { useContextoOrdenes } from '../contexto/ContextoOrdenes';
 import { conCodigo200 } from './conCodigo200';
 
 const SEPARADOR = 'a ';
@@ -32,7 +33,7 @@ export type DependenciasEnviarOtp = {
   setOrdenParaAprobacionORechazo: (orden: Orden | undefined) => void;
   setPasajeroMensaje: (texto: string) => void;
   setFirma: (firma: string) => void;
-  setLoading: (cargando: boolean) => void;
+  setOcupado: (ocupado: boolean) => void;
   navigation: Pick<NativeStackNavigationProp<OrdenesParamList>, 'navigate'>;
 };
 
@@ -41,7 +42,7 @@ export type DependenciasEnviarOtp = {
  * always starts without a signature.
  */
 export async function enviarOtp(orden: Orden, d: DependenciasEnviarOtp): Promise<void> {
-  d.setLoading(true);
+  d.setOcupado(true);
   d.setFirma('');
   d.setOrdenParaAprobacionORechazo(orden);
   const respuesta = await getEnviarOtp(d.token, orden.id);
@@ -51,12 +52,16 @@ export async function enviarOtp(orden: Orden, d: DependenciasEnviarOtp): Promise
   } else if (respuesta.description === PASAJERO_NO_ENCONTRADO) {
     mostrarAlerta('Pasajero no encontrado en la orden');
   }
-  d.setLoading(false);
+  d.setOcupado(false);
 }
 
-/** `enviarOtp` bound to the session, the orders-stack state and the navigation of the screen using it. */
-export function useEnviarOtp(setLoading: (cargando: boolean) => void): (orden: Orden) => Promise<void> {
+/**
+ * `enviarOtp` bound to the session, the orders-stack state, the screen's busy indicator and the
+ * navigation of the screen using it.
+ */
+export function useEnviarOtp(): (orden: Orden) => Promise<void> {
   const { token } = usePageContext();
+  const { setOcupado } = useContextoOrdenes();
   const { setOrdenParaAprobacionORechazo, setPasajeroMensaje, setFirma } = useOrdenesYSolicitudes();
   const navigation = useNavigation<NativeStackNavigationProp<OrdenesParamList>>();
   return useCallback(
@@ -66,9 +71,9 @@ export function useEnviarOtp(setLoading: (cargando: boolean) => void): (orden: O
         setOrdenParaAprobacionORechazo,
         setPasajeroMensaje,
         setFirma,
-        setLoading,
+        setOcupado,
         navigation,
       }),
-    [token, setOrdenParaAprobacionORechazo, setPasajeroMensaje, setFirma, setLoading, navigation],
+    [token, setOrdenParaAprobacionORechazo, setPasajeroMensaje, setFirma, setOcupado, navigation],
   );
 }

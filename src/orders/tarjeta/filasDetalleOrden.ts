@@ -3,7 +3,7 @@ import type { Orden } from '../../services';
 import { colores, ROJO } from '../../ui/colores';
 import type { NombreIcono } from '../../ui/Icono';
 import { diferenciaEntreFechas, stringAFecha } from '../../util/fechas';
-import { textoValor } from '../../ui/DetallesAdicionales';
+import { textoMostrado, textoValor } from '../../ui/textoMostrado';
 import { leerPunto } from './enlaces';
 import { leerNumero } from '../../util/leerNumero';
 
@@ -19,9 +19,6 @@ export type FilaDetalle = {
   /** Map links of a point, shown under the value. */
   punto?: PuntoMapa;
 };
-
-const texto = (valor: string | number | undefined | null): string =>
-  valor === undefined || valor === null ? '' : String(valor);
 
 /** `km_final` minus `km_inicial` as a plain number; "" when a reading is missing. */
 export function distancia(orden: Orden): string {
@@ -45,53 +42,64 @@ export function filasDetalleOrden(orden: Orden): FilaDetalle[] {
   const terminado = orden.estado === 'TERMINADO';
   const variables = orden.lista_variables_solicitud ?? {};
   const filas: (FilaDetalle | false)[] = [
-    { etiqueta: 'Solicitud:', valor: texto(orden.solicitud), icono: 'file-document-edit-outline' },
-    orden.modalidad !== undefined &&
-      orden.modalidad !== null && { etiqueta: 'Modalidad:', valor: orden.modalidad, icono: 'record-circle' },
-    { etiqueta: 'Contrato:', valor: texto(orden.contrato), icono: 'file-document-edit-outline' },
+    { etiqueta: 'Solicitud:', valor: textoMostrado(orden.solicitud), icono: 'file-document-edit-outline' },
+    orden.modalidad !== undefined && {
+      etiqueta: 'Modalidad:',
+      valor: textoMostrado(orden.modalidad),
+      icono: 'record-circle',
+    },
+    { etiqueta: 'Contrato:', valor: textoMostrado(orden.contrato), icono: 'file-document-edit-outline' },
     {
       etiqueta: 'Fecha y hora de salida:',
-      valor: texto(terminado ? orden.fecha_hora_salida_real : orden.fecha_hora_salida),
+      valor: textoMostrado(terminado ? orden.fecha_hora_salida_real : orden.fecha_hora_salida),
       icono: 'record-circle',
       colorIcono: colores.verdeSecundario,
     },
     {
       etiqueta: 'Fecha y hora de llegada:',
-      valor: texto(terminado ? orden.fecha_hora_regreso_real : orden.fecha_hora_regreso),
+      valor: textoMostrado(terminado ? orden.fecha_hora_regreso_real : orden.fecha_hora_regreso),
       icono: 'record-circle',
       colorIcono: ROJO,
     },
-    { etiqueta: 'Pasajero:', valor: texto(orden.pasajero), icono: 'account-tie' },
+    { etiqueta: 'Pasajero:', valor: textoMostrado(orden.pasajero), icono: 'account-tie' },
     {
       etiqueta: 'Teléfono pasajero:',
-      valor: texto(orden.celular_pasajero),
+      valor: textoMostrado(orden.celular_pasajero),
       icono: 'phone',
-      llamada: texto(orden.celular_pasajero),
+      llamada: orden.celular_pasajero ?? '',
     },
-    { etiqueta: 'Creado por:', valor: texto(orden.creador), icono: 'account-tie' },
-    { etiqueta: 'Cliente:', valor: texto(orden.cliente), icono: 'office-building' },
+    { etiqueta: 'Creado por:', valor: textoMostrado(orden.creador), icono: 'account-tie' },
+    { etiqueta: 'Cliente:', valor: textoMostrado(orden.cliente), icono: 'office-building' },
     {
       etiqueta: 'Dirección salida:',
-      valor: texto(orden.direccion_salida),
+      valor: textoMostrado(orden.direccion_salida),
       icono: 'map-marker',
       colorIcono: colores.verdeSecundario,
       punto: leerPunto(orden.lat_salida, orden.lng_salida),
     },
     {
       etiqueta: 'Dirección llegada:',
-      valor: texto(orden.direccion_llegada),
+      valor: textoMostrado(orden.direccion_llegada),
       icono: 'map-marker',
       colorIcono: ROJO,
       punto: leerPunto(orden.lat_llegada, orden.lng_llegada),
     },
     ...Object.keys(variables).map((nombre): FilaDetalle => ({
-      etiqueta: nombre,
+      etiqueta: textoMostrado(nombre),
       valor: textoValor(variables[nombre]),
       icono: 'record-circle',
     })),
-    { etiqueta: 'Observaciones:', valor: texto(orden.observaciones), icono: 'file-eye' },
-    terminado && { etiqueta: 'Kilometraje inicial:', valor: texto(orden.km_inicial), icono: 'map-marker' },
-    terminado && { etiqueta: 'Kilometraje final:', valor: texto(orden.km_final), icono: 'map-marker' },
+    { etiqueta: 'Observaciones:', valor: textoMostrado(orden.observaciones), icono: 'file-eye' },
+    terminado && {
+      etiqueta: 'Kilometraje inicial:',
+      valor: textoMostrado(orden.km_inicial),
+      icono: 'map-marker',
+    },
+    terminado && {
+      etiqueta: 'Kilometraje final:',
+      valor: textoMostrado(orden.km_final),
+      icono: 'map-marker',
+    },
     terminado && { etiqueta: 'Distancia:', valor: distancia(orden), icono: 'map-marker' },
     terminado && { etiqueta: 'Horas:', valor: horas(orden), icono: 'map-marker' },
   ];

@@ -17,23 +17,18 @@ import { usePageContext } from '../../session/PageContext';
 import type { AccionesTarjeta } from './accionesTarjeta';
 import { type AprobarORechazar, type ServicioRelacionado, useAceptacion } from './useAceptacion';
 import { useFuncionEstable } from '../../util/useEstables';
-import type { Mensajes } from '../mensajes/useMensajes';
 import { useUnaALaVez } from '../../util/useUnaALaVez';
-
-type Dependencias = {
-  setLoading: (cargando: boolean) => void;
-  /** The silent re-login of the orders screen, after a failed accept, accept-all or reject-all. */
-  login: () => Promise<void>;
-  mensajes: Pick<Mensajes, 'mostrarMensjaes' | 'fijarMensaje' | 'abrirMensajes'>;
-};
+import { useContextoOrdenes } from '../contexto/ContextoOrdenes';
 
 /** Which order a held list belongs to. */
 const mismaOrden = (a: Orden | undefined, b: Orden) => a !== undefined && a.id === b.id;
 
-export function useAccionesTarjeta({ setLoading, login, mensajes }: Dependencias) {
+/** `login`: the silent re-login of the orders screen, after a failed accept, accept-all or reject-all. */
+export function useAccionesTarjeta(login: () => Promise<void>) {
   const { token, tokenEmpresa } = usePageContext();
+  const { setOcupado } = useContextoOrdenes();
   const unaALaVez = useUnaALaVez();
-  const enviarOtp = useEnviarOtp(setLoading);
+  const enviarOtp = useEnviarOtp();
 
   const [detalle, setDetalleEstado] = useState<Orden | undefined>(undefined);
   const [detallesOrden, setDetallesOrden] = useState<DetalleServicio[]>([]);
@@ -60,21 +55,21 @@ export function useAccionesTarjeta({ setLoading, login, mensajes }: Dependencias
   /** `consultarDetalles`; an answer for an order no longer shown is dropped. */
   const consultarDetalles = (orden: Orden) =>
     unaALaVez(`detalles:${orden.id}`, async () => {
-      setLoading(true);
+      setOcupado(true);
       const respuesta = await getConsultarDetalles(token, orden.id);
       if (Array.isArray(respuesta.detalles) && mismaOrden(detallesDe.current, orden)) {
         setDetallesOrden(respuesta.detalles);
       }
-      setLoading(false);
+      setOcupado(false);
     });
 
   /** `consultarParadas`: asked by the order's number, not its id. */
   const consultarParadas = (orden: Orden) =>
     unaALaVez(`paradas:${orden.id}`, async () => {
-      setLoading(true);
+      setOcupado(true);
       const respuesta = await getParadas(token, orden.orden);
       if (Array.isArray(respuesta) && mismaOrden(paradasDe.current, orden)) setParadas(respuesta);
-      setLoading(false);
+      setOcupado(false);
     });
 
   /** `consultarNovedades`: the company's types, with no indicator. */
@@ -118,9 +113,7 @@ export function useAccionesTarjeta({ setLoading, login, mensajes }: Dependencias
     setListaDeServicios,
     setAprobarOrechazar,
     setModalDetalleOrdenVisible,
-    setLoading,
     login,
-    mensajes,
   });
 
   const acciones: Pick<

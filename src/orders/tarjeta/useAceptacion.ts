@@ -15,8 +15,8 @@ import {
 import { usePageContext } from '../../session/PageContext';
 import { ordenEnEstado } from '../reconciliacion/reconciliar';
 import { useFuncionEstable } from '../../util/useEstables';
-import type { Mensajes } from '../mensajes/useMensajes';
 import { useUnaALaVez } from '../../util/useUnaALaVez';
+import { useContextoOrdenes } from '../contexto/ContextoOrdenes';
 
 export const ACEPTADO_CORRECTAMENTE = 'Aceptado correctamente';
 export const RECHAZADO_CORRECTAMENTE = 'Rechazado correctamente';
@@ -58,20 +58,19 @@ type Dependencias = {
   setListaDeServicios: Dispatch<SetStateAction<ServicioRelacionado[]>>;
   setAprobarOrechazar: (valor: AprobarORechazar) => void;
   setModalDetalleOrdenVisible: (visible: boolean) => void;
-  setLoading: (cargando: boolean) => void;
   /** The silent re-login of the orders screen. */
   login: () => Promise<void>;
-  mensajes: Pick<Mensajes, 'mostrarMensjaes' | 'fijarMensaje' | 'abrirMensajes'>;
 };
 
 export function useAceptacion(d: Dependencias) {
   const { token } = usePageContext();
   // Accept, reject and their "all" forms share one guard: one decision on the dialog at a time.
   const unaALaVez = useUnaALaVez();
-  const { fijarMensaje, abrirMensajes, mostrarMensjaes } = d.mensajes;
+  const { setOcupado, informar } = useContextoOrdenes();
+  const { fijarMensaje, abrirMensajes, mostrarMensjaes } = informar;
 
   const aceptarViaje = async (orden: Orden) => {
-    d.setLoading(true);
+    setOcupado(true);
     const respuesta = await postAceptarViaje(token, { id_os: orden.id, enviar_notificacion: true });
     const aceptado = await reconciliar(
       respuesta,
@@ -80,7 +79,7 @@ export function useAceptacion(d: Dependencias) {
       true,
     );
     // On success the indicator stays on until the screen is rebuilt.
-    if (!aceptado) d.setLoading(false);
+    if (!aceptado) setOcupado(false);
     fijarMensaje(aceptado ? VIAJE_ACEPTADO : ERROR_INTENTE_NUEVAMENTE, aceptado);
     d.setModalDetalleOrdenVisible(false);
     despues(ESPERA_ACEPTAR_MS, abrirMensajes);
@@ -116,7 +115,7 @@ export function useAceptacion(d: Dependencias) {
     });
 
   const fallaEnGrupo = () => {
-    d.setLoading(false);
+    setOcupado(false);
     fijarMensaje(ERROR_INTENTE_NUEVAMENTE, false);
     abrirMensajes();
     void d.login();
@@ -130,7 +129,7 @@ export function useAceptacion(d: Dependencias) {
     const lista = d.listaDeServicios;
     let contados = 0;
     for (const [indice, servicio] of lista.entries()) {
-      d.setLoading(true);
+      setOcupado(true);
       const respuesta = await enviar(servicio, indice);
       if (respuesta.description === esperado) contados += 1;
     }
@@ -149,7 +148,7 @@ export function useAceptacion(d: Dependencias) {
       if (!todos) return fallaEnGrupo();
       fijarMensaje(VIAJES_ACEPTADOS, true);
       d.setModalDetalleOrdenVisible(false);
-      d.setLoading(false);
+      setOcupado(false);
       despues(ESPERA_ACEPTAR_TODOS_MS, abrirMensajes);
     });
 

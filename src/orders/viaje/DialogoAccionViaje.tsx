@@ -3,12 +3,18 @@
 import type { ReactNode } from 'react';
 
 import { textoEtiquetaFecha } from '../../util/fechas';
-import { CampoFechaViaje, CampoTexto, DialogoViaje, FotoYConfirmar } from './PiezasDialogoViaje';
+import {
+  CampoFechaViaje,
+  CampoTexto,
+  DialogoViaje,
+  FotoYConfirmar,
+  selectorUnMomento,
+} from './PiezasDialogoViaje';
 import type { ComunesDialogo } from './useAccionViaje';
 
 type Props = {
-  /** What the action's hook hands every trip dialog alike, and the screen's loading. */
-  comunes: ComunesDialogo & { loading: boolean };
+  /** What the action's hook hands every trip dialog alike. */
+  comunes: ComunesDialogo;
   titulo: string;
   visible: boolean;
   onCerrar: () => void;
@@ -29,17 +35,13 @@ type Props = {
 };
 
 export function DialogoAccionViaje(props: Props) {
-  const { comunes, fecha, etiquetaKilometraje, etiquetaFecha, antes, children, ...resto } = props;
+  const { comunes, fecha, onElegirFecha, etiquetaKilometraje, etiquetaFecha, antes, children, ...resto } =
+    props;
   const { textoConfirmar, confirmarDeshabilitado, ...ventana } = resto;
-  const { setModalCalendarVisible } = comunes;
+  const { modalCalendarVisible, setModalCalendarVisible } = comunes;
+  const selector = selectorUnMomento(fecha, onElegirFecha, modalCalendarVisible, setModalCalendarVisible);
   return (
-    <DialogoViaje
-      {...ventana}
-      loading={comunes.loading}
-      fecha={fecha}
-      calendarioVisible={comunes.modalCalendarVisible}
-      setModalCalendarVisible={setModalCalendarVisible}
-    >
+    <DialogoViaje {...ventana} selector={selector}>
       {antes}
       <CampoTexto
         etiqueta={etiquetaKilometraje}

@@ -1,18 +1,17 @@
 import { Fragment, memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ahora, textoEtiquetaEditar } from '../../util/fechas';
+import { tema } from '../../ui/tema';
+import { selectorDosFechas } from '../../ui/useSelectorDosFechas';
+import { textoEtiquetaEditar } from '../../util/fechas';
 import { BotonConfirmar, CampoFechaViaje, CampoTexto, DialogoViaje } from './PiezasDialogoViaje';
 import type { DialogoEditar } from './useAccionesViaje';
-import type { MomentoFecha } from './useEditarViaje';
-
-type Props = DialogoEditar & { loading: boolean };
 
 /**
  * `ModalEditarServicio`: the real start and end and the readings of a finished order that the
  * passenger has not approved. The screen refills its values from the order at every opening.
  */
-export const ModalEditarServicio = memo(function ModalEditarServicio(props: Props) {
+export const ModalEditarServicio = memo(function ModalEditarServicio(props: DialogoEditar) {
   const {
     modalEditarServicioVisible: visible,
     momentoFecha,
@@ -26,7 +25,6 @@ export const ModalEditarServicio = memo(function ModalEditarServicio(props: Prop
       momento: 'INICIO',
       etiquetaFecha: 'Fecha y hora de inicio *',
       fecha: props.fechaInicioEditar,
-      setFecha: props.setFechaInicioEditar,
       etiquetaKilometros: 'Kilometraje inicial',
       kilometros: props.kilometrosInicioEditar,
       setKilometros: props.setKilometrosInicioEditar,
@@ -35,31 +33,35 @@ export const ModalEditarServicio = memo(function ModalEditarServicio(props: Prop
       momento: 'FIN',
       etiquetaFecha: 'Fecha y hora de fin *',
       fecha: props.fechaFinEditar,
-      setFecha: props.setFechaFinEditar,
       etiquetaKilometros: 'Kilometraje final',
       kilometros: props.kilometrosFinEditar,
       setKilometros: props.setKilometrosFinEditar,
     },
   ] as const;
-  // The end whose moment the picker is choosing.
-  const eligiendo = extremos.find((extremo) => extremo.momento === momentoFecha);
-  const abrirPicker = (momento: MomentoFecha) => {
-    setMomentoFecha(momento);
-    setModalCalendarVisible(true);
-  };
+  // The picker's choice of end and its visibility are the screen's, the latter shared by the trip dialogs.
+  const picker = selectorDosFechas(
+    {
+      inicio: props.fechaInicioEditar,
+      fin: props.fechaFinEditar,
+      setInicio: props.setFechaInicioEditar,
+      setFin: props.setFechaFinEditar,
+    },
+    {
+      eligiendo: momentoFecha,
+      setEligiendo: setMomentoFecha,
+      visible: props.modalCalendarVisible,
+      setVisible: setModalCalendarVisible,
+    },
+  );
 
   return (
     <DialogoViaje
       visible={visible}
       titulo="Editar viaje"
-      loading={props.loading}
-      onCerrar={() => props.setModalEditarServicioVisible(false)}
+      onCerrar={props.cerrar}
       cerrarConAtras
       conScroll
-      fecha={eligiendo?.fecha ?? ahora()}
-      calendarioVisible={props.modalCalendarVisible}
-      onElegirFecha={(fecha) => eligiendo?.setFecha(fecha)}
-      setModalCalendarVisible={setModalCalendarVisible}
+      selector={picker.selector}
     >
       <View style={estilos.motivo}>
         <Text style={estilos.subtitulo}>Motivo de rchazo</Text>
@@ -70,7 +72,7 @@ export const ModalEditarServicio = memo(function ModalEditarServicio(props: Prop
           <CampoFechaViaje
             etiqueta={extremo.etiquetaFecha}
             texto={textoEtiquetaEditar(extremo.fecha)}
-            onPress={() => abrirPicker(extremo.momento)}
+            onPress={() => picker.abrir(extremo.momento)}
           />
           <CampoTexto
             etiqueta={extremo.etiquetaKilometros}
@@ -87,6 +89,6 @@ export const ModalEditarServicio = memo(function ModalEditarServicio(props: Prop
 
 const estilos = StyleSheet.create({
   motivo: { gap: 4 },
-  subtitulo: { fontWeight: 'bold', fontSize: 16, color: 'black' },
-  texto: { fontSize: 16, color: 'black', minHeight: 22 },
+  subtitulo: { fontWeight: tema.peso.negrita, fontSize: tema.letra.normal, color: 'black' },
+  texto: { fontSize: tema.letra.normal, color: 'black', minHeight: 22 },
 });

@@ -1,22 +1,22 @@
 import { memo } from 'react';
 
+import { useContextoOrdenes } from '../contexto/ContextoOrdenes';
 import { DialogoAccionViaje } from './DialogoAccionViaje';
 import { CampoTexto } from './PiezasDialogoViaje';
 import type { DialogoFinalizar } from './useAccionesViaje';
-
-type Props = DialogoFinalizar & { loading: boolean };
 
 /**
  * `ModalFinalizarServicio`: passengers carried, closing reading, finish moment and photograph. The
  * picker offers future moments too; the screen refuses them on confirmation.
  */
-export const ModalFinalizarServicio = memo(function ModalFinalizarServicio(props: Props) {
+export const ModalFinalizarServicio = memo(function ModalFinalizarServicio(props: DialogoFinalizar) {
+  const { ocupado } = useContextoOrdenes();
   return (
     <DialogoAccionViaje
       comunes={props}
       titulo="Terminar viaje"
       visible={props.modalFinalizarServicioVisible}
-      onCerrar={() => props.setModalFinalizarServicioVisible(false)}
+      onCerrar={props.cerrar}
       cerrarConAtras
       conScroll
       fecha={props.fechaFinalizacion}
@@ -24,7 +24,7 @@ export const ModalFinalizarServicio = memo(function ModalFinalizarServicio(props
       etiquetaKilometraje="Kilometraje *"
       etiquetaFecha="Fecha y hora *"
       textoConfirmar="Terminar viaje"
-      confirmarDeshabilitado={props.loading}
+      confirmarDeshabilitado={ocupado}
       antes={
         <CampoTexto
           etiqueta="Cantidad de pasajeros transportados"

@@ -7,16 +7,14 @@ import type { DialogoSuspender } from './useAccionesViaje';
 /** The longest reason a suspension takes. */
 export const LARGO_DETALLE_SUSPENCION = 250;
 
-type Props = DialogoSuspender & { loading: boolean };
-
 /** `ModalSuspenderServicio`: reading, moment, reason and photograph of a started trip's suspension. */
-export const ModalSuspenderServicio = memo(function ModalSuspenderServicio(props: Props) {
+export const ModalSuspenderServicio = memo(function ModalSuspenderServicio(props: DialogoSuspender) {
   return (
     <DialogoAccionViaje
       comunes={props}
       titulo="Suspender viaje"
       visible={props.modalSuspenderServicioVisible}
-      onCerrar={() => props.setModalSuspenderServicioVisible(false)}
+      onCerrar={props.cerrar}
       cerrarConAtras
       conScroll
       fecha={props.fechaSuspencion}

@@ -16,61 +16,48 @@ import { SelectorFecha } from '../../platform/datePicker';
 import { BotonDialogo } from '../../ui/BotonDialogo';
 import { colores } from '../../ui/colores';
 import { CampoFecha } from '../../ui/CampoFecha';
+import { tema } from '../../ui/tema';
+import type { PropsSelectorDialogo } from '../../ui/useSelectorDosFechas';
 import { VentanaDialogo } from '../../ui/VentanaDialogo';
 import { ahora } from '../../util/fechas';
-
-const nada = () => undefined;
+import { useContextoOrdenes } from '../contexto/ContextoOrdenes';
 
 type PropsDialogo = {
   visible: boolean;
   titulo: string;
-  loading: boolean;
   onCerrar: () => void;
   /** Whether the system back key closes the dialog like its close button. */
   cerrarConAtras: boolean;
   /** The card at most 90 % of the screen high, its content scrolling. */
   conScroll?: boolean;
-  /** The date-and-time picker's moment, whether it is open, and what takes a confirmed moment. */
-  fecha: Date | null;
-  calendarioVisible: boolean;
-  onElegirFecha: (fecha: Date) => void;
-  setModalCalendarVisible: (visible: boolean) => void;
+  /** The date-and-time picker over the dialog, shown only while the dialog is. */
+  selector: PropsSelectorDialogo;
   children: ReactNode;
 };
 
 export function DialogoViaje({
   visible,
   titulo,
-  loading,
   onCerrar,
   cerrarConAtras,
   conScroll,
-  fecha,
-  calendarioVisible,
-  onElegirFecha,
-  setModalCalendarVisible,
+  selector,
   children,
 }: PropsDialogo) {
   const { height } = useWindowDimensions();
+  const { ocupado } = useContextoOrdenes();
   return (
     <VentanaDialogo
       visible={visible}
       onCerrar={onCerrar}
       etiquetaCerrar="Cerrar"
-      onPulsarAtras={cerrarConAtras ? onCerrar : nada}
+      cerrarConAtras={cerrarConAtras}
       titulo={titulo}
       nombre={titulo}
-      loading={loading}
+      loading={ocupado}
       animacion="slide"
       tarjeta={[estilos.tarjeta, conScroll && { maxHeight: height * 0.9 }]}
-      encima={
-        <CalendarioViaje
-          visible={visible && calendarioVisible}
-          fecha={fecha ?? ahora()}
-          onElegir={onElegirFecha}
-          setModalCalendarVisible={setModalCalendarVisible}
-        />
-      }
+      encima={<SelectorFecha modo="datetime" {...selector} visible={visible && selector.visible} />}
     >
       {conScroll ? (
         <ScrollView contentContainerStyle={estilos.contenido} keyboardShouldPersistTaps="handled">
@@ -139,24 +126,22 @@ export function CampoFechaViaje({ etiqueta, texto, onPress }: PropsFecha) {
   );
 }
 
-type PropsCalendario = {
-  /** Whether the dialog and its picker are both open. */
-  visible: boolean;
-  fecha: Date;
-  onElegir: (fecha: Date) => void;
-  setModalCalendarVisible: (visible: boolean) => void;
-};
-
-/** The picker over a trip dialog: a confirmed moment is handed on and the picker closes. */
-function CalendarioViaje({ visible, fecha, onElegir, setModalCalendarVisible }: PropsCalendario) {
-  const cerrar = () => setModalCalendarVisible(false);
+/**
+ * The picker of a dialog with one moment: it opens on `fecha` (now while there is none), a confirmed
+ * moment is handed on and the picker closes.
+ */
+export function selectorUnMomento(
+  fecha: Date | null,
+  onElegir: (fecha: Date) => void,
+  visible: boolean,
+  setVisible: (visible: boolean) => void,
+): PropsSelectorDialogo {
+  const cerrar = () => setVisible(false);
   const elegir = (elegida: Date) => {
     onElegir(elegida);
     cerrar();
   };
-  return (
-    <SelectorFecha visible={visible} modo="datetime" fecha={fecha} onConfirmar={elegir} onCancelar={cerrar} />
-  );
+  return { visible, fecha: fecha ?? ahora(), onConfirmar: elegir, onCancelar: cerrar };
 }
 
 /** The odometer photograph taken, square and centred; nothing while there is none. */
@@ -213,14 +198,14 @@ const estilos = StyleSheet.create({
   },
   contenido: { gap: 14, paddingBottom: 4 },
   grupo: { gap: 6 },
-  etiqueta: { fontWeight: 'bold', fontSize: 16, color: 'black' },
+  etiqueta: { fontWeight: tema.peso.negrita, fontSize: tema.letra.normal, color: 'black' },
   campo: {
     minHeight: 48,
     borderWidth: 1,
-    borderColor: '#ccc',
+    borderColor: tema.gris.borde,
     borderRadius: 8,
     paddingHorizontal: 12,
-    fontSize: 16,
+    fontSize: tema.letra.normal,
     color: 'black',
   },
   area: { minHeight: 110, paddingTop: 10 },

@@ -1,9 +1,11 @@
+import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
 import type { Pasajero } from '../../services';
 import { estilosDesplegable } from '../../ui/estilosDesplegable';
 import { Icono } from '../../ui/Icono';
+import { textoMostrado } from '../../ui/textoMostrado';
 import { RELLENO_PASAJEROS } from './viajes';
 
 type Props = {
@@ -26,16 +28,20 @@ const fila = (opcion: Pasajero) => (
   </View>
 );
 
-/** The start dialog's passenger drop-down, in list order. */
+/** The start dialog's passenger drop-down, in list order, each name drawn bounded. */
 export function SelectorPasajero({ pasajeros, pasajero, textoInicial, setPasajero }: Props) {
+  const filas = useMemo(
+    () => pasajeros.map((p) => (p.nombre === undefined ? p : { ...p, nombre: textoMostrado(p.nombre) })),
+    [pasajeros],
+  );
   return (
     <Dropdown
       style={estilosDesplegable.caja}
-      data={pasajeros}
+      data={filas}
       labelField="nombre"
       valueField="id"
       value={pasajero === '' ? null : pasajero}
-      placeholder={textoInicial}
+      placeholder={textoMostrado(textoInicial)}
       placeholderStyle={estilosDesplegable.texto}
       selectedTextStyle={estilosDesplegable.texto}
       accessibilityLabel="Pasajero"

@@ -1,9 +1,9 @@
 // What the start, suspend and finish actions share: the order acted on, the odometer reading and
 // photograph, the dialogs' drafts, the dialogs' date picker and the outcome step. The orders screen
-// holds it all.
+// holds it all; its busy indicator and message dialog come from the screen's context.
 import type { Orden, ReferenciaImagen } from '../../services';
-import type { Borrador } from '../../session/borradores';
 import type { UsoBorrador } from '../borradores/useBorrador';
+import type { ValorPropio } from './useValorPropio';
 import type { Informe, TipoViaje } from './viajes';
 
 /** Between the camera's picture, or the passengers' arrival, and the dialog opening again. */
@@ -19,21 +19,17 @@ export type ComunViaje = {
   /** Uploads the photograph, then sends the request that refers to it; the outcome to report. */
   conFotoSubida: (enviar: (foto: ReferenciaImagen) => Promise<Informe>) => Promise<Informe>;
   /** The outcome step: the trip dialogs close, the message dialog opens. */
-  informar: (resultado: Informe) => void;
+  cerrarEInformar: (resultado: Informe) => void;
   modalCalendarVisible: boolean;
   setModalCalendarVisible: (visible: boolean) => void;
-  setLoading: (cargando: boolean) => void;
   borradores: Record<TipoViaje, UsoBorrador>;
   /**
-   * The dialog `tipo` opens for `orden`: the reading and photograph of another order go, and so do
-   * the dialog's own values (`vaciar`); then what the order's draft kept comes back, the dialog's own
-   * values through `aplicar`.
+   * The dialog `tipo` opens for `orden`, the one path of its draft: the reading and photograph of
+   * another order go, and so do the dialog's own values (each `vaciar`); then what the order's draft
+   * kept comes back, the reading and photograph here, each own value through its `aplicar`.
    */
-  abrirConBorrador: (tipo: TipoViaje, orden: Orden, propios: ValoresPropios) => void;
+  abrirConBorrador: (tipo: TipoViaje, orden: Orden, propios: readonly ValorPropio[]) => void;
 };
-
-/** A trip dialog's own values, besides the shared reading and photograph. */
-export type ValoresPropios = { vaciar: () => void; aplicar: (valores: Borrador['valores']) => void };
 
 /** One trip dialog's visibility, held by the screen. */
 export type Visibilidad = { visible: boolean; setVisible: (visible: boolean) => void };

@@ -7,20 +7,23 @@ import { mostrarAlerta } from '../../platform/alert';
 import { reconciliar, type Orden } from '../../services';
 import { usePageContext } from '../../session/PageContext';
 import { fechaGuardada } from '../../session/borradores';
-import type { ComunViaje, ValoresPropios, Visibilidad } from './comunViaje';
+import type { ComunViaje, Visibilidad } from './comunViaje';
+import { useContextoOrdenes } from '../contexto/ContextoOrdenes';
 import type { DescripcionViaje } from './descripcionesViaje';
 import { ordenEnEstado } from '../reconciliacion/reconciliar';
 import { useAnotado, useCierreConBorrador } from '../borradores/useBorrador';
 import { useFuncionEstable } from '../../util/useEstables';
 import { useTrasPerdida } from '../../util/useTrasPerdida';
 import { useUnaALaVez } from '../../util/useUnaALaVez';
-import { useValorPropio } from './useValorPropio';
+import { useValorPropio, type ValorPropio } from './useValorPropio';
 import { OBLIGATORIOS_CON_IMAGEN } from './viajes';
 import { ahora } from '../../util/fechas';
 
 type Opciones<P> = {
   /** The dialog's own values as they stand now. */
   propios: P;
+  /** The same kept in the dialog's draft: emptied for another order, brought back from a kept draft. */
+  guardados: readonly ValorPropio[];
   /** Checks of its own before the common ones (the press is loading meanwhile); false stops it. */
   antes?: (orden: Orden | undefined, fecha: Date | null) => Promise<boolean>;
 };
@@ -28,9 +31,10 @@ type Opciones<P> = {
 export function useAccionViaje<P, C>(
   c: ComunViaje & Visibilidad,
   accion: DescripcionViaje<P, C>,
-  { propios, antes }: Opciones<P>,
+  { propios, guardados, antes }: Opciones<P>,
 ) {
   const { token } = usePageContext();
+  const { setOcupado } = useContextoOrdenes();
   const unaALaVez = useUnaALaVez();
   const trasPerdida = useTrasPerdida();
   const { kilometros, imagen, setVisible } = c;
@@ -38,16 +42,13 @@ export function useAccionViaje<P, C>(
   const [fecha, setFecha] = useState<Date | null>(ahora);
   const momento = useValorPropio<Date>(borrador, 'fecha', setFecha, fechaGuardada);
 
-  /** The card's button: the order's draft, or empty values when the ones in memory are another order's. */
-  const abrir = (orden: Orden, suyos: ValoresPropios) => {
+  /**
+   * The card's button: the moment starts now, then the order's draft, or empty values when the ones
+   * in memory are another order's.
+   */
+  const abrir = (orden: Orden) => {
     setFecha(ahora());
-    c.abrirConBorrador(accion.tipo, orden, {
-      vaciar: suyos.vaciar,
-      aplicar: (valores) => {
-        momento.aplicar(valores);
-        suyos.aplicar(valores);
-      },
-    });
+    c.abrirConBorrador(accion.tipo, orden, [momento, ...guardados]);
     setVisible(true);
   };
 
@@ -55,11 +56,11 @@ export function useAccionViaje<P, C>(
   const enviar = async (orden: Orden | undefined) => {
     const valores = { ...propios, kilometros, imagen, fecha };
     if (fecha === null || accion.faltanDatos(valores)) {
-      c.setLoading(false);
+      setOcupado(false);
       mostrarAlerta(OBLIGATORIOS_CON_IMAGEN);
       return;
     }
-    c.setLoading(true);
+    setOcupado(true);
     const hecho = () => ordenEnEstado(token, orden, accion.estado);
     const resultado = await trasPerdida.enviarUnaVez(String(orden?.id), hecho, accion.desenlaces, (anotar) =>
       c.conFotoSubida(async (foto) => {
@@ -69,8 +70,8 @@ export function useAccionViaje<P, C>(
       }),
     );
     if (resultado.exito) void borrador.terminar();
-    c.informar(resultado);
-    c.setLoading(false);
+    c.cerrarEInformar(resultado);
+    setOcupado(false);
   };
 
   // A second press while the first one's requests run is ignored.
@@ -78,7 +79,7 @@ export function useAccionViaje<P, C>(
     unaALaVez(accion.clave, async () => {
       const orden = c.item;
       if (antes) {
-        c.setLoading(true);
+        setOcupado(true);
         if (!(await antes(orden, fecha))) return;
       }
       await enviar(orden);
@@ -106,7 +107,7 @@ export function useAccionViaje<P, C>(
     [kilometros, setKilometros, modalCalendarVisible, setModalCalendarVisible, imagen, tomarFoto, pulsar],
   );
 
-  return { borrador, abrir, fecha, elegirFecha: momento.escribir, cerrar, comunes };
+  return { abrir, fecha, elegirFecha: momento.escribir, cerrar, comunes };
 }
 
 export type ComunesDialogo = ReturnType<typeof useAccionViaje>['comunes'];

@@ -1,29 +1,24 @@
 // The trip and edit actions of the orders screen: start, suspend and finish with the odometer reading
 // and photograph, and the correction of a finished order. The screen holds every value the four
 // dialogs show, here and in the hooks composed below; the dialogs get them with their setters and
-// call back.
+// call back. The busy indicator and the message dialog are the screen's context.
 import { useMemo, useRef, useState } from 'react';
 
 import type { Orden } from '../../services';
 import { textoGuardado } from '../../session/borradores';
-import type { ComunViaje, ValoresPropios } from './comunViaje';
+import type { ComunViaje } from './comunViaje';
 import { useBorrador } from '../borradores/useBorrador';
+import { useContextoOrdenes } from '../contexto/ContextoOrdenes';
 import { useEditarViaje } from './useEditarViaje';
 import { useFinalizarViaje } from './useFinalizarViaje';
 import { useFotoViaje } from './useFotoViaje';
 import { useIniciarViaje } from './useIniciarViaje';
-import type { Mensajes } from '../mensajes/useMensajes';
 import { useSuspenderViaje } from './useSuspenderViaje';
+import type { ValorPropio } from './useValorPropio';
 import type { Informe, TipoViaje } from './viajes';
 
-type Dependencias = {
-  setLoading: (cargando: boolean) => void;
-  mensajes: Pick<Mensajes, 'mostrarMensjaes'>;
-  /** The add-detail dialog for an order, as the card's "Añadir detalle" opens it. */
-  abrirAgregarDetalle?: (orden: Orden) => void;
-};
-
-export function useAccionesViaje({ setLoading, mensajes, abrirAgregarDetalle }: Dependencias) {
+export function useAccionesViaje() {
+  const { informar } = useContextoOrdenes();
   const [item, setItem] = useState<Orden | undefined>(undefined);
   const [modalIniciarServicioVisible, setModalIniciarServicioVisible] = useState(false);
   const [modalSuspenderServicioVisible, setModalSuspenderServicioVisible] = useState(false);
@@ -47,7 +42,7 @@ export function useAccionesViaje({ setLoading, mensajes, abrirAgregarDetalle }: 
 
   // The dialog last opened, so that a draft read late for an earlier one changes nothing.
   const ultimaApertura = useRef<object | null>(null);
-  const abrirConBorrador = (tipo: TipoViaje, orden: Orden, propios: ValoresPropios) => {
+  const abrirConBorrador = (tipo: TipoViaje, orden: Orden, propios: readonly ValorPropio[]) => {
     const otraOrden = item?.id !== orden.id;
     const apertura = {};
     ultimaApertura.current = apertura;
@@ -58,21 +53,21 @@ export function useAccionesViaje({ setLoading, mensajes, abrirAgregarDetalle }: 
     }
     // Shared values just emptied are the dialog's draft's again.
     const abierto = borradores[tipo].abrir(orden, otraOrden);
-    if (abierto.otraOrden) propios.vaciar();
+    if (abierto.otraOrden) for (const propio of propios) propio.vaciar();
     void abierto.restaurado.then((restaurado) => {
       if (!restaurado || ultimaApertura.current !== apertura) return;
       const km = textoGuardado(restaurado.valores, 'kilometros');
       if (km !== undefined) setKilometros(km);
       if (restaurado.foto !== null) setImagen(restaurado.foto);
-      propios.aplicar(restaurado.valores);
+      for (const propio of propios) propio.aplicar(restaurado.valores);
     });
   };
 
-  const informar = ({ texto, exito }: Informe) => {
+  const cerrarEInformar = ({ texto, exito }: Informe) => {
     setModalIniciarServicioVisible(false);
     setModalSuspenderServicioVisible(false);
     setModalFinalizarServicioVisible(false);
-    mensajes.mostrarMensjaes(texto, exito);
+    informar.mostrarMensjaes(texto, exito);
   };
 
   const comun: ComunViaje = {
@@ -83,10 +78,9 @@ export function useAccionesViaje({ setLoading, mensajes, abrirAgregarDetalle }: 
     imagen,
     tomarFoto,
     conFotoSubida,
-    informar,
+    cerrarEInformar,
     modalCalendarVisible,
     setModalCalendarVisible,
-    setLoading,
     borradores,
     abrirConBorrador,
   };
@@ -104,9 +98,8 @@ export function useAccionesViaje({ setLoading, mensajes, abrirAgregarDetalle }: 
     ...comun,
     visible: modalFinalizarServicioVisible,
     setVisible: setModalFinalizarServicioVisible,
-    abrirAgregarDetalle,
   });
-  const { editar, dialogoEditar } = useEditarViaje({ ...comun, mensajes });
+  const { editar, dialogoEditar } = useEditarViaje(comun);
 
   /** The card's buttons that belong here, for the screen's actions object. */
   const acciones = useMemo(

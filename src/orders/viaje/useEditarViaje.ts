@@ -5,13 +5,14 @@ import { useMemo, useState } from 'react';
 import { mostrarAlerta } from '../../platform/alert';
 import { postEditarViaje, reconciliar, type Orden } from '../../services';
 import { usePageContext } from '../../session/PageContext';
+import type { ExtremoFecha } from '../../ui/useSelectorDosFechas';
 import { ahora, stringAFechaEditar } from '../../util/fechas';
 import { fechaGuardada, textoGuardado } from '../../session/borradores';
 import type { ComunViaje } from './comunViaje';
 import { useBorrador, useCierreConBorrador } from '../borradores/useBorrador';
+import { useContextoOrdenes } from '../contexto/ContextoOrdenes';
 import { ordenEditada } from '../reconciliacion/reconciliar';
 import { useFuncionEstable } from '../../util/useEstables';
-import type { Mensajes } from '../mensajes/useMensajes';
 import { useUnaALaVez } from '../../util/useUnaALaVez';
 import { useValorPropio } from './useValorPropio';
 import {
@@ -23,16 +24,11 @@ import {
   textoLectura,
 } from './viajes';
 
-/** Which date of the edit dialog the picker is choosing. */
-export type MomentoFecha = 'INICIO' | 'FIN' | undefined;
-
-type Dependencias = Pick<
-  ComunViaje,
-  'item' | 'setItem' | 'modalCalendarVisible' | 'setModalCalendarVisible' | 'setLoading'
-> & { mensajes: Pick<Mensajes, 'mostrarMensjaes'> };
+type Dependencias = Pick<ComunViaje, 'item' | 'setItem' | 'modalCalendarVisible' | 'setModalCalendarVisible'>;
 
 export function useEditarViaje(c: Dependencias) {
   const { token } = usePageContext();
+  const { setOcupado, informar } = useContextoOrdenes();
   const unaALaVez = useUnaALaVez();
   const { item } = c;
   const [modalEditarServicioVisible, setModalEditarServicioVisible] = useState(false);
@@ -40,7 +36,8 @@ export function useEditarViaje(c: Dependencias) {
   const [fechaFinEditar, setFechaFinEditar] = useState<Date | null>(ahora);
   const [kilometrosInicioEditar, setKilometrosInicioEditar] = useState('');
   const [kilometrosFinEditar, setKilometrosFinEditar] = useState('');
-  const [momentoFecha, setMomentoFecha] = useState<MomentoFecha>(undefined);
+  // Which date of the edit dialog the picker is choosing.
+  const [momentoFecha, setMomentoFecha] = useState<ExtremoFecha | undefined>(undefined);
   const borrador = useBorrador('EDITAR');
   // What the driver changes goes into the draft as well; a kept draft brings them back.
   const inicio = useValorPropio(borrador, 'fechaInicio', setFechaInicioEditar, fechaGuardada);
@@ -67,10 +64,10 @@ export function useEditarViaje(c: Dependencias) {
    */
   const editarOrden = useFuncionEstable(() =>
     unaALaVez('editar', async () => {
-      c.setLoading(true);
+      setOcupado(true);
       const valores = { fechaInicioEditar, fechaFinEditar, kilometrosInicioEditar, kilometrosFinEditar };
       if (fechaInicioEditar === null || fechaFinEditar === null || faltanDatosEdicion(valores)) {
-        c.setLoading(false);
+        setOcupado(false);
         mostrarAlerta(OBLIGATORIOS_EDICION);
         return;
       }
@@ -83,20 +80,20 @@ export function useEditarViaje(c: Dependencias) {
         APLICADO.editar,
       );
       if (exito) void borrador.terminar();
-      c.mensajes.mostrarMensjaes(texto, exito);
-      c.setLoading(false);
+      informar.mostrarMensjaes(texto, exito);
+      setOcupado(false);
     }),
   );
 
   const { modalCalendarVisible, setModalCalendarVisible } = c;
 
   // The close button and the back key end the draft.
-  const cerrarEdicion = useCierreConBorrador(setModalEditarServicioVisible, borrador);
+  const cerrar = useCierreConBorrador(setModalEditarServicioVisible, borrador);
 
   const dialogoEditar = useMemo(
     () => ({
       modalEditarServicioVisible,
-      setModalEditarServicioVisible: cerrarEdicion,
+      cerrar,
       item,
       fechaInicioEditar,
       setFechaInicioEditar: inicio.escribir,
@@ -114,7 +111,7 @@ export function useEditarViaje(c: Dependencias) {
     }),
     [
       modalEditarServicioVisible,
-      cerrarEdicion,
+      cerrar,
       item,
       fechaInicioEditar,
       fechaFinEditar,

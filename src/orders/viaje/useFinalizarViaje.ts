@@ -6,6 +6,7 @@ import { mostrarAlerta } from '../../platform/alert';
 import { despues } from '../../platform/timers';
 import type { Orden } from '../../services';
 import { usePageContext } from '../../session/PageContext';
+import { useContextoOrdenes } from '../contexto/ContextoOrdenes';
 import { textoGuardado } from '../../session/borradores';
 import type { ComunViaje, Visibilidad } from './comunViaje';
 import { FINALIZACION } from './descripcionesViaje';
@@ -19,14 +20,9 @@ import { ahora } from '../../util/fechas';
 /** Between the finish dialog closing and the required-detail warning. */
 export const ESPERA_ADVERTENCIA_MS = 300;
 
-type Dependencias = ComunViaje &
-  Visibilidad & {
-    /** The add-detail dialog for an order, as the card's "Añadir detalle" opens it. */
-    abrirAgregarDetalle?: (orden: Orden) => void;
-  };
-
-export function useFinalizarViaje(c: Dependencias) {
+export function useFinalizarViaje(c: ComunViaje & Visibilidad) {
   const { token } = usePageContext();
+  const { setOcupado, abrirAgregarDetalle } = useContextoOrdenes();
   const { visible, setVisible } = c;
   const [numeroPasajeros, setNumeroPasajeros] = useState<string | undefined>(undefined);
 
@@ -36,7 +32,7 @@ export function useFinalizarViaje(c: Dependencias) {
     despues(ESPERA_ADVERTENCIA_MS, () =>
       mostrarAlerta(ADVERTENCIA, DEBE_AGREGAR_DETALLE, [
         { text: 'Cancelar', style: 'cancel' },
-        { text: 'Agregar detalle', onPress: () => orden && c.abrirAgregarDetalle?.(orden) },
+        { text: 'Agregar detalle', onPress: () => orden && abrirAgregarDetalle(orden) },
       ]),
     );
   };
@@ -45,18 +41,26 @@ export function useFinalizarViaje(c: Dependencias) {
   const antes = async (orden: Orden | undefined, fecha: Date | null) => {
     const impedimento = await impedimentoFinalizacion(token, orden?.id, fecha, ahora());
     if (impedimento === null) return true;
-    c.setLoading(false);
+    setOcupado(false);
     if (impedimento === 'fechaFutura') mostrarAlerta(FECHA_FINAL_FUTURA);
     else advertirDetalle(orden);
     return false;
   };
-  const accion = useAccionViaje(c, FINALIZACION, { propios: { numeroPasajeros }, antes });
-  const numero = useValorPropio(accion.borrador, 'numeroPasajeros', setNumeroPasajeros, textoGuardado);
+  const numero = useValorPropio(
+    c.borradores[FINALIZACION.tipo],
+    'numeroPasajeros',
+    setNumeroPasajeros,
+    textoGuardado,
+    () => undefined,
+  );
+  const accion = useAccionViaje(c, FINALIZACION, {
+    propios: { numeroPasajeros },
+    guardados: [numero],
+    antes,
+  });
 
   /** The card's "Finalizar". */
-  const finalizar = useFuncionEstable((orden: Orden) =>
-    accion.abrir(orden, { vaciar: () => setNumeroPasajeros(undefined), aplicar: numero.aplicar }),
-  );
+  const finalizar = useFuncionEstable((orden: Orden) => accion.abrir(orden));
 
   const { comunes, cerrar, fecha, elegirFecha } = accion;
   const { escribir } = numero;
@@ -64,7 +68,7 @@ export function useFinalizarViaje(c: Dependencias) {
     () => ({
       ...comunes,
       modalFinalizarServicioVisible: visible,
-      setModalFinalizarServicioVisible: cerrar,
+      cerrar,
       fechaFinalizacion: fecha,
       setFechaFinalizacion: elegirFecha,
       numeroPasajeros,

@@ -7,24 +7,13 @@ import { despues } from '../../platform/timers';
 import { postCargarImagenBase64, referenciaSubida, textoImagen, type ReferenciaImagen } from '../../services';
 import { usePageContext } from '../../session/PageContext';
 import { ESPERA_REABRIR_MS } from './comunViaje';
+import { OPCIONES_CAMARA } from '../borradores/opcionesCamara';
 import type { UsoBorrador } from '../borradores/useBorrador';
 import { useFuncionEstable } from '../../util/useEstables';
 import { FOTO_KM_NO_CARGADA, type Informe, type TipoViaje } from './viajes';
 
 /** Between the dialog closing and the camera opening. */
 export const ESPERA_CAMARA_MS = 2000;
-
-/**
- * The one picture size of the orders screen: the odometer, the add-detail photo fields, and a picture
- * handed to an ended run, whichever dialog asked for it.
- */
-export const OPCIONES_CAMARA = {
-  ancho: 500,
-  alto: 750,
-  recortar: false,
-  calidad: 0.5,
-  base64: true,
-} as const;
 
 export function useFotoViaje(
   abrirDialogo: Record<TipoViaje, (visible: boolean) => void>,

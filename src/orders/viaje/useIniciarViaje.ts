@@ -16,8 +16,14 @@ export function useIniciarViaje(c: ComunViaje & Visibilidad) {
   const { token } = usePageContext();
   const { item, visible, setVisible } = c;
   const { pasajeros, pasajero, setPasajero, abrirPara, recibirPasajeros } = usePasajeroDeOrden();
-  const accion = useAccionViaje(c, INICIO, { propios: { pasajero } });
-  const elegido = useValorPropio(accion.borrador, 'pasajero', setPasajero, pasajeroGuardado);
+  const elegido = useValorPropio(
+    c.borradores[INICIO.tipo],
+    'pasajero',
+    setPasajero,
+    pasajeroGuardado,
+    () => '',
+  );
+  const accion = useAccionViaje(c, INICIO, { propios: { pasajero }, guardados: [elegido] });
 
   /** `obtenerPasajeros`: the contract's passengers, then the start dialog again. */
   const obtenerPasajeros = async (orden: Orden) => {
@@ -30,7 +36,7 @@ export function useIniciarViaje(c: ComunViaje & Visibilidad) {
   /** The card's "Iniciar", then the contract's passengers. */
   const iniciar = useFuncionEstable((orden: Orden) => {
     abrirPara(orden);
-    accion.abrir(orden, { vaciar: () => setPasajero(''), aplicar: elegido.aplicar });
+    accion.abrir(orden);
     void obtenerPasajeros(orden);
   });
 
@@ -40,7 +46,7 @@ export function useIniciarViaje(c: ComunViaje & Visibilidad) {
     () => ({
       ...comunes,
       modalIniciarServicioVisible: visible,
-      setModalIniciarServicioVisible: cerrar,
+      cerrar,
       fechaInicio: fecha,
       setFechaInicio: elegirFecha,
       item,

@@ -11,13 +11,17 @@ import { useValorPropio } from './useValorPropio';
 
 export function useSuspenderViaje(c: ComunViaje & Visibilidad) {
   const [detalleSuspencion, setDetalleSuspencion] = useState('');
-  const accion = useAccionViaje(c, SUSPENSION, { propios: { detalleSuspencion } });
-  const detalle = useValorPropio(accion.borrador, 'detalleSuspencion', setDetalleSuspencion, textoGuardado);
+  const detalle = useValorPropio(
+    c.borradores[SUSPENSION.tipo],
+    'detalleSuspencion',
+    setDetalleSuspencion,
+    textoGuardado,
+    () => '',
+  );
+  const accion = useAccionViaje(c, SUSPENSION, { propios: { detalleSuspencion }, guardados: [detalle] });
 
   /** The card's "Suspender". */
-  const suspender = useFuncionEstable((orden: Orden) =>
-    accion.abrir(orden, { vaciar: () => setDetalleSuspencion(''), aplicar: detalle.aplicar }),
-  );
+  const suspender = useFuncionEstable((orden: Orden) => accion.abrir(orden));
 
   const { visible } = c;
   const { comunes, cerrar, fecha, elegirFecha } = accion;
@@ -26,7 +30,7 @@ export function useSuspenderViaje(c: ComunViaje & Visibilidad) {
     () => ({
       ...comunes,
       modalSuspenderServicioVisible: visible,
-      setModalSuspenderServicioVisible: cerrar,
+      cerrar,
       fechaSuspencion: fecha,
       setFechaSuspencion: elegirFecha,
       detalleSuspencion,

@@ -3,6 +3,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { CambiarContrasena } from '../../account';
 import { colores } from '../../ui/colores';
 import { MenuInterno } from '../MenuInterno';
+import { limitePorPantalla } from './limitePorPantalla';
 import { StackOrdenes } from './StackOrdenes';
 import { StackTutoriales } from './StackTutoriales';
 import type { DrawerParamList } from './tipos';
@@ -14,6 +15,7 @@ export function DrawerNavigator() {
     <Drawer.Navigator
       initialRouteName="StackOrdenes"
       drawerContent={(props) => <MenuInterno {...props} />}
+      screenLayout={limitePorPantalla}
       screenOptions={{
         headerShown: false,
         drawerType: 'front',

@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { conPantallaDeInicio } from '../../platform/device';
 import { SplashScreen } from '../SplashScreen';
+import { limitePorPantalla } from './limitePorPantalla';
 import { StackInicial } from './StackInicial';
 import { opcionesPantalla, type RootParamList } from './tipos';
 
@@ -13,6 +14,7 @@ export function RootStack() {
     <Stack.Navigator
       initialRouteName={conPantallaDeInicio ? 'SplashScreen' : 'StackInicial'}
       screenOptions={opcionesPantalla}
+      screenLayout={limitePorPantalla}
     >
       {conPantallaDeInicio ? <Stack.Screen name="SplashScreen" component={SplashScreen} /> : null}
       <Stack.Screen name="StackInicial" component={StackInicial} />

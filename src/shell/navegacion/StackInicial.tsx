@@ -6,6 +6,7 @@ import { usePageContext } from '../../session/PageContext';
 import { sesionConocida } from '../../session/sesionGuardada';
 import { atrasEnVentana } from './atrasEnVentana';
 import { DrawerDiferido } from './DrawerDiferido';
+import { limitePorPantalla } from './limitePorPantalla';
 import { type InicialParamList, opcionesPantalla } from './tipos';
 
 const Stack = createNativeStackNavigator<InicialParamList>();
@@ -28,7 +29,11 @@ export function StackInicial() {
   }
 
   return (
-    <Stack.Navigator screenOptions={opcionesPantalla} screenListeners={atrasEnVentana}>
+    <Stack.Navigator
+      screenOptions={opcionesPantalla}
+      screenListeners={atrasEnVentana}
+      screenLayout={limitePorPantalla}
+    >
       {conSesion ? null : <Stack.Screen name="LoginScreen" component={LoginScreen} />}
       <Stack.Screen name="DrawerNavigator" component={DrawerDiferido} />
     </Stack.Navigator>

@@ -4,6 +4,7 @@ import { AprobacionORechazo, RNSignatureExample } from '../../approval';
 import { Ordenes } from '../../orders';
 import { PageContextOrdenesYSolicitudesProvider } from '../../session/PageContextOrdenesYSolicitudes';
 import { atrasEnVentana } from './atrasEnVentana';
+import { limitePorPantalla } from './limitePorPantalla';
 import { opcionesPantalla, type OrdenesParamList } from './tipos';
 
 const Stack = createNativeStackNavigator<OrdenesParamList>();
@@ -16,6 +17,7 @@ export function StackOrdenes() {
         initialRouteName="Ordenes"
         screenOptions={opcionesPantalla}
         screenListeners={atrasEnVentana}
+        screenLayout={limitePorPantalla}
       >
         <Stack.Screen name="Ordenes" component={Ordenes} />
         <Stack.Screen name="AprobacionORechazo" component={AprobacionORechazo} />

@@ -5,7 +5,7 @@
 import { postCargarImagenBase64, referenciaSubida, textoImagen } from '../../services';
 import { type Envio, leerFotoEnvio } from '../../session/envios';
 import { pedirParaEnvio } from './pedirParaEnvio';
-import type { Desenlace } from './estadoEnvios';
+import type { Desenlace } from '../envios/estadoEnvios';
 
 /**
  * The photograph's reference; `falta`: its file is not there (`archivo`) or the upload's answer is no

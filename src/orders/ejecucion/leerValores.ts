@@ -1,26 +1,14 @@
-// What each kind keeps in its item's `valores`: written from what its dialog held, and read back,
-// value by value with the drafts' own readers, to build the request again. A value of the wrong kind
-// reads as none, and the item as unreadable.
+// What each kind keeps in its item's `valores` (`envios/tipos.ts`), read back value by value with the
+// drafts' own readers to build the request again. A value of the wrong kind reads as none, and the
+// item as unreadable.
 import type { Envio, TipoEnvio } from '../../session/envios';
 import { fechaGuardada, textoGuardado } from '../../session/borradores';
 import type { ValorJson } from '../../services';
 import { esObjeto } from '../../util/esObjeto';
 import { pasajeroGuardado } from '../viaje/usePasajeroDeOrden';
-import type { DatosEnvio } from './enviador';
-import type { ValoresPorTipo } from './tipos';
+import type { ValoresPorTipo } from '../envios/tipos';
 
 type Valores = Envio['valores'];
-
-/** A kept action for the sender: the order it is for and the moment the driver chose, as chosen. */
-export function datosEnvio<T extends TipoEnvio>(
-  tipo: T,
-  usuario: string,
-  orden: { id: number; orden: string | number },
-  momento: Date,
-  valores: ValoresPorTipo[T],
-): DatosEnvio {
-  return { usuario, idOs: orden.id, orden: orden.orden, tipo, valores, momento: momento.toISOString() };
-}
 
 const nuloO =
   <T>(leer: (v: Valores, nombre: string) => T | undefined) =>

@@ -8,8 +8,8 @@ import { FOTO_NO_CARGADA } from '../agregarDetalle/useFotosDetalle';
 import { detalleGuardado } from '../reconciliacion/reconciliar';
 import type { Ejecucion } from './ejecucion';
 import { ENVIADO, pedirParaEnvio, rechazado } from './pedirParaEnvio';
-import type { ValoresDetalle } from './tipos';
-import { leerValores } from './valoresEnvio';
+import type { ValoresDetalle } from '../envios/tipos';
+import { leerValores } from './leerValores';
 
 const fecha = (iso: string | null) => (iso === null ? null : new Date(iso));
 

@@ -1,7 +1,7 @@
 // One request of a kept item's attempt, and what its lack of an answer or a refused session comes to
 // before its answer is judged as the online action judges it.
 import { conEstadoHttp, respuestaPerdida } from '../../services';
-import type { Desenlace } from './estadoEnvios';
+import type { Desenlace } from '../envios/estadoEnvios';
 
 /** `previa`: an upload or a check, before anything that changes the order; `escritura`: the write. */
 export type Fase = 'previa' | 'escritura';

@@ -7,7 +7,7 @@ import { EJECUCION_DETALLE } from './ejecucionDetalle';
 import { EJECUCION_EDICION } from './ejecucionEdicion';
 import { EJECUCION_NOVEDAD } from './ejecucionNovedad';
 import { EJECUCIONES_VIAJE } from './ejecucionViaje';
-import type { EjecutarEnvio, ReleerEnvio } from './tipos';
+import type { EjecutarEnvio, ReleerEnvio } from '../envios/tipos';
 
 const EJECUCIONES: Record<TipoEnvio, Ejecucion> = {
   ...EJECUCIONES_VIAJE,

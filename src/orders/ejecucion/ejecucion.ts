@@ -1,7 +1,7 @@
 // What one kind of kept item does when it is sent and when it is read back, and what it is handed.
 import type { Envio } from '../../session/envios';
 import type { Subida } from './crearSubidas';
-import type { Desenlace } from './estadoEnvios';
+import type { Desenlace } from '../envios/estadoEnvios';
 
 /** The session as it stands at the attempt, and the item's photographs. */
 export type ContextoEjecucion = {

@@ -6,7 +6,7 @@ import { ordenEditada } from '../reconciliacion/reconciliar';
 import { cuerpoEditar, faltanDatosEdicion, mensajeEdicion, OBLIGATORIOS_EDICION } from '../viaje/viajes';
 import type { Ejecucion } from './ejecucion';
 import { desenlaceDeInforme, pedirParaEnvio, rechazado } from './pedirParaEnvio';
-import { leerValores } from './valoresEnvio';
+import { leerValores } from './leerValores';
 
 /** The body as the edit dialog builds it; undefined when its mandatory values are not all there. */
 function cuerpo(envio: Envio) {

@@ -28,9 +28,9 @@ import { ajustes, usarAjustes } from '../../services/ajustes';
 import { ahora, formatearFechas, formatearFechas2 } from '../../util/fechas';
 import { ordenEnEstado } from '../reconciliacion/reconciliar';
 import { crearEjecutores } from './crearEjecutores';
-import { crearEnviador, type DatosEnvio } from './enviador';
-import { type Desenlace, porEnviar, type Relectura } from './estadoEnvios';
-import { datosEnvio } from './valoresEnvio';
+import { crearEnviador, type DatosEnvio } from '../envios/enviador';
+import { type Desenlace, porEnviar, type Relectura } from '../envios/estadoEnvios';
+import { datosEnvio } from '../envios/datosEnvio';
 
 const backoffice = usarBackofficeDePrueba();
 usarPeticionesEnCurso();

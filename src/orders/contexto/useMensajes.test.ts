@@ -1,20 +1,20 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { retenerEsperas } from '../pruebas/pantalla';
+import type { MarcadorReconstruccion } from './ContextoOrdenes';
 import { useMensajes } from './useMensajes';
 
 afterEach(() => jest.restoreAllMocks());
 
-function montar(consulta: string) {
+function montar(consulta: MarcadorReconstruccion) {
   const navigation = { replace: jest.fn() };
   const esperas = retenerEsperas();
-  const hook = renderHook(({ marcador }: { marcador: string }) => useMensajes(navigation, marcador), {
-    initialProps: { marcador: consulta },
-  });
+  const hook = renderHook(() => useMensajes(navigation));
+  act(() => hook.result.current.reconstruirEn(consulta));
   return { navigation, esperas, hook };
 }
 
-test.each([
+test.each<[MarcadorReconstruccion, object]>([
   ['', { consulta: '' }],
   ['INICIADO', { consulta: 'INICIADO' }],
 ])(
@@ -55,7 +55,7 @@ test('failure: "Volver" only closes the dialog, the text and outcome stay', asyn
 test('the marker set after the message opened (add-detail) is the one the new route carries', async () => {
   const { navigation, esperas, hook } = montar('');
   act(() => hook.result.current.mostrarMensjaes('¡Detalle agregado correctamente!', true));
-  hook.rerender({ marcador: 'INICIADO' });
+  act(() => hook.result.current.reconstruirEn('INICIADO'));
   act(() => hook.result.current.onpress());
   await esperas.correr();
   expect(navigation.replace).toHaveBeenCalledWith('Ordenes', { consulta: 'INICIADO' });

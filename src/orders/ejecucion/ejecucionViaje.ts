@@ -15,7 +15,7 @@ import {
 } from '../viaje/viajes';
 import type { ContextoEjecucion, Ejecucion } from './ejecucion';
 import { desenlaceDeInforme, pedirParaEnvio, rechazado } from './pedirParaEnvio';
-import { leerValores } from './valoresEnvio';
+import { leerValores } from './leerValores';
 
 /** What the item keeps besides its moment and photograph; undefined when its record holds something else. */
 type LecturaViaje<P> = (envio: Envio) => { kilometros: string; propios: P; idRuta?: number } | undefined;

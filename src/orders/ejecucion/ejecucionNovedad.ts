@@ -4,7 +4,7 @@ import { postGenerarNovedad } from '../../services';
 import { conCodigo200 } from '../tarjeta/conCodigo200';
 import type { Ejecucion } from './ejecucion';
 import { ENVIADO, pedirParaEnvio, rechazado } from './pedirParaEnvio';
-import { leerValores } from './valoresEnvio';
+import { leerValores } from './leerValores';
 
 /** A report the back office did not take (online the dialog shows nothing and stays as it was). */
 export const NOVEDAD_NO_REGISTRADA = 'La novedad no fue registrada';
