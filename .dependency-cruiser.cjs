@@ -55,6 +55,8 @@ const CARPETAS_ORDENES = {
   tarjeta: DEBAJO_EN_ORDENES,
   viaje: DEBAJO_EN_ORDENES,
   agregarDetalle: DEBAJO_EN_ORDENES,
+  // Each kind of kept action sent as its online action sends it, with that action's own pieces.
+  ejecucion: [...DEBAJO_EN_ORDENES, 'viaje', 'agregarDetalle', 'tarjeta'],
   borradores: [],
   reconciliacion: [],
   contexto: [],

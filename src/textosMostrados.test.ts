@@ -2,6 +2,7 @@
 // them for their screens; a change of any of them, or a new one, must show up here.
 import * as autenticar from './session/autenticar';
 import * as enviarOtp from './orders/tarjeta/enviarOtp';
+import * as ejecucionNovedad from './orders/ejecucion/ejecucionNovedad';
 import * as textosEnvios from './orders/envios/textosEnvios';
 import { MENSAJES_APROBACION } from './approval/useConclusion';
 import * as consultaOrdenes from './orders/listado/consultaOrdenes';
@@ -74,6 +75,11 @@ const CATALOGO: [string, Record<string, unknown>, Record<string, string>][] = [
       ERROR_EDICION: '¡Ocurrio un error, intente nuevamente!',
       RELLENO_PASAJEROS: 'valor adicional para dropdawn search',
     },
+  ],
+  [
+    'orders/ejecucion/ejecucionNovedad',
+    ejecucionNovedad,
+    { NOVEDAD_NO_REGISTRADA: 'La novedad no fue registrada' },
   ],
   ['session/globales', globales, { version: 'V 3.6' }],
   [

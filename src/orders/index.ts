@@ -3,4 +3,5 @@
 export { Ordenes } from './Ordenes';
 export { EnviosPendientes } from './envios/EnviosPendientes';
 export { ProveedorEnvios } from './envios/ProveedorEnvios';
+export { ejecucionEnvios } from './ejecucion/ejecucionEnvios';
 export { useEnvios } from './envios/useEnvios';

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
-import { ejecucionEnvios } from '../orders/envios/ejecucionEnvios';
+import { ejecucionEnvios } from '../orders/ejecucion/ejecucionEnvios';
 import { registroBorrador } from '../orders/pruebas/borrador';
 import { guardarEnvioDePrueba } from '../orders/pruebas/envioDePrueba';
 import { primeraPaginaMostrada } from '../orders/pruebas/pantalla';

@@ -20,11 +20,10 @@ import { useAccionesEstables, useFuncionEstable } from '../../util/useEstables';
 import { dispararEnvios } from './dispararEnvios';
 import { crearEnviador, type Reingreso } from './enviador';
 import { enviosPendientes } from './enviosPendientes';
-import { ejecucionEnvios } from './ejecucionEnvios';
 import type { EjecucionEnvios, NuevoEnvio, SesionEnvio } from './tipos';
 import { ContextoEnvios, type Envios } from './useEnvios';
 
-type Props = { ejecucion?: EjecucionEnvios; children: ReactNode };
+type Props = { ejecucion: EjecucionEnvios; children: ReactNode };
 
 const ignorar = () => undefined;
 
@@ -50,7 +49,7 @@ function partir({ imagenes, talVezEnviado, ...datos }: NuevoEnvio, usuario: stri
   return { datos: { ...datos, usuario }, imagenes, talVezEnviado };
 }
 
-export function ProveedorEnvios({ ejecucion = ejecucionEnvios, children }: Props) {
+export function ProveedorEnvios({ ejecucion, children }: Props) {
   const { usuario, token, tokenEmpresa } = usePageContext();
   const renovar = useRenovacionSilenciosa();
 

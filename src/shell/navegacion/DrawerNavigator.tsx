@@ -1,7 +1,7 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 
 import { CambiarContrasena } from '../../account';
-import { EnviosPendientes, ProveedorEnvios } from '../../orders';
+import { ejecucionEnvios, EnviosPendientes, ProveedorEnvios } from '../../orders';
 import { colores } from '../../ui/colores';
 import { MenuInterno } from '../MenuInterno';
 import { limitePorPantalla } from './limitePorPantalla';
@@ -14,7 +14,7 @@ const Drawer = createDrawerNavigator<DrawerParamList>();
 /** The signed-in run: the drawer's screens, with the queue of kept actions sending beneath them all. */
 export function DrawerNavigator() {
   return (
-    <ProveedorEnvios>
+    <ProveedorEnvios ejecucion={ejecucionEnvios}>
       <Drawer.Navigator
         initialRouteName="StackOrdenes"
         drawerContent={(props) => <MenuInterno {...props} />}
