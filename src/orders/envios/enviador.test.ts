@@ -301,6 +301,26 @@ describe('a refused session', () => {
     await ejecutar.llamada(2);
   });
 
+  test('refused again right after a new token: it waits as without an answer, the wait growing', async () => {
+    const { enviador, ejecutar, reingresar, esperas } = await rechazada();
+    reingresar.siempre('renovada');
+    (await ejecutar.llamada(2)).responder({ tipo: 'sesion' });
+    await enviador.enCalma();
+    expect([ejecutar.llamadas.length, reingresar.llamadas.length, esperas.pedidas]).toEqual([2, 1, [27_000]]);
+    esperas.correr();
+    (await ejecutar.llamada(3)).responder({ tipo: 'sesion' });
+    await enviador.enCalma();
+    expect([ejecutar.llamadas.length, reingresar.llamadas.length, esperas.pedidas]).toEqual([
+      3,
+      2,
+      [27_000, 54_000],
+    ]);
+    esperas.correr();
+    (await ejecutar.llamada(4)).responder(ENVIADO);
+    await enviador.enCalma();
+    expect(estados(enviador)).toEqual(['1000 enviado']);
+  });
+
   test('the re-login got no answer: tried again with the timer', async () => {
     const { enviador, reingresar, esperas } = await rechazada();
     (await reingresar.llamada(1)).responder('sinRespuesta');

@@ -99,6 +99,8 @@ export function crearEnviador(dependencias: DependenciasEnviador): Enviador {
   let otroDisparo = false;
   let corrida: Promise<void> = Promise.resolve();
   let fallos = 0;
+  /** The last step was a silent re-login that brought a new token. */
+  let recienRenovada = false;
   let cancelarEspera: (() => void) | undefined;
 
   function despachar(evento: EventoCola): EfectoCola[] {
@@ -121,7 +123,12 @@ export function crearEnviador(dependencias: DependenciasEnviador): Enviador {
   }
 
   async function responder(item: ItemEnvio, desenlace: Desenlace): Promise<Paso> {
+    // The session refused again right after a new one: waiting, as without an answer, rather than
+    // signing in and sending again in a loop.
+    const otraVezSesion = desenlace.tipo === 'sesion' && recienRenovada;
+    recienRenovada = false;
     await almacenar(despachar({ tipo: 'desenlace', id: item.envio.id, desenlace }));
+    if (otraVezSesion) return 'sinRespuesta';
     return desenlace.tipo === 'sinConexion' || desenlace.tipo === 'perdida' ? 'sinRespuesta' : 'seguir';
   }
 
@@ -134,6 +141,7 @@ export function crearEnviador(dependencias: DependenciasEnviador): Enviador {
 
   async function releerItem(item: ItemEnvio): Promise<Paso> {
     const relectura = await releer(item.envio).catch((): Relectura => 'perdida');
+    recienRenovada = false;
     await almacenar(despachar({ tipo: 'relectura', id: item.envio.id, relectura }));
     return relectura === 'perdida' ? 'sinRespuesta' : 'seguir';
   }
@@ -142,6 +150,7 @@ export function crearEnviador(dependencias: DependenciasEnviador): Enviador {
     const reingreso = await reingresar().catch((): Reingreso => 'sinRespuesta');
     if (reingreso === 'sinRespuesta') return 'sinRespuesta';
     despachar({ tipo: 'reingreso', renovada: reingreso === 'renovada' });
+    recienRenovada = reingreso === 'renovada';
     return reingreso === 'renovada' ? 'seguir' : 'parar';
   }
 
@@ -159,9 +168,11 @@ export function crearEnviador(dependencias: DependenciasEnviador): Enviador {
     try {
       for (;;) {
         otroDisparo = false;
+        const reingreso = estado.sesion === 'renovar';
         const paso = empezarPaso();
         const fin = paso === null ? 'parar' : await paso;
-        if (fin !== 'sinRespuesta') fallos = 0;
+        // A new token is no answer to the item: the wait keeps growing while the session is refused.
+        if (fin !== 'sinRespuesta' && !reingreso) fallos = 0;
         if (fin === 'seguir' || (fin === 'sinRespuesta' && otroDisparo)) continue;
         if (fin === 'sinRespuesta') {
           fallos += 1;
