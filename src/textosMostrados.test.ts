@@ -92,6 +92,19 @@ const CATALOGO: [string, Record<string, unknown>, Record<string, string>][] = [
       PREFIJO_RECHAZO: 'Rechazado: ',
       PREGUNTA_DESCARTAR: '¿Descartar este envío? Se perderán sus datos.',
       SIN_PENDIENTES: 'No hay envíos pendientes.',
+      SIN_CONEXION: 'Sin conexión: se enviará cuando vuelva la señal',
+    },
+  ],
+  [
+    'orders/envios/textosEnvios (ACCIONES_ENVIADAS)',
+    textosEnvios.ACCIONES_ENVIADAS,
+    {
+      iniciar: 'inicio',
+      suspender: 'suspensión',
+      terminar: 'finalización',
+      agregarDetalle: 'detalle',
+      novedad: 'novedad',
+      editar: 'corrección',
     },
   ],
   [

@@ -261,7 +261,8 @@ const fallasAlmacenes = new Set<string>();
 /** Notes one write or removal; throws when the test asked that one to fail. */
 function anotarEnAlmacen(entrada: string): void {
   registroAlmacenes.push(entrada);
-  if (fallasAlmacenes.has(entrada)) throw new Error('El almacén falló');
+  const prefijo = [...fallasAlmacenes].some((f) => f.endsWith('*') && entrada.startsWith(f.slice(0, -1)));
+  if (prefijo || fallasAlmacenes.has(entrada)) throw new Error('El almacén falló');
 }
 
 /**
@@ -269,7 +270,8 @@ function anotarEnAlmacen(entrada: string): void {
  * `escribir:clave` / `borrar:clave` (the key-value store), `escribir-segura:clave` /
  * `borrar-segura:clave` (the secure store), `escribir-archivo:nombre` / `borrar-archivo:nombre` (its
  * files). `fallarAl(entrada)` makes that operation fail from then on in the test, as a full disk or a
- * locked keychain would; it is recorded all the same. Empty again before each test.
+ * locked keychain would; it is recorded all the same; an entry ending in "*" fails every one that
+ * starts with what comes before it (`escribir-archivo:envio-*`). Empty again before each test.
  */
 export const almacenesFalsos = {
   get registro(): readonly string[] {

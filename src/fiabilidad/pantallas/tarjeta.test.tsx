@@ -30,7 +30,12 @@ const AVISO_ENVIADA = 'Novedad enviada correctamente.';
 
 let esperas: Esperas;
 
+const SIN_CONEXION = 'Sin conexión: se enviará cuando vuelva la señal';
+
 const exito = (clave: ClaveFalla | 'sinFalla') => clave === 'demoraLarga' || clave === 'sinFalla';
+/** No answer at all from the back office: a novelty is kept on the phone. */
+const sinRespuesta = (clave: ClaveFalla | 'sinFalla') =>
+  clave === 'cuelga' || clave === 'sinConexion' || clave === 'corte' || clave === 'demoraCorta';
 /** A decision that stands: answered, or applied with its answer lost. */
 const decidida = (clave: ClaveFalla | 'sinFalla') => exito(clave) || aplicada(clave);
 const titulo = (numero: number) => hayTexto(`ORNEN ${numero}`);
@@ -180,22 +185,33 @@ const ACCIONES: AccionPantalla[] = [
     pulsar: () => alertas.pulsar('Enviar'),
     doble: true,
     resultado: (clave) =>
-      exito(clave)
+      sinRespuesta(clave)
         ? {
-            texto: `"${AVISO_ENVIADA}" y la descripción vacía`,
-            listo: () => alertas.ultima()?.mensaje === AVISO_ENVIADA,
-            comprobar: async () => {
-              expect(alertas.todas.filter((a) => a.mensaje === AVISO_ENVIADA)).toHaveLength(1);
-              expect(screen.getByLabelText('Detalles de la novedad').props.value).toBe('');
-            },
-          }
-        : {
-            texto: 'sin anuncio; la descripción escrita sigue',
+            texto: `"${SIN_CONEXION}" con "Finalizar", sin anuncio; guardada para enviar, "Envíos pendientes: 1"`,
+            listo: () => hayTexto(SIN_CONEXION),
             comprobar: async () => {
               expect(alertas.todas.map((a) => a.mensaje)).toEqual([PREGUNTA_NOVEDAD]);
-              expect(screen.getByLabelText('Detalles de la novedad').props.value).toBe(DESCRIPCION);
+              expect(screen.queryByLabelText('Detalles de la novedad')).toBeNull();
+              expect(hayTexto('Envíos pendientes: 1')).toBe(true);
+              expect(boton('Finalizar')).toBeTruthy();
             },
-          },
+          }
+        : exito(clave)
+          ? {
+              texto: `"${AVISO_ENVIADA}" y la descripción vacía`,
+              listo: () => alertas.ultima()?.mensaje === AVISO_ENVIADA,
+              comprobar: async () => {
+                expect(alertas.todas.filter((a) => a.mensaje === AVISO_ENVIADA)).toHaveLength(1);
+                expect(screen.getByLabelText('Detalles de la novedad').props.value).toBe('');
+              },
+            }
+          : {
+              texto: 'sin anuncio; la descripción escrita sigue',
+              comprobar: async () => {
+                expect(alertas.todas.map((a) => a.mensaje)).toEqual([PREGUNTA_NOVEDAD]);
+                expect(screen.getByLabelText('Detalles de la novedad').props.value).toBe(DESCRIPCION);
+              },
+            },
   },
 ];
 

@@ -26,8 +26,29 @@ const ERROR_EDITAR = '¡Ocurrio un error, intente nuevamente!';
 
 let esperas: Esperas;
 
+const SIN_CONEXION = 'Sin conexión: se enviará cuando vuelva la señal';
+
 const exito = (clave: ClaveFalla | 'sinFalla') =>
   clave === 'demoraLarga' || clave === 'sinFalla' || aplicada(clave);
+/** No answer at all from the back office: the action is kept on the phone. */
+const sinRespuesta = (clave: ClaveFalla | 'sinFalla') =>
+  clave === 'cuelga' || clave === 'sinConexion' || clave === 'corte' || clave === 'demoraCorta';
+
+/**
+ * Kept: the message of a success, the count in the banner; `cerrado` the dialog it came from (the
+ * edit dialog stays beneath the message, as after its success).
+ */
+const guardado = (cerrado: string | null, antes: () => Promise<void> = async () => undefined) => ({
+  texto: `"${SIN_CONEXION}", indicador apagado; guardado para enviar, "Envíos pendientes: 1"`,
+  listo: () => hayTexto(SIN_CONEXION),
+  comprobar: async () => {
+    expect(cargando()).toBe(false);
+    if (cerrado) expect(visible(cerrado)).toBe(false);
+    expect(hayTexto('Envíos pendientes: 1')).toBe(true);
+    await antes();
+    expect(boton('Finalizar')).toBeTruthy();
+  },
+});
 const pulsar = (texto: string) => fireEvent.press(boton(texto));
 /** The order as the back office holds it. */
 const enBackoffice = (numero: number) => act(() => ordenEnBackoffice(numero));
@@ -82,31 +103,35 @@ function accionViaje(
     // The trip request changes the order; the photograph's upload is no such write.
     escritura: !subidaFallida,
     resultado: (clave) =>
-      exito(clave)
-        ? {
-            texto: `"${v.exitoTexto}", indicador apagado; una sola petición, la orden queda ${v.estadoFinal}`,
-            listo: () => hayTexto(v.exitoTexto),
-            comprobar: async () => {
-              expect(cargando()).toBe(false);
-              expect(await enviadasA(RUTAS.subida)).toBe(1);
-              expect(await enviadasA(v.rutaViaje)).toBe(1);
-              expect((await enBackoffice(v.numero))?.estado).toBe(v.estadoFinal);
+      sinRespuesta(clave)
+        ? guardado(v.titulo, async () => {
+            if (subidaFallida) expect(await enviadasA(v.rutaViaje)).toBe(0);
+          })
+        : exito(clave)
+          ? {
+              texto: `"${v.exitoTexto}", indicador apagado; una sola petición, la orden queda ${v.estadoFinal}`,
+              listo: () => hayTexto(v.exitoTexto),
+              comprobar: async () => {
+                expect(cargando()).toBe(false);
+                expect(await enviadasA(RUTAS.subida)).toBe(1);
+                expect(await enviadasA(v.rutaViaje)).toBe(1);
+                expect((await enBackoffice(v.numero))?.estado).toBe(v.estadoFinal);
+              },
+            }
+          : {
+              texto: `"${error}", indicador apagado${subidaFallida ? ', nada más enviado' : ''}; lo escrito sigue`,
+              listo: () => hayTexto(error),
+              comprobar: async () => {
+                expect(visible(v.titulo)).toBe(false);
+                expect(cargando()).toBe(false);
+                if (subidaFallida) expect(await enviadasA(v.rutaViaje)).toBe(0);
+                pulsar('Volver');
+                expect(hayTexto(error)).toBe(false);
+                await abrirDialogo(v);
+                expect(valorDe('Kilometraje')).toBe(KM);
+                if (v.tarjeta === 'Suspender') expect(valorDe('Detalle suspención')).toBe(MOTIVO);
+              },
             },
-          }
-        : {
-            texto: `"${error}", indicador apagado${subidaFallida ? ', nada más enviado' : ''}; lo escrito sigue`,
-            listo: () => hayTexto(error),
-            comprobar: async () => {
-              expect(visible(v.titulo)).toBe(false);
-              expect(cargando()).toBe(false);
-              if (subidaFallida) expect(await enviadasA(v.rutaViaje)).toBe(0);
-              pulsar('Volver');
-              expect(hayTexto(error)).toBe(false);
-              await abrirDialogo(v);
-              expect(valorDe('Kilometraje')).toBe(KM);
-              if (v.tarjeta === 'Suspender') expect(valorDe('Detalle suspención')).toBe(MOTIVO);
-            },
-          },
   };
 }
 
@@ -173,26 +198,28 @@ const ACCIONES: AccionPantalla[] = [
     doble: true,
     escritura: true,
     resultado: (clave) =>
-      exito(clave)
-        ? {
-            texto: `"${EDITADA}", indicador apagado; una sola petición, la corrección guardada`,
-            listo: () => hayTexto(EDITADA),
-            comprobar: async () => {
-              expect(cargando()).toBe(false);
-              expect(await enviadasA(RUTAS.editar)).toBe(1);
-              expect((await enBackoffice(TERMINADA))?.km_final).toBe(45390);
+      sinRespuesta(clave)
+        ? guardado(null)
+        : exito(clave)
+          ? {
+              texto: `"${EDITADA}", indicador apagado; una sola petición, la corrección guardada`,
+              listo: () => hayTexto(EDITADA),
+              comprobar: async () => {
+                expect(cargando()).toBe(false);
+                expect(await enviadasA(RUTAS.editar)).toBe(1);
+                expect((await enBackoffice(TERMINADA))?.km_final).toBe(45390);
+              },
+            }
+          : {
+              texto: `"${ERROR_EDITAR}" sobre el diálogo, que sigue con lo escrito; indicador apagado`,
+              listo: () => hayTexto(ERROR_EDITAR),
+              comprobar: async () => {
+                expect(cargando()).toBe(false);
+                pulsar('Volver');
+                expect(visible('Editar viaje')).toBe(true);
+                expect(valorDe('Kilometraje final')).toBe('45390');
+              },
             },
-          }
-        : {
-            texto: `"${ERROR_EDITAR}" sobre el diálogo, que sigue con lo escrito; indicador apagado`,
-            listo: () => hayTexto(ERROR_EDITAR),
-            comprobar: async () => {
-              expect(cargando()).toBe(false);
-              pulsar('Volver');
-              expect(visible('Editar viaje')).toBe(true);
-              expect(valorDe('Kilometraje final')).toBe('45390');
-            },
-          },
   },
 ];
 

@@ -4,7 +4,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { autenticar } from '../../session/autenticar';
 import { borradoresEnCalma } from '../../session/borradores';
-import { camaraFalsa, posicionFalsa } from '../../platform/testing';
+import { almacenesFalsos, camaraFalsa, posicionFalsa } from '../../platform/testing';
+import { listarEnvios } from '../../session/envios';
 import {
   type CampoAdicional,
   getCalcularDetalles,
@@ -112,11 +113,12 @@ test('a failure reports "Volver", which leaves the dialog with its values for an
   const { orden } = await abrirIniciados();
   fireEvent.press(botonDe(orden, 'Añadir detalle'));
   await waitFor(() => expect(abierto()).toBe(true));
-  await backoffice.falla({ path: RUTAS.guardar, kind: 'drop' });
+  await backoffice.falla({ path: RUTAS.guardar, kind: 'json500' });
   await llenarYEnviar();
   await waitFor(() =>
     expect(screen.queryByText('¡Ocurrio un error, intente nuevamente!') !== null).toBe(true),
   );
+  expect(await act(() => listarEnvios())).toEqual([]);
 
   fireEvent.press(screen.getByText('Volver'));
   expect(abierto()).toBe(true);
@@ -125,7 +127,36 @@ test('a failure reports "Volver", which leaves the dialog with its values for an
   expect(Object.keys(JSON.parse(body))).toEqual(['id_os', 'detalle']);
 });
 
-test('a save applied without an answer, whose read-back fails too, reports the failure; the next press finds it saved and sends nothing', async () => {
+test.each([
+  ['never applied', 'drop', []],
+  ['applied, its read-back lost too', 'applydrop', ['Ana']],
+] as const)(
+  'a save without an answer (%s), not found by its read-back, is kept on the phone as maybe sent',
+  async (_, kind, enBackoffice) => {
+    const { orden, token } = await abrirIniciados();
+    fireEvent.press(botonDe(orden, 'Añadir detalle'));
+    await waitFor(() => expect(abierto()).toBe(true));
+    await backoffice.falla({ path: RUTAS.guardar, kind });
+    if (kind === 'applydrop') await backoffice.falla({ path: RUTAS.consultar, kind: 'drop' });
+    await llenarYEnviar();
+    await esperarMensaje('Sin conexión: se enviará cuando vuelva la señal');
+    expect(screen.getByText('Finalizar')).toBeTruthy();
+    const [item, ...otros] = await act(() => listarEnvios());
+    expect(otros).toEqual([]);
+    expect(item.envio).toMatchObject({
+      idOs: orden.id,
+      tipo: 'agregarDetalle',
+      valores: { informacion: { 'Nombre de quien recibe': 'Ana' }, camposFoto: [] },
+    });
+    expect(item.estado).toBe('tal-vez-enviado');
+    const { detalles = [] } = await act(() => getConsultarDetalles(token, orden.id));
+    const nombres = detalles.map((d) => d.informacion_adicional?.['Nombre de quien recibe']);
+    expect(nombres.filter((n) => n === 'Ana')).toEqual(enBackoffice);
+  },
+);
+
+test('a save applied without an answer, whose read-back fails too and that cannot be kept, reports the failure; the next press finds it saved and sends nothing', async () => {
+  almacenesFalsos.fallarAl('escribir:envio:*');
   const { orden, token } = await abrirIniciados();
   fireEvent.press(botonDe(orden, 'Añadir detalle'));
   await waitFor(() => expect(abierto()).toBe(true));
@@ -169,7 +200,7 @@ describe('completing a detail in progress whose answer is lost', () => {
     fireEvent.changeText(screen.getByLabelText('Nombre de quien recibe'), 'Ana Restrepo');
     await esperarBorrador(clave, { informacion: { 'Nombre de quien recibe': 'Ana Restrepo' } });
 
-    await backoffice.falla({ path: RUTAS.guardar, kind: 'drop' });
+    await backoffice.falla({ path: RUTAS.guardar, kind: 'json500' });
     await act(async () => fireEvent.press(botonEnviar()));
     await esperarMensaje('¡Ocurrio un error, intente nuevamente!');
     expect(screen.queryByText('¡Detalle agregado correctamente!')).toBeNull();

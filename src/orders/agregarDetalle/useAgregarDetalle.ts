@@ -30,6 +30,8 @@ import {
 } from './detalleAdicional';
 import { type Restaurado, useAnotado, useBorrador, useCierreConBorrador } from '../borradores/useBorrador';
 import { detalleGuardado } from '../reconciliacion/reconciliar';
+import { nuevoEnvio } from '../envios/datosEnvio';
+import { ENCOLADO, type Testigo, useSinSenal } from '../envios/useSinSenal';
 import { useFuncionEstable } from '../../util/useEstables';
 import { useTrasPerdida } from '../../util/useTrasPerdida';
 import { useUnaALaVez } from '../../util/useUnaALaVez';
@@ -148,18 +150,40 @@ export function useAgregarDetalle(posicionActual: PosicionActual) {
   }));
 
   const trasPerdida = useTrasPerdida();
+  const sinSenal = useSinSenal();
+
+  /** The detail kept on the phone as the dialog holds it; the position as it was asked. */
+  const enCola = () =>
+    nuevoEnvio(
+      'agregarDetalle',
+      orden,
+      fechaInicioDetalle ?? ahora(),
+      {
+        fechaInicio: fechaInicioDetalle?.toISOString() ?? null,
+        fechaFin: fechaFinDetalle?.toISOString() ?? null,
+        observaciones,
+        informacion: informacionAdicional,
+        camposFoto: [],
+        idDetalle: idDetalle ?? null,
+        posicion: posicionActual === 'bloqueado' ? null : posicionActual,
+      },
+      [],
+    );
 
   /**
    * Sends the detail; after a lost answer its details are read back before a failure is told, and
-   * the same detail pressed again is looked for before it is sent again.
+   * the same detail pressed again is looked for before it is sent again. Without any answer it is
+   * kept on the phone.
    */
   const enviarDetalle = (cuerpo: CuerpoAgregarDetalle) => {
     const guardado = () => detalleGuardado(token, cuerpo);
     const desenlaces = { aplicado: { exito: true }, sinLectura: { exito: false } };
     return trasPerdida.enviarUnaVez(JSON.stringify(cuerpo), guardado, desenlaces, async (anotar) => {
-      const respuesta = await postAgredarDetalle(token, cuerpo);
+      const testigo: Testigo = sinSenal.testigo();
+      const respuesta = testigo.escritura(await postAgredarDetalle(token, cuerpo));
       anotar(respuesta);
-      return { exito: await reconciliar(respuesta, detalleContestado(respuesta), guardado, true) };
+      const resultado = { exito: await reconciliar(respuesta, detalleContestado(respuesta), guardado, true) };
+      return (await sinSenal.guardar(testigo, resultado, enCola)) ? ENCOLADO : resultado;
     });
   };
 
@@ -182,9 +206,10 @@ export function useAgregarDetalle(posicionActual: PosicionActual) {
         idDetalle,
         observaciones,
       });
-      const { exito } = await enviarDetalle(cuerpo);
+      const resultado: { exito: boolean; texto?: string } = await enviarDetalle(cuerpo);
+      const { exito } = resultado;
       if (exito) void borrador.terminar();
-      informar.mostrarMensjaes(exito ? DETALLE_AGREGADO : ERROR_DETALLE, exito);
+      informar.mostrarMensjaes(resultado.texto ?? (exito ? DETALLE_AGREGADO : ERROR_DETALLE), exito);
       setOcupado(false);
     }),
   );

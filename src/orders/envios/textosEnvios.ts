@@ -13,6 +13,23 @@ export const ACCIONES_ENVIO: Record<TipoEnvio, string> = {
   editar: 'Corrección del servicio',
 };
 
+/** An online action whose request got no answer, kept to be sent later. */
+export const SIN_CONEXION = 'Sin conexión: se enviará cuando vuelva la señal';
+
+/** What the notice of an item sent calls its action: "Enviado: inicio de la orden 23003". */
+export const ACCIONES_ENVIADAS: Record<TipoEnvio, string> = {
+  iniciar: 'inicio',
+  suspender: 'suspensión',
+  terminar: 'finalización',
+  agregarDetalle: 'detalle',
+  novedad: 'novedad',
+  editar: 'corrección',
+};
+
+/** The notice once the back office has confirmed an item. */
+export const textoEnviado = (tipo: TipoEnvio, orden: string | number): string =>
+  `Enviado: ${ACCIONES_ENVIADAS[tipo]} de la orden ${textoMostrado(String(orden))}`;
+
 export const ESPERANDO_SENAL = 'Esperando señal';
 export const ENVIANDO = 'Enviando';
 export const INICIE_SESION = 'Inicie sesión para enviar';

@@ -8,13 +8,32 @@ import {
   type MarcadorReconstruccion,
   ProveedorOrdenes,
 } from '../contexto/ContextoOrdenes';
+import type { NuevoEnvio } from '../envios/tipos';
+import { ContextoEnvios, type Envios } from '../envios/useEnvios';
 
 export type Mensaje = { texto: string; exito: boolean };
 
 /** The outcomes told in the context, oldest first (a suite empties it before drawing). */
 export const mensajesRecibidos: Mensaje[] = [];
 
+/** The actions kept through `useEnvios().encolar`, oldest first (a suite empties it before drawing). */
+export const enviosEncolados: NuevoEnvio[] = [];
+
 const nada = () => undefined;
+
+/** The queue as a hook drawn alone sees it: empty, keeping what it is handed in `enviosEncolados`. */
+const ENVIOS: Envios = {
+  items: [],
+  pendientes: 0,
+  enviarAhora: nada,
+  descartar: async () => undefined,
+  corregir: () => undefined,
+  reemplazar: async () => false,
+  encolar: async (nuevo) => {
+    enviosEncolados.push(nuevo);
+    return true;
+  },
+};
 
 type Props = {
   /** The indicator's first value. */
@@ -44,11 +63,13 @@ export function ContextoDePrueba({ ocupado: inicial = false, conEstado = false, 
     [ocupado],
   );
   return (
-    <ProveedorOrdenes valor={valor}>
-      {children}
-      {conEstado && <Text>{`Marcador: ${marcador}`}</Text>}
-      {conEstado && ocupado && <Text>Ocupado</Text>}
-    </ProveedorOrdenes>
+    <ContextoEnvios.Provider value={ENVIOS}>
+      <ProveedorOrdenes valor={valor}>
+        {children}
+        {conEstado && <Text>{`Marcador: ${marcador}`}</Text>}
+        {conEstado && ocupado && <Text>Ocupado</Text>}
+      </ProveedorOrdenes>
+    </ContextoEnvios.Provider>
   );
 }
 

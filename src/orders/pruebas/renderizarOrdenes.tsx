@@ -5,21 +5,34 @@ import { PageContextOrdenesYSolicitudesProvider } from '../../session/PageContex
 import { opcionesPantalla, type OrdenesParamList } from '../../shell/navegacion/tipos';
 import type { SesionDePrueba } from '../../testing/ConSesion';
 import { renderizarConSesion } from '../../testing/renderizarConSesion';
+import { ProveedorEnvios } from '../envios/ProveedorEnvios';
+import type { EjecucionEnvios } from '../envios/tipos';
 import { Ordenes } from '../Ordenes';
+import { ejecucionGrabada } from './envioDePrueba';
 
 const Stack = createNativeStackNavigator<OrdenesParamList>();
 
-export function renderizarOrdenes(sesion: SesionDePrueba, consulta?: string) {
+/**
+ * Under the queue's provider, as the drawer mounts it. By default a kept action is held unsent
+ * (`ejecucionGrabada()`), so a test sees what the screen kept; `ejecucionEnvios` sends for real.
+ */
+export function renderizarOrdenes(
+  sesion: SesionDePrueba,
+  consulta?: string,
+  ejecucion: EjecucionEnvios = ejecucionGrabada().ejecucion,
+) {
   return renderizarConSesion(
     sesion,
-    <PageContextOrdenesYSolicitudesProvider>
-      <Stack.Navigator screenOptions={opcionesPantalla}>
-        <Stack.Screen
-          name="Ordenes"
-          component={Ordenes}
-          initialParams={consulta === undefined ? undefined : { consulta }}
-        />
-      </Stack.Navigator>
-    </PageContextOrdenesYSolicitudesProvider>,
+    <ProveedorEnvios ejecucion={ejecucion}>
+      <PageContextOrdenesYSolicitudesProvider>
+        <Stack.Navigator screenOptions={opcionesPantalla}>
+          <Stack.Screen
+            name="Ordenes"
+            component={Ordenes}
+            initialParams={consulta === undefined ? undefined : { consulta }}
+          />
+        </Stack.Navigator>
+      </PageContextOrdenesYSolicitudesProvider>
+    </ProveedorEnvios>,
   );
 }

@@ -7,7 +7,7 @@ import { getObtenerToken, getTiposDeNovedad, leerTokenEmpresa, type TipoNovedad 
 import * as novedades from '../../services/novedades';
 import { TOKEN_COCKPIT_PRUEBAS, usarBackofficeDePrueba } from '../../testing/backofficeDePrueba';
 import { ModalNovedades } from './ModalNovedades';
-import { ContextoDePrueba } from '../pruebas/ContextoDePrueba';
+import { ContextoDePrueba, enviosEncolados, mensajesRecibidos } from '../pruebas/ContextoDePrueba';
 import { ordenDePrueba } from '../pruebas/ordenDePrueba';
 
 const backoffice = usarBackofficeDePrueba();
@@ -171,14 +171,45 @@ describe('the answer decides', () => {
     expect(dialogoAbierto()).toBe(true);
   });
 
-  test('a failed request is not announced and keeps the description', async () => {
-    await backoffice.falla({ path: GENERAR, kind: 'drop' });
+  test('a failed answer is not announced, keeps the description and keeps nothing on the phone', async () => {
+    enviosEncolados.length = 0;
+    await backoffice.falla({ path: GENERAR, kind: 'json500' });
     render(<Anfitrion />);
     escribir('Pinchazo');
     await enviarNovedad('Falla mecánica');
     expect(alertas.todas.map((a) => a.mensaje)).toEqual(['Está seguro que desea enviar esta novedad.']);
     expect(descripcion().props.value).toBe('Pinchazo');
+    expect(enviosEncolados).toEqual([]);
   });
+
+  test.each(['drop', 'reset'] as const)(
+    'no answer at all (%s): kept on the phone, maybe sent, and told with the message of a success',
+    async (kind) => {
+      enviosEncolados.length = 0;
+      mensajesRecibidos.length = 0;
+      await backoffice.falla({ path: GENERAR, kind });
+      render(<Anfitrion />);
+      escribir('Pinchazo');
+      await enviarNovedad('Falla mecánica');
+      await waitFor(() =>
+        expect(mensajesRecibidos).toEqual([
+          { texto: 'Sin conexión: se enviará cuando vuelva la señal', exito: true },
+        ]),
+      );
+      const idFalla = tipos.find((t) => t.nombre === 'Falla mecánica')?.id;
+      expect(enviosEncolados).toEqual([
+        expect.objectContaining({
+          idOs: ORDEN.id,
+          orden: 31025,
+          tipo: 'novedad',
+          valores: { placa: 'QTR321', idTipoNovedad: idFalla, descripcion: 'Pinchazo' },
+          imagenes: [],
+          talVezEnviado: true,
+        }),
+      ]);
+      expect(dialogoAbierto()).toBe(false);
+    },
+  );
 });
 
 test.each([

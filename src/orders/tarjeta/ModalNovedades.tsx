@@ -18,6 +18,9 @@ import { useUnaALaVez } from '../../util/useUnaALaVez';
 import { textoMostrado } from '../../ui/textoMostrado';
 import { VentanaDialogo } from '../../ui/VentanaDialogo';
 import { useContextoOrdenes } from '../contexto/ContextoOrdenes';
+import { nuevoEnvio } from '../envios/datosEnvio';
+import { ENCOLADO, useSinSenal } from '../envios/useSinSenal';
+import { ahora } from '../../util/fechas';
 import { conCodigo200 } from './conCodigo200';
 
 export type PropsModalNovedades = {
@@ -57,7 +60,8 @@ function Tile({ tipo, lado, onPress }: { tipo: TipoNovedad; lado: number; onPres
  * description is the dialog's own: the close button clears it, the back key keeps it.
  */
 export function ModalNovedades(props: PropsModalNovedades) {
-  const { ocupado } = useContextoOrdenes();
+  const { ocupado, informar } = useContextoOrdenes();
+  const sinSenal = useSinSenal();
   const { detalle, tiposNovedad, tokenEmpresa, setModalNovedadesVisible } = props;
   const { width } = useWindowDimensions();
   const [descripcion, setDescripcion] = useState('');
@@ -72,14 +76,22 @@ export function ModalNovedades(props: PropsModalNovedades) {
   // confirmation sends one report; a report of another type goes out meanwhile.
   const enviar = useFuncionEstable((tipo: TipoNovedad) =>
     unaALaVez(`novedad:${tipo.id ?? tipo.nombre ?? ''}`, async () => {
-      const respuesta = await postGenerarNovedad(
-        tokenEmpresa,
-        detalle?.vehiculo,
-        detalle?.orden,
-        tipo.id,
-        descripcion,
+      const testigo = sinSenal.testigo();
+      const respuesta = testigo.escritura(
+        await postGenerarNovedad(tokenEmpresa, detalle?.vehiculo, detalle?.orden, tipo.id, descripcion),
       );
-      if (!conCodigo200(respuesta)) return;
+      const valores = { placa: detalle?.vehiculo ?? null, idTipoNovedad: tipo.id ?? null, descripcion };
+      const exito = conCodigo200(respuesta);
+      // No answer at all: kept on the phone, told as the screen's other kept actions are.
+      if (
+        await sinSenal.guardar(testigo, { exito }, () => nuevoEnvio('novedad', detalle, ahora(), valores, []))
+      ) {
+        setDescripcion('');
+        setModalNovedadesVisible(false);
+        informar.mostrarMensjaes(ENCOLADO.texto, ENCOLADO.exito);
+        return;
+      }
+      if (!exito) return;
       setDescripcion('');
       mostrarAlerta(TITULO_NOVEDAD, NOVEDAD_ENVIADA, [
         { text: 'Enviar otra novedad', style: 'cancel' },

@@ -2,7 +2,8 @@
 // step, the checks, the wire form of the upload and of the start, and every outcome.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { alertas, camaraFalsa, selectorFechaFalso } from '../../platform/testing';
+import { alertas, almacenesFalsos, camaraFalsa, selectorFechaFalso } from '../../platform/testing';
+import { listarEnvios } from '../../session/envios';
 import { buscar, elegirEnDesplegable, LISTAR, listadosDe, numerosEnLista } from '../pruebas/pantalla';
 import {
   abrirInicio,
@@ -230,8 +231,25 @@ describe('iniciarViaje', () => {
     expect(screen.queryByText(mensaje)).toBeNull();
   });
 
+  test.each(['drop', 'reset'] as const)(
+    'an upload without any answer (%s): the start is kept on the phone, not sent, its values as taken',
+    async (kind) => {
+      await backoffice.falla({ path: RUTAS.subida, kind });
+      const esperas = await abrirInicio(PROPIA.orden);
+      await llenarInicio(esperas);
+      await act(async () => pulsar('Iniciar servicio'));
+      await esperarMensaje('Sin conexión: se enviará cuando vuelva la señal');
+      expect(screen.getByText('Finalizar')).toBeTruthy();
+      expect(screen.getByText('Envíos pendientes: 1')).toBeTruthy();
+      expect(await peticionesA(backoffice, RUTAS.iniciar)).toEqual([]);
+      const [item] = await act(() => listarEnvios());
+      expect(item).toMatchObject({
+        envio: { idOs: 7014, tipo: 'iniciar', valores: { kilometros: '45300' } },
+      });
+    },
+  );
+
   test.each([
-    ['no answer at all', { kind: 'drop' }],
     ['an error document instead of an address', { kind: 'json500' }],
     ['an empty text', { kind: 'json', body: '' }],
     ['a document that is no text', { kind: 'json', body: { ruta: '/img/subidas/1.png' } }],
@@ -286,20 +304,20 @@ describe('a start whose answer is lost', () => {
       1,
     ],
     [
-      'applied, the read-back lost too',
+      'applied, the read-back lost too (kept, maybe sent)',
       PROPIA.orden,
       'applydrop',
       'drop',
-      '¡Ocurrio un error, intenteNuevamente!',
+      'Sin conexión: se enviará cuando vuelva la señal',
       'INICIADO',
       1,
     ],
     [
-      'never applied',
+      'never applied (kept, maybe sent)',
       PROPIA.orden,
       'drop',
       undefined,
-      '¡Ocurrio un error, intenteNuevamente!',
+      'Sin conexión: se enviará cuando vuelva la señal',
       'ACEPTADO',
       1,
     ],
@@ -329,6 +347,8 @@ describe('a start whose answer is lost', () => {
         expect(leida.consulta.filteredBy).toEqual({ conductor: true, orden: String(numero) });
       expect(await peticionesA(backoffice, RUTAS.iniciar)).toHaveLength(1);
       expect(await estadoReal(numero)).toBe(estado);
+      const kept = (await act(() => listarEnvios())).map((i) => `${i.envio.tipo} ${i.estado}`);
+      expect(kept).toEqual(falla === 'applydrop' && !lectura ? [] : falla ? ['iniciar tal-vez-enviado'] : []);
     },
   );
 
@@ -339,27 +359,32 @@ describe('a start whose answer is lost', () => {
       'drop',
       '¡Ocurrio un error, intenteNuevamente!',
     ],
-  ] as const)('applied, its read-back lost too: the next press %s', async (_, segundaLectura, mensaje) => {
-    const esperas = await abrirInicio(PROPIA.orden);
-    await llenarInicio(esperas);
-    await backoffice.falla({ path: RUTAS.iniciar, kind: 'applydrop' });
-    await backoffice.falla({ path: LISTAR, kind: 'drop' });
-    await act(async () => pulsar('Iniciar servicio'));
-    await esperarMensaje('¡Ocurrio un error, intenteNuevamente!');
-    pulsar('Volver');
-    const subidas = (await peticionesA(backoffice, RUTAS.subida)).length;
-    const antes = (await lecturas()).length;
+  ] as const)(
+    'applied, its read-back lost too, not kept: the next press %s',
+    async (_, segundaLectura, mensaje) => {
+      // The queue's store fails: the start cannot be kept on the phone, and the failure is told.
+      almacenesFalsos.fallarAl('escribir-archivo:envio-*');
+      const esperas = await abrirInicio(PROPIA.orden);
+      await llenarInicio(esperas);
+      await backoffice.falla({ path: RUTAS.iniciar, kind: 'applydrop' });
+      await backoffice.falla({ path: LISTAR, kind: 'drop' });
+      await act(async () => pulsar('Iniciar servicio'));
+      await esperarMensaje('¡Ocurrio un error, intenteNuevamente!');
+      pulsar('Volver');
+      const subidas = (await peticionesA(backoffice, RUTAS.subida)).length;
+      const antes = (await lecturas()).length;
 
-    if (segundaLectura) await backoffice.falla({ path: LISTAR, kind: segundaLectura });
-    pulsarEnTarjeta('Iniciar');
-    expect(valorDe('Kilometraje')).toBe('45300');
-    await act(async () => pulsar('Iniciar servicio'));
-    await esperarMensaje(mensaje);
-    expect(await peticionesA(backoffice, RUTAS.iniciar)).toHaveLength(1);
-    expect(await peticionesA(backoffice, RUTAS.subida)).toHaveLength(subidas);
-    expect((await lecturas()).length - antes).toBeGreaterThanOrEqual(1);
-    expect(await estadoReal(PROPIA.orden)).toBe('INICIADO');
-  });
+      if (segundaLectura) await backoffice.falla({ path: LISTAR, kind: segundaLectura });
+      pulsarEnTarjeta('Iniciar');
+      expect(valorDe('Kilometraje')).toBe('45300');
+      await act(async () => pulsar('Iniciar servicio'));
+      await esperarMensaje(mensaje);
+      expect(await peticionesA(backoffice, RUTAS.iniciar)).toHaveLength(1);
+      expect(await peticionesA(backoffice, RUTAS.subida)).toHaveLength(subidas);
+      expect((await lecturas()).length - antes).toBeGreaterThanOrEqual(1);
+      expect(await estadoReal(PROPIA.orden)).toBe('INICIADO');
+    },
+  );
 
   test('while the order is read back, the button stays held and the indicator shows', async () => {
     const esperas = await abrirInicio(PROPIA.orden);

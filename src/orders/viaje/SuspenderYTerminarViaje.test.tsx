@@ -5,6 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import { alertas } from '../../platform/testing';
+import { listarEnvios } from '../../session/envios';
 import { buscar, numerosEnLista } from '../pruebas/pantalla';
 import {
   abrirOrden,
@@ -255,13 +256,27 @@ describe('terminarServicio', () => {
     expect(screen.getByText('Volver')).toBeTruthy();
   });
 
-  test('a failed upload sends no finish and says the photograph did not go up', async () => {
-    await backoffice.falla({ path: RUTAS.subida, kind: 'drop' });
+  test.each([
+    ['an error answer', 'json500', '¡No se pudo cargar la foto del kilometraje, intente nuevamente!', []],
+    [
+      'no answer at all',
+      'drop',
+      'Sin conexión: se enviará cuando vuelva la señal',
+      [{ tipo: 'terminar', valores: { kilometros: '45300', numeroPasajeros: null, idRuta: null } }],
+    ],
+  ] as const)('an upload with %s sends no finish: %s', async (_, kind, mensaje, guardados) => {
+    await backoffice.falla({ path: RUTAS.subida, kind });
     const esperas = await abrir(SIN_RUTA.orden, 'Terminar');
     await llenarFinal(esperas);
+    const elegido = fechaDePared(2026, 3, 2, 8, 5);
+    await elegirFecha('Fecha y hora', elegido);
     await act(async () => pulsar('Terminar viaje'));
-    await esperarMensaje('¡No se pudo cargar la foto del kilometraje, intente nuevamente!');
+    await esperarMensaje(mensaje);
     expect(await peticionesA(backoffice, RUTAS.terminar)).toEqual([]);
+    const kept = (await act(() => listarEnvios())).map((i) => i.envio);
+    expect(kept).toEqual(
+      guardados.map((g) => expect.objectContaining({ ...g, momento: elegido.toISOString() })),
+    );
   });
 });
 

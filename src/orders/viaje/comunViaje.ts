@@ -3,6 +3,7 @@
 // holds it all; its busy indicator and message dialog come from the screen's context.
 import type { Orden, ReferenciaImagen } from '../../services';
 import type { UsoBorrador } from '../borradores/useBorrador';
+import type { Testigo } from '../envios/useSinSenal';
 import type { ValorPropio } from './useValorPropio';
 import type { Informe, TipoViaje } from './viajes';
 
@@ -16,8 +17,14 @@ export type ComunViaje = {
   setKilometros: (texto: string) => void;
   imagen: string;
   tomarFoto: (tipo: TipoViaje) => void;
-  /** Uploads the photograph, then sends the request that refers to it; the outcome to report. */
-  conFotoSubida: (enviar: (foto: ReferenciaImagen) => Promise<Informe>) => Promise<Informe>;
+  /**
+   * Uploads the photograph, then sends the request that refers to it; the outcome to report. The
+   * `testigo` notes an upload without an answer.
+   */
+  conFotoSubida: (
+    enviar: (foto: ReferenciaImagen) => Promise<Informe>,
+    testigo?: Testigo,
+  ) => Promise<Informe>;
   /** The outcome step: the trip dialogs close, the message dialog opens. */
   cerrarEInformar: (resultado: Informe) => void;
   modalCalendarVisible: boolean;

@@ -9,6 +9,8 @@ import {
   type ReferenciaImagen,
   type RespuestaDescripcion,
 } from '../../services';
+import { nuevoEnvio } from '../envios/datosEnvio';
+import type { NuevoEnvio } from '../envios/tipos';
 import {
   cuerpoIniciar,
   cuerpoSuspender,
@@ -41,6 +43,8 @@ export type DescripcionViaje<P, C> = {
   enviar: (token: string | undefined, cuerpo: C) => Promise<RespuestaDescripcion>;
   mensaje: (respuesta: RespuestaDescripcion) => Informe;
   desenlaces: { aplicado: Informe; sinLectura: Informe };
+  /** The action kept on the phone when its request got no answer, its photograph base64. */
+  enCola: (orden: Orden | undefined, v: ValoresComunes & P & { fecha: Date }) => NuevoEnvio | undefined;
 };
 
 export const INICIO = {
@@ -54,6 +58,8 @@ export const INICIO = {
   enviar: (token, cuerpo) => postIniciarViaje(token, cuerpo),
   mensaje: mensajeInicio,
   desenlaces: DESENLACES.iniciar,
+  enCola: (orden, { kilometros, fecha, pasajero, imagen }) =>
+    nuevoEnvio('iniciar', orden, fecha, { kilometros, pasajero }, [imagen]),
 } satisfies DescripcionViaje<{ pasajero: number | string }, Parameters<typeof postIniciarViaje>[1]>;
 
 export const SUSPENSION = {
@@ -67,6 +73,8 @@ export const SUSPENSION = {
   enviar: (token, cuerpo) => postSuspenderViaje(token, cuerpo),
   mensaje: mensajeSuspension,
   desenlaces: DESENLACES.suspender,
+  enCola: (orden, { kilometros, fecha, detalleSuspencion, imagen }) =>
+    nuevoEnvio('suspender', orden, fecha, { kilometros, detalleSuspencion }, [imagen]),
 } satisfies DescripcionViaje<{ detalleSuspencion: string }, Parameters<typeof postSuspenderViaje>[1]>;
 
 export const FINALIZACION = {
@@ -80,6 +88,14 @@ export const FINALIZACION = {
   enviar: (token, cuerpo) => postTerminarViaje(token, cuerpo),
   mensaje: mensajeFinalizacion,
   desenlaces: DESENLACES.terminar,
+  enCola: (orden, { kilometros, fecha, numeroPasajeros, imagen }) =>
+    nuevoEnvio(
+      'terminar',
+      orden,
+      fecha,
+      { kilometros, numeroPasajeros: numeroPasajeros ?? null, idRuta: orden?.id_ruta ?? null },
+      [imagen],
+    ),
 } satisfies DescripcionViaje<
   { numeroPasajeros: string | undefined },
   Parameters<typeof postTerminarViaje>[1]

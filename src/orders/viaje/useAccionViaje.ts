@@ -12,6 +12,7 @@ import { useContextoOrdenes } from '../contexto/ContextoOrdenes';
 import type { DescripcionViaje } from './descripcionesViaje';
 import { ordenEnEstado } from '../reconciliacion/reconciliar';
 import { useAnotado, useCierreConBorrador } from '../borradores/useBorrador';
+import { ENCOLADO, useSinSenal } from '../envios/useSinSenal';
 import { useFuncionEstable } from '../../util/useEstables';
 import { useTrasPerdida } from '../../util/useTrasPerdida';
 import { useUnaALaVez } from '../../util/useUnaALaVez';
@@ -37,6 +38,7 @@ export function useAccionViaje<P, C>(
   const { setOcupado } = useContextoOrdenes();
   const unaALaVez = useUnaALaVez();
   const trasPerdida = useTrasPerdida();
+  const sinSenal = useSinSenal();
   const { kilometros, imagen, setVisible } = c;
   const borrador = c.borradores[accion.tipo];
   const [fecha, setFecha] = useState<Date | null>(ahora);
@@ -62,12 +64,23 @@ export function useAccionViaje<P, C>(
     }
     setOcupado(true);
     const hecho = () => ordenEnEstado(token, orden, accion.estado);
-    const resultado = await trasPerdida.enviarUnaVez(String(orden?.id), hecho, accion.desenlaces, (anotar) =>
-      c.conFotoSubida(async (foto) => {
-        const respuesta = await accion.enviar(token, accion.cuerpo(orden, { ...valores, fecha }, foto));
-        anotar(respuesta);
-        return reconciliar(respuesta, accion.mensaje(respuesta), hecho, accion.desenlaces.aplicado);
-      }),
+    const resultado = await trasPerdida.enviarUnaVez(
+      String(orden?.id),
+      hecho,
+      accion.desenlaces,
+      async (anotar) => {
+        const testigo = sinSenal.testigo();
+        const informe = await c.conFotoSubida(async (foto) => {
+          const cuerpo = accion.cuerpo(orden, { ...valores, fecha }, foto);
+          const respuesta = testigo.escritura(await accion.enviar(token, cuerpo));
+          anotar(respuesta);
+          return reconciliar(respuesta, accion.mensaje(respuesta), hecho, accion.desenlaces.aplicado);
+        }, testigo);
+        const guardado = await sinSenal.guardar(testigo, informe, () =>
+          accion.enCola(orden, { ...valores, fecha }),
+        );
+        return guardado ? ENCOLADO : informe;
+      },
     );
     if (resultado.exito) void borrador.terminar();
     c.cerrarEInformar(resultado);

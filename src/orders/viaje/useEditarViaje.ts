@@ -10,6 +10,8 @@ import { ahora, stringAFechaEditar } from '../../util/fechas';
 import { fechaGuardada, textoGuardado } from '../../session/borradores';
 import type { ComunViaje } from './comunViaje';
 import { useBorrador, useCierreConBorrador } from '../borradores/useBorrador';
+import { nuevoEnvio } from '../envios/datosEnvio';
+import { ENCOLADO, useSinSenal } from '../envios/useSinSenal';
 import { useContextoOrdenes } from '../contexto/ContextoOrdenes';
 import { ordenEditada } from '../reconciliacion/reconciliar';
 import { useFuncionEstable } from '../../util/useEstables';
@@ -30,6 +32,7 @@ export function useEditarViaje(c: Dependencias) {
   const { token } = usePageContext();
   const { setOcupado, informar } = useContextoOrdenes();
   const unaALaVez = useUnaALaVez();
+  const sinSenal = useSinSenal();
   const { item } = c;
   const [modalEditarServicioVisible, setModalEditarServicioVisible] = useState(false);
   const [fechaInicioEditar, setFechaInicioEditar] = useState<Date | null>(ahora);
@@ -72,13 +75,29 @@ export function useEditarViaje(c: Dependencias) {
         return;
       }
       const cuerpo = cuerpoEditar(item, { ...valores, fechaInicioEditar, fechaFinEditar });
-      const respuesta = await postEditarViaje(token, cuerpo);
-      const { texto, exito } = await reconciliar(
+      const testigo = sinSenal.testigo();
+      const respuesta = testigo.escritura(await postEditarViaje(token, cuerpo));
+      const informe = await reconciliar(
         respuesta,
         mensajeEdicion(respuesta),
         () => ordenEditada(token, item, cuerpo),
         APLICADO.editar,
       );
+      const guardado = await sinSenal.guardar(testigo, informe, () =>
+        nuevoEnvio(
+          'editar',
+          item,
+          fechaFinEditar,
+          {
+            fechaInicio: fechaInicioEditar.toISOString(),
+            fechaFin: fechaFinEditar.toISOString(),
+            kilometrosInicio: kilometrosInicioEditar,
+            kilometrosFin: kilometrosFinEditar,
+          },
+          [],
+        ),
+      );
+      const { texto, exito } = guardado ? ENCOLADO : informe;
       if (exito) void borrador.terminar();
       informar.mostrarMensjaes(texto, exito);
       setOcupado(false);

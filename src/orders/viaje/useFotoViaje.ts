@@ -8,6 +8,7 @@ import { postCargarImagenBase64, referenciaSubida, textoImagen, type ReferenciaI
 import { usePageContext } from '../../session/PageContext';
 import { ESPERA_REABRIR_MS } from './comunViaje';
 import { OPCIONES_CAMARA } from '../borradores/opcionesCamara';
+import type { Testigo } from '../envios/useSinSenal';
 import type { UsoBorrador } from '../borradores/useBorrador';
 import { useFuncionEstable } from '../../util/useEstables';
 import { FOTO_KM_NO_CARGADA, type Informe, type TipoViaje } from './viajes';
@@ -42,10 +43,15 @@ export function useFotoViaje(
 
   /**
    * The photograph goes up first; the trip request follows only with its reference. A failed upload
-   * sends nothing and says the photograph did not go up, keeping every value for another try.
+   * sends nothing and says the photograph did not go up, keeping every value for another try. The
+   * `testigo` notes an upload without an answer.
    */
-  const conFotoSubida = async (enviar: (foto: ReferenciaImagen) => Promise<Informe>): Promise<Informe> => {
-    const foto = referenciaSubida(await postCargarImagenBase64(token, textoImagen(imagen)));
+  const conFotoSubida = async (
+    enviar: (foto: ReferenciaImagen) => Promise<Informe>,
+    testigo?: Testigo,
+  ): Promise<Informe> => {
+    const subida = await postCargarImagenBase64(token, textoImagen(imagen));
+    const foto = referenciaSubida(testigo ? testigo.previa(subida) : subida);
     return foto === null ? { texto: FOTO_KM_NO_CARGADA, exito: false } : enviar(foto);
   };
 

@@ -1,0 +1,64 @@
+// The one decision every kept kind makes after its online press: an action whose request got no
+// answer at all from the back office (offline, refused, reset, timed out) is kept in the queue in
+// place of the failure it would show; any answer is judged as the action judges it.
+import { useMemo } from 'react';
+
+import { respuestaPerdida } from '../../services';
+import { SIN_CONEXION } from './textosEnvios';
+import type { NuevoEnvio } from './tipos';
+import { useEnvios } from './useEnvios';
+
+/** What the driver reads once the action is kept: the outcome of a success, its draft ended. */
+export const ENCOLADO = { texto: SIN_CONEXION, exito: true } as const;
+
+/**
+ * One press's requests: `previa` for an upload or a check before the write (nothing changed then),
+ * `escritura` for the write. It notes the first that got no answer.
+ */
+export type Testigo = {
+  previa<R>(respuesta: R): R;
+  escritura<R>(respuesta: R): R;
+  readonly sinRespuesta: 'previa' | 'escritura' | null;
+};
+
+export function crearTestigo(): Testigo {
+  let sinRespuesta: Testigo['sinRespuesta'] = null;
+  const anotar =
+    (fase: 'previa' | 'escritura') =>
+    <R>(respuesta: R): R => {
+      if (sinRespuesta === null && respuestaPerdida(respuesta)) sinRespuesta = fase;
+      return respuesta;
+    };
+  return {
+    previa: anotar('previa'),
+    escritura: anotar('escritura'),
+    get sinRespuesta() {
+      return sinRespuesta;
+    },
+  };
+}
+
+export function useSinSenal() {
+  const { encolar } = useEnvios();
+  return useMemo(
+    () => ({
+      testigo: crearTestigo,
+      /**
+       * After the online press, its read-back included: a failure whose request got no answer is
+       * kept (`nuevo`, built only then). A write without an answer is read back before it goes again,
+       * so the back office never gets two copies. True when it was kept.
+       */
+      async guardar(
+        testigo: Testigo,
+        { exito }: { exito: boolean },
+        nuevo: () => NuevoEnvio | undefined,
+      ): Promise<boolean> {
+        if (exito || testigo.sinRespuesta === null) return false;
+        const envio = nuevo();
+        if (!envio) return false;
+        return encolar({ ...envio, talVezEnviado: testigo.sinRespuesta === 'escritura' });
+      },
+    }),
+    [encolar],
+  );
+}
