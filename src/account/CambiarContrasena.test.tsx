@@ -5,7 +5,7 @@ import * as SecureStore from 'expo-secure-store';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { cargando, ordenesEnLista } from '../orders/pruebas/pantalla';
+import { cargando, ordenesEnLista } from '../orders/testing/pantalla';
 import { alertas } from '../platform/testing';
 import { getAuth, getObtenerToken, leerTokenEmpresa } from '../services';
 import { CONDUCTOR_DEMO, usarBackofficeDePrueba } from '../testing/backofficeDePrueba';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { alertas } from '../platform/testing';
-import * as temporizadores from '../platform/timers';
+import * as temporizadores from '../platform/temporizadores';
 import { CONDUCTOR_DEMO, usarBackofficeDePrueba } from '../testing/backofficeDePrueba';
 import { renderizarApp } from '../testing/renderizarApp';
 

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
-import { registroBorrador } from '../orders/pruebas/borrador';
+import { registroBorrador } from '../orders/testing/borrador';
 import { alertas, almacenesFalsos, archivosFalsos, reinicioFalso } from '../platform/testing';
 import { renderizarApp } from '../testing/renderizarApp';
 import { setNombreDeUsuario } from '../session/globales';

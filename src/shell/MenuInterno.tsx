@@ -2,8 +2,8 @@ import { type DrawerContentComponentProps, useDrawerStatus } from '@react-naviga
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { borrarBorradores } from '../session/borradores';
-import { mostrarAlerta } from '../platform/alert';
-import { reinicio } from '../platform/restart';
+import { mostrarAlerta } from '../platform/alerta';
+import { reinicio } from '../platform/reinicio';
 import { useNombreDeUsuario, version } from '../session/globales';
 import { Icono, type NombreIcono } from '../ui/Icono';
 import { imagenes } from '../ui/imagenes';

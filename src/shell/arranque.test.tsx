@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
-import { registroBorrador } from '../orders/pruebas/borrador';
+import { registroBorrador } from '../orders/testing/borrador';
 import { alertas, archivosFalsos, pushFalso } from '../platform/testing';
 import { usarBackofficeDePrueba } from '../testing/backofficeDePrueba';
 import { renderizarApp } from '../testing/renderizarApp';

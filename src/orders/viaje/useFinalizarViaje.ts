@@ -2,8 +2,8 @@
 // held back while the finish moment is in the future or the order still needs its required detail.
 import { useMemo, useState } from 'react';
 
-import { mostrarAlerta } from '../../platform/alert';
-import { despues } from '../../platform/timers';
+import { mostrarAlerta } from '../../platform/alerta';
+import { despues } from '../../platform/temporizadores';
 import { getCalcularDetalles, getConsultarDetalles, type Orden } from '../../services';
 import { usePageContext } from '../../session/PageContext';
 import { useContextoOrdenes } from '../contexto/ContextoOrdenes';

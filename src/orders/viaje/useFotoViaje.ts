@@ -2,8 +2,8 @@
 // way, kept in the dialog's draft, then uploaded before the trip request that refers to it.
 import { useState } from 'react';
 
-import { tomarFoto as abrirCamara } from '../../platform/camera';
-import { despues } from '../../platform/timers';
+import { tomarFoto as abrirCamara } from '../../platform/camara';
+import { despues } from '../../platform/temporizadores';
 import { postCargarImagenBase64, referenciaSubida, textoImagen, type ReferenciaImagen } from '../../services';
 import { usePageContext } from '../../session/PageContext';
 import { ESPERA_REABRIR_MS } from './comunViaje';
