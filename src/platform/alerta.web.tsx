@@ -1,4 +1,4 @@
-// Alert box for the web, where React Native's Alert does nothing. Phone sibling: alerta.ts.
+// Alert box for the web, where React Native's Alert does nothing. Phone sibling: alerta.tsx.
 // The root mounts <AlertHost />; alerts stack, the newest on top.
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';

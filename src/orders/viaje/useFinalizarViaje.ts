@@ -43,8 +43,8 @@ export function useFinalizarViaje(c: ComunViaje & Visibilidad) {
     );
   };
 
-  /** `terminarServicio`: a future finish, then a required detail not yet saved, before the common checks. */
-  const antes = async (orden: Orden | undefined, fecha: Date | null) => {
+  /** The finish's own checks, before the common ones: a future finish, then a required detail not yet saved. */
+  const terminarServicio = async (orden: Orden | undefined, fecha: Date | null) => {
     if (esFechaFutura(fecha, ahora())) {
       setOcupado(false);
       mostrarAlerta(FECHA_FINAL_FUTURA);
@@ -69,7 +69,7 @@ export function useFinalizarViaje(c: ComunViaje & Visibilidad) {
   const accion = useAccionViaje(c, FINALIZACION, {
     propios: { numeroPasajeros },
     guardados: [numero],
-    antes,
+    antes: terminarServicio,
   });
 
   /** The card's "Finalizar". */

@@ -23,8 +23,8 @@ export function useFotoViaje(
   const [imagen, setImagen] = useState('');
 
   /**
-   * `tomarFoto` / `abrirModalDespuesDeFoto`: leaving the camera without a picture reopens nothing. The
-   * draft notes that the camera is open, so that a picture handed to an ended run finds its dialog.
+   * The dialog steps aside for the camera and opens again once the picture is in; leaving the camera
+   * without a picture reopens nothing. The draft notes that the camera is open, so that a picture handed to an ended run finds its dialog.
    */
   const tomarFoto = useFuncionEstable((tipo: TipoViaje) => {
     const borrador = borradores[tipo];
