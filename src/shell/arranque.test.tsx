@@ -3,9 +3,9 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import { ejecucionEnvios } from '../orders/ejecucion/ejecucionEnvios';
-import { registroBorrador } from '../orders/pruebas/borrador';
-import { guardarEnvioDePrueba } from '../orders/pruebas/envioDePrueba';
-import { primeraPaginaMostrada } from '../orders/pruebas/pantalla';
+import { registroBorrador } from '../orders/testing/borrador';
+import { guardarEnvioDePrueba } from '../orders/testing/envioDePrueba';
+import { primeraPaginaMostrada } from '../orders/testing/pantalla';
 import { alertas, archivosFalsos, pushFalso } from '../platform/testing';
 import { CONDUCTOR_DEMO, usarBackofficeDePrueba } from '../testing/backofficeDePrueba';
 import { renderizarApp } from '../testing/renderizarApp';

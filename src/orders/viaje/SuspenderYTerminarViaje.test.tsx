@@ -5,7 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import { alertas } from '../../platform/testing';
-import { buscar, numerosEnLista } from '../pruebas/pantalla';
+import { buscar, numerosEnLista } from '../testing/pantalla';
 import {
   abrirOrden,
   camposDeOrden,
@@ -24,8 +24,8 @@ import {
   visible,
   type Esperas,
   elegirFecha,
-} from '../pruebas/viaje';
-import { usarPantallaDeOrdenes } from '../pruebas/usarPantallaDeOrdenes';
+} from '../testing/viaje';
+import { usarPantallaDeOrdenes } from '../testing/usarPantallaDeOrdenes';
 import { fechaDePared } from '../../testing/fechaDePared';
 import { ahora } from '../../util/fechas';
 
