@@ -2,7 +2,7 @@
 // the one sender and the per-kind executors to the local back office, against the same requests
 // sent one by one straight through the services; and what each item takes in the store.
 import { encodePng } from '../backoffice/src/png';
-import { almacen } from '../src/platform/storage';
+import { almacen } from '../src/platform/almacen';
 import { archivosFalsos } from '../src/platform/testing';
 import {
   getAuth,

@@ -5,7 +5,7 @@ import * as SecureStore from 'expo-secure-store';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { primeraPaginaMostrada } from '../orders/pruebas/pantalla';
+import { primeraPaginaMostrada } from '../orders/testing/pantalla';
 import { alertas } from '../platform/testing';
 import { getAuth, getObtenerToken, leerTokenEmpresa } from '../services';
 import { CONDUCTOR_DEMO, usarBackofficeDePrueba } from '../testing/backofficeDePrueba';

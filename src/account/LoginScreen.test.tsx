@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
-import { primeraPaginaMostrada } from '../orders/pruebas/pantalla';
+import { primeraPaginaMostrada } from '../orders/testing/pantalla';
 import { alertas, almacenesFalsos, secureStoreFalso } from '../platform/testing';
 import {
   CONDUCTOR_CLAVE_HOSTIL,

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { primeraPaginaMostrada } from '../orders/pruebas/pantalla';
+import { primeraPaginaMostrada } from '../orders/testing/pantalla';
 import { alertas } from '../platform/testing';
-import * as temporizadores from '../platform/timers';
+import * as temporizadores from '../platform/temporizadores';
 import { CONDUCTOR_DEMO, usarBackofficeDePrueba } from '../testing/backofficeDePrueba';
 import { renderizarApp } from '../testing/renderizarApp';
 

@@ -10,7 +10,7 @@ import {
   padFirmaFalso,
   ventanasFalsas,
 } from '../platform/testing';
-import { LISTAR } from '../orders/pruebas/pantalla';
+import { LISTAR } from '../orders/testing/pantalla';
 import { postAprobar, postCargarImagenBase64, referenciaSubida, textoImagen } from '../services';
 import { usarBackofficeDePrueba } from '../testing/backofficeDePrueba';
 import { dialogo, pulsarAtras } from '../testing/dialogo';
@@ -19,7 +19,7 @@ import {
   ordenDelListado,
   renderizarStackOrdenes,
   sesionDemo,
-} from './pruebas/pruebasAprobacion';
+} from './testing/pruebasAprobacion';
 import { tokenEnUso } from '../testing/renderizarConSesion';
 
 const backoffice = usarBackofficeDePrueba();

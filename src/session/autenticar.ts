@@ -1,6 +1,6 @@
 // The sign-in every path makes: a fresh company token, then `getAuth`, whose `username` becomes
 // `nombreDeUsuario` whatever the answer. Used by the login screen and the silent re-logins.
-import { mostrarAlerta } from '../platform/alert';
+import { mostrarAlerta } from '../platform/alerta';
 import { historialRed } from '../platform/historialRed';
 import { getAuth, getObtenerToken, leerTokenEmpresa } from '../services';
 import { endpoint } from '../services/endpoints';

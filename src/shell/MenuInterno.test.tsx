@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
-import { registroBorrador } from '../orders/pruebas/borrador';
-import { FOTO_A, guardarEnvioDePrueba } from '../orders/pruebas/envioDePrueba';
+import { registroBorrador } from '../orders/testing/borrador';
+import { FOTO_A, guardarEnvioDePrueba } from '../orders/testing/envioDePrueba';
 import { alertas, almacenesFalsos, archivosFalsos, reinicioFalso } from '../platform/testing';
 import { renderizarApp } from '../testing/renderizarApp';
 import { setNombreDeUsuario } from '../session/globales';

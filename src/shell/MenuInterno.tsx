@@ -3,8 +3,8 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { useEnvios } from '../orders';
 import { borrarBorradores } from '../session/borradores';
-import { mostrarAlerta } from '../platform/alert';
-import { reinicio } from '../platform/restart';
+import { mostrarAlerta } from '../platform/alerta';
+import { reinicio } from '../platform/reinicio';
 import { useNombreDeUsuario, version } from '../session/globales';
 import { colores } from '../ui/colores';
 import { Icono, type NombreIcono } from '../ui/Icono';

@@ -3,9 +3,9 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import { ejecucionEnvios } from '../orders/ejecucion/ejecucionEnvios';
-import { registroBorrador } from '../orders/pruebas/borrador';
-import { guardarEnvioDePrueba } from '../orders/pruebas/envioDePrueba';
-import { primeraPaginaMostrada } from '../orders/pruebas/pantalla';
+import { registroBorrador } from '../orders/testing/borrador';
+import { guardarEnvioDePrueba } from '../orders/testing/envioDePrueba';
+import { primeraPaginaMostrada } from '../orders/testing/pantalla';
 import { alertas, archivosFalsos, pushFalso } from '../platform/testing';
 import { CONDUCTOR_DEMO, usarBackofficeDePrueba } from '../testing/backofficeDePrueba';
 import { renderizarApp } from '../testing/renderizarApp';
@@ -126,7 +126,12 @@ describe('actions kept on the phone at sign-in', () => {
     // The other driver's start of the same order, taken earlier, would have gone first.
     const [[envio, sesion]] = ejecutar.mock.calls;
     expect(envio).toMatchObject({ id: '2', usuario: 'conductor1' });
-    expect(sesion.token).toBe(await AsyncStorage.getItem('token'));
+    // A token this run's sign-in stored: the form's, or the orders screen's re-login that may follow it.
+    const guardados = jest
+      .mocked(AsyncStorage.setItem)
+      .mock.calls.filter(([clave]) => clave === 'token')
+      .map(([, valor]) => valor);
+    expect(guardados).toContain(sesion.token);
     await primeraPaginaMostrada();
     expect(ejecutar).toHaveBeenCalledTimes(1);
     ejecutar.mockRestore();

@@ -14,18 +14,18 @@ import {
   postAgredarDetalle,
 } from '../../services';
 import { CONDUCTOR_DEMO } from '../../testing/backofficeDePrueba';
-import { borradorEn, esperarBorrador } from '../pruebas/borrador';
-import { CAMPOS_COMPLETABLES } from '../pruebas/camposDePrueba';
+import { borradorEn, esperarBorrador } from '../testing/borrador';
+import { CAMPOS_COMPLETABLES } from '../testing/camposDePrueba';
 import {
   elegirEnDesplegable,
   listadosDe,
   ordenesEnLista,
   primeraPaginaMostrada,
   retenerEsperas,
-} from '../pruebas/pantalla';
-import { renderizarOrdenes } from '../pruebas/renderizarOrdenes';
-import { esperarMensaje, FOTO, peticionesA, pulsar, RUTAS, valorDe } from '../pruebas/viaje';
-import { usarPantallaDeOrdenes } from '../pruebas/usarPantallaDeOrdenes';
+} from '../testing/pantalla';
+import { renderizarOrdenes } from '../testing/renderizarOrdenes';
+import { esperarMensaje, FOTO, peticionesA, pulsar, RUTAS, valorDe } from '../testing/viaje';
+import { usarPantallaDeOrdenes } from '../testing/usarPantallaDeOrdenes';
 
 const { backoffice } = usarPantallaDeOrdenes();
 const CAMPOS = CAMPOS_COMPLETABLES.filter((c) =>

@@ -5,8 +5,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { alertas, archivosFalsos, camaraFalsa } from '../../platform/testing';
 import { retenerRespuestas } from '../../testing/peticionesEnCurso';
-import { borradorEn, esperarBorrador, registroBorrador } from '../pruebas/borrador';
-import { buscar, numerosEnLista } from '../pruebas/pantalla';
+import { borradorEn, esperarBorrador, registroBorrador } from '../testing/borrador';
+import { buscar, numerosEnLista } from '../testing/pantalla';
 import {
   abrirOrden,
   camposDeOrden,
@@ -19,8 +19,8 @@ import {
   RUTAS,
   valorDe,
   visible,
-} from '../pruebas/viaje';
-import { usarPantallaDeOrdenes } from '../pruebas/usarPantallaDeOrdenes';
+} from '../testing/viaje';
+import { usarPantallaDeOrdenes } from '../testing/usarPantallaDeOrdenes';
 
 const { backoffice, red } = usarPantallaDeOrdenes();
 

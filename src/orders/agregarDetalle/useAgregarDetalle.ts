@@ -2,7 +2,7 @@
 // additional fields and from its draft, and the send. The dialog only shows these values and calls back.
 import { useMemo, useRef, useState } from 'react';
 
-import { mostrarAlerta } from '../../platform/alert';
+import { mostrarAlerta } from '../../platform/alerta';
 import {
   getCalcularDetalles,
   postAgredarDetalle,

@@ -8,7 +8,7 @@ import { opcionesPantalla } from '../../shell/navegacion/tipos';
 import { CONDUCTOR_DEMO, usarBackofficeDePrueba } from '../../testing/backofficeDePrueba';
 import type { SesionDePrueba } from '../../testing/ConSesion';
 import { renderizarConSesion } from '../../testing/renderizarConSesion';
-import { ejecucionGrabada, FOTO_A, FOTO_B, guardarEnvioDePrueba } from '../pruebas/envioDePrueba';
+import { ejecucionGrabada, FOTO_A, FOTO_B, guardarEnvioDePrueba } from '../testing/envioDePrueba';
 import { EnviosPendientes } from './EnviosPendientes';
 import { ProveedorEnvios } from './ProveedorEnvios';
 import { type Envios, useEnvios } from './useEnvios';

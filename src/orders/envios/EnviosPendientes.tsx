@@ -1,7 +1,7 @@
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { mostrarAlerta } from '../../platform/alert';
+import { mostrarAlerta } from '../../platform/alerta';
 import { Banner } from '../../ui/Banner';
 import { BotonDialogo } from '../../ui/BotonDialogo';
 import { colores } from '../../ui/colores';

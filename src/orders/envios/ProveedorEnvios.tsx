@@ -11,7 +11,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 
-import { programar } from '../../platform/timers';
+import { programar } from '../../platform/temporizadores';
 import type { Envio } from '../../session/envios';
 import { publicarEnviosPendientes } from '../../session/enviosPendientes';
 import { usePageContext } from '../../session/PageContext';

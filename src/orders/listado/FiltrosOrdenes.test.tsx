@@ -18,10 +18,10 @@ import {
   seguirListados,
   SESION_CADUCADA,
   SIN_FILTRO,
-} from '../pruebas/pantalla';
-import { renderizarOrdenes } from '../pruebas/renderizarOrdenes';
-import { campoFecha } from '../pruebas/viaje';
-import { usarPantallaDeOrdenes } from '../pruebas/usarPantallaDeOrdenes';
+} from '../testing/pantalla';
+import { renderizarOrdenes } from '../testing/renderizarOrdenes';
+import { campoFecha } from '../testing/viaje';
+import { usarPantallaDeOrdenes } from '../testing/usarPantallaDeOrdenes';
 import { fechaDePared } from '../../testing/fechaDePared';
 
 const { backoffice, red } = usarPantallaDeOrdenes();

@@ -4,7 +4,7 @@
 // own values and wires the machine to timers and requests.
 import { useMemo, useState } from 'react';
 
-import { despues } from '../../platform/timers';
+import { despues } from '../../platform/temporizadores';
 import {
   consultaPorOrden,
   estadosParaConsultar,

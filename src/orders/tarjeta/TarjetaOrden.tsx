@@ -34,7 +34,7 @@ function Linea({
   );
 }
 
-/** `renderCard`: one order. Redraws only when its order or the screen's actions object changes. */
+/** One order's card. Redraws only when its order or the screen's actions object changes. */
 export const TarjetaOrden = memo(function TarjetaOrden({ orden, acciones }: Props) {
   const terminado = orden.estado === 'TERMINADO';
   return (

@@ -10,8 +10,8 @@ import {
   esperarBorrador,
   retenerGuardados,
   todoLoGuardado,
-} from '../pruebas/borrador';
-import { buscar, elegirEnDesplegable, numerosEnLista } from '../pruebas/pantalla';
+} from '../testing/borrador';
+import { buscar, elegirEnDesplegable, numerosEnLista } from '../testing/pantalla';
 import {
   abrirInicio,
   abrirOrden,
@@ -29,8 +29,8 @@ import {
   valorDe,
   visible,
   type Esperas,
-} from '../pruebas/viaje';
-import { usarPantallaDeOrdenes } from '../pruebas/usarPantallaDeOrdenes';
+} from '../testing/viaje';
+import { usarPantallaDeOrdenes } from '../testing/usarPantallaDeOrdenes';
 import { fechaDePared } from '../../testing/fechaDePared';
 
 const { backoffice } = usarPantallaDeOrdenes();

@@ -5,7 +5,8 @@ import { Modal } from 'react-native';
 
 import { alertas, selectorFechaFalso } from '../../platform/testing';
 import { stringAFechaEditar } from '../../util/fechas';
-import { ordenesEnLista } from '../pruebas/pantalla';
+import { listarEnvios } from '../../session/envios';
+import { LISTAR, ordenesEnLista } from '../testing/pantalla';
 import {
   abrirOrden,
   campoFecha,
@@ -19,8 +20,8 @@ import {
   RUTAS,
   valorDe,
   visible,
-} from '../pruebas/viaje';
-import { usarPantallaDeOrdenes } from '../pruebas/usarPantallaDeOrdenes';
+} from '../testing/viaje';
+import { usarPantallaDeOrdenes } from '../testing/usarPantallaDeOrdenes';
 import { fechaDePared } from '../../testing/fechaDePared';
 
 const { backoffice } = usarPantallaDeOrdenes();
@@ -131,7 +132,7 @@ describe('editarOrden', () => {
   });
 
   test.each([
-    ['no answer', async () => backoffice.falla({ path: RUTAS.editar, kind: 'drop' }), '44900'],
+    ['an error answer', async () => backoffice.falla({ path: RUTAS.editar, kind: 'json500' }), '44900'],
     ['a refusal without "fecha_fin_real"', async () => undefined, '40000'],
   ])('%s is a failure; "Volver" leaves the dialog with its values', async (_, preparar, kmFinal) => {
     await preparar();
@@ -142,6 +143,44 @@ describe('editarOrden', () => {
     pulsar('Volver');
     expect(visible('Editar viaje')).toBe(true);
     expect(valorDe('Kilometraje final')).toBe(kmFinal);
+    expect(await act(() => listarEnvios())).toEqual([]);
+  });
+
+  test.each([
+    [
+      'never applied: kept, maybe sent',
+      'drop',
+      undefined,
+      'Sin conexión: se enviará cuando vuelva la señal',
+      1,
+    ],
+    [
+      'applied, found by its read-back: a success, nothing kept',
+      'applydrop',
+      undefined,
+      '¡Orden editada correctamente!',
+      0,
+    ],
+    [
+      'applied, its read-back lost too: kept, maybe sent',
+      'applydrop',
+      'drop',
+      'Sin conexión: se enviará cuando vuelva la señal',
+      1,
+    ],
+  ] as const)('a correction without an answer, %s', async (_, kind, lectura, mensaje, guardados) => {
+    await abrirEdicion(RECHAZADA.orden);
+    fireEvent.changeText(screen.getByLabelText('Kilometraje final'), '44900');
+    await backoffice.falla({ path: RUTAS.editar, kind });
+    if (lectura) await backoffice.falla({ path: LISTAR, kind: lectura });
+    await act(async () => pulsar('Editar servicio'));
+    await esperarMensaje(mensaje);
+    expect(screen.getByText('Finalizar')).toBeTruthy();
+    expect(await peticionesA(backoffice, RUTAS.editar)).toHaveLength(1);
+    const items = await act(() => listarEnvios());
+    expect(items.map((i) => [i.envio.tipo, i.estado, i.envio.valores.kilometrosFin])).toEqual(
+      guardados ? [['editar', 'tal-vez-enviado', '44900']] : [],
+    );
   });
 
   test('"Editar servicio" goes while the indicator is on for another request', async () => {

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { alertas, almacenesFalsos, camaraFalsa, selectorFechaFalso } from '../../platform/testing';
 import { listarEnvios } from '../../session/envios';
-import { buscar, elegirEnDesplegable, LISTAR, listadosDe, numerosEnLista } from '../pruebas/pantalla';
+import { buscar, elegirEnDesplegable, LISTAR, listadosDe, numerosEnLista } from '../testing/pantalla';
 import {
   abrirInicio,
   abrirOrden,
@@ -25,8 +25,8 @@ import {
   valorDe,
   visible,
   type Esperas,
-} from '../pruebas/viaje';
-import { usarPantallaDeOrdenes } from '../pruebas/usarPantallaDeOrdenes';
+} from '../testing/viaje';
+import { usarPantallaDeOrdenes } from '../testing/usarPantallaDeOrdenes';
 import { fechaDePared } from '../../testing/fechaDePared';
 import { ahora } from '../../util/fechas';
 

@@ -6,7 +6,7 @@ import { Modal } from 'react-native';
 
 import { alertas } from '../../platform/testing';
 import { listarEnvios } from '../../session/envios';
-import { buscar, numerosEnLista } from '../pruebas/pantalla';
+import { buscar, numerosEnLista } from '../testing/pantalla';
 import {
   abrirOrden,
   camposDeOrden,
@@ -25,8 +25,8 @@ import {
   visible,
   type Esperas,
   elegirFecha,
-} from '../pruebas/viaje';
-import { usarPantallaDeOrdenes } from '../pruebas/usarPantallaDeOrdenes';
+} from '../testing/viaje';
+import { usarPantallaDeOrdenes } from '../testing/usarPantallaDeOrdenes';
 import { fechaDePared } from '../../testing/fechaDePared';
 import { ahora } from '../../util/fechas';
 

@@ -2,8 +2,8 @@
 // held back while the finish moment is in the future or the order still needs its required detail.
 import { useMemo, useState } from 'react';
 
-import { mostrarAlerta } from '../../platform/alert';
-import { despues } from '../../platform/timers';
+import { mostrarAlerta } from '../../platform/alerta';
+import { despues } from '../../platform/temporizadores';
 import type { Orden } from '../../services';
 import { usePageContext } from '../../session/PageContext';
 import { useContextoOrdenes } from '../contexto/ContextoOrdenes';
@@ -37,8 +37,8 @@ export function useFinalizarViaje(c: ComunViaje & Visibilidad) {
     );
   };
 
-  /** `terminarServicio`: a future finish, then a required detail not yet saved, before the common checks. */
-  const antes = async (orden: Orden | undefined, fecha: Date | null) => {
+  /** The finish's own checks, before the common ones: a future finish, then a required detail not yet saved. */
+  const terminarServicio = async (orden: Orden | undefined, fecha: Date | null) => {
     const impedimento = await impedimentoFinalizacion(token, orden?.id, fecha, ahora());
     if (impedimento === null) return true;
     setOcupado(false);
@@ -56,7 +56,7 @@ export function useFinalizarViaje(c: ComunViaje & Visibilidad) {
   const accion = useAccionViaje(c, FINALIZACION, {
     propios: { numeroPasajeros },
     guardados: [numero],
-    antes,
+    antes: terminarServicio,
   });
 
   /** The card's "Finalizar". */

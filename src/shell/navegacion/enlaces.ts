@@ -1,6 +1,6 @@
 import { getPathFromState, type LinkingOptions } from '@react-navigation/native';
 
-import { esWeb } from '../../platform/device';
+import { esWeb } from '../../platform/dispositivo';
 import type { RootParamList } from './tipos';
 
 /**
