@@ -1,6 +1,6 @@
 import { DrawerActions, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { type Ref, useCallback, useImperativeHandle, useRef } from 'react';
+import { type Ref, useCallback, useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Banner } from '../ui/Banner';
@@ -31,6 +31,7 @@ import { useLoginOrdenes } from './listado/useLoginOrdenes';
 import { ProveedorOrdenes, useContextoOrdenes } from './contexto/ContextoOrdenes';
 import { type AbrirAgregarDetalle, useValorContextoOrdenes } from './contexto/useValorContextoOrdenes';
 import { usePrimeraVisualizacion } from './listado/usePrimeraVisualizacion';
+import { useEnvios } from './envios/useEnvios';
 
 /** The driver's orders: filters, search and the list of cards. It provides the screen's context. */
 export function Ordenes() {
@@ -86,6 +87,13 @@ function PantallaOrdenes({ listado, abridorDetalle }: PropsPantalla) {
     reconstruirEn('');
     listado.elegirEstado(estado);
   });
+  // A kept action the back office confirmed: the list loads again.
+  const { enviados } = useEnvios();
+  const { onRefresh } = listado;
+  useEffect(() => {
+    if (enviados > 0) onRefresh();
+  }, [enviados, onRefresh]);
+
   const abrirMenu = useCallback(() => navigation.dispatch(DrawerActions.toggleDrawer()), [navigation]);
   const sinOrdenes = listado.data.length === 0 && !ocupado && !listado.refreshing;
 

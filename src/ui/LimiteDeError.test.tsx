@@ -8,6 +8,8 @@ import { CONDUCTOR_DEMO } from '../testing/backofficeDePrueba';
 import * as botones from '../orders/tarjeta/botonesDeTarjeta';
 import { cargando, ordenesEnLista, SESION_CADUCADA } from '../orders/testing/pantalla';
 import { usarPantallaDeOrdenes } from '../orders/testing/usarPantallaDeOrdenes';
+import { ejecucionGrabada } from '../orders/testing/envioDePrueba';
+import { ProveedorEnvios } from '../orders/envios/ProveedorEnvios';
 import { StackOrdenes } from '../shell/navegacion/StackOrdenes';
 import { dialogo } from '../testing/dialogo';
 import { renderizarConSesion, tokenEnUso } from '../testing/renderizarConSesion';
@@ -31,7 +33,13 @@ test('a screen that fails to draw shows the message, keeps the session, and "Rei
     return reales(orden);
   });
   const reportes = reportesDeReact();
-  renderizarConSesion(SESION_CADUCADA, <StackOrdenes />);
+  // Under the queue's provider, as the drawer mounts the stack.
+  renderizarConSesion(
+    SESION_CADUCADA,
+    <ProveedorEnvios ejecucion={ejecucionGrabada().ejecucion}>
+      <StackOrdenes />
+    </ProveedorEnvios>,
+  );
 
   expect(await screen.findByText(MENSAJE)).toBeOnTheScreen();
   await red.contestadas();

@@ -16,10 +16,12 @@ import type { Envio } from '../../session/envios';
 import { publicarEnviosPendientes } from '../../session/enviosPendientes';
 import { usePageContext } from '../../session/PageContext';
 import { useRenovacionSilenciosa } from '../../session/reingresoSilencioso';
+import { AvisoBreve } from '../../ui/AvisoBreve';
 import { useAccionesEstables, useFuncionEstable } from '../../util/useEstables';
 import { dispararEnvios } from './dispararEnvios';
 import { crearEnviador, type Reingreso } from './enviador';
 import { enviosPendientes } from './enviosPendientes';
+import { textoEnviado } from './textosEnvios';
 import type { EjecucionEnvios, NuevoEnvio, SesionEnvio } from './tipos';
 import { ContextoEnvios, type Envios } from './useEnvios';
 
@@ -68,9 +70,17 @@ export function ProveedorEnvios({ ejecucion, children }: Props) {
     return 'renovada';
   });
 
+  // The notice of each item the back office confirmed, and how many were, for the screens to load again.
+  const [aviso, setAviso] = useState<{ texto: string } | null>(null);
+  const [enviados, setEnviados] = useState(0);
+  const onEnviado = useFuncionEstable((envio: Envio) => {
+    setAviso({ texto: textoEnviado(envio.tipo, envio.orden) });
+    setEnviados((n) => n + 1);
+  });
+
   const [esperas] = useState(crearEsperas);
   const [enviador] = useState(() =>
-    crearEnviador({ ejecutar, releer, reingresar, programar: esperas.programar }),
+    crearEnviador({ ejecutar, releer, reingresar, onEnviado, programar: esperas.programar }),
   );
   const restauracion = useRef<Promise<void> | undefined>(undefined);
 
@@ -112,7 +122,15 @@ export function ProveedorEnvios({ ejecucion, children }: Props) {
       return enviador.encolar(datos, imagenes, { talVezEnviado });
     },
   });
-  const valor = useMemo<Envios>(() => ({ items, pendientes: items.length, ...acciones }), [items, acciones]);
+  const valor = useMemo<Envios>(
+    () => ({ items, pendientes: items.length, enviados, ...acciones }),
+    [items, enviados, acciones],
+  );
 
-  return <ContextoEnvios.Provider value={valor}>{children}</ContextoEnvios.Provider>;
+  return (
+    <ContextoEnvios.Provider value={valor}>
+      {children}
+      <AvisoBreve aviso={aviso} />
+    </ContextoEnvios.Provider>
+  );
 }

@@ -10,6 +10,8 @@ export type Envios = {
   items: readonly EnvioPendiente[];
   /** How many they are. */
   pendientes: number;
+  /** How many the back office has confirmed in this run: a screen that shows them loads again. */
+  enviados: number;
   /** Sends what may go now. */
   enviarAhora(): void;
   /** Removes a refused item and its photographs; its order's later items may go then. */

@@ -25,6 +25,7 @@ const nada = () => undefined;
 const ENVIOS: Envios = {
   items: [],
   pendientes: 0,
+  enviados: 0,
   enviarAhora: nada,
   descartar: async () => undefined,
   corregir: () => undefined,

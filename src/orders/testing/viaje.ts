@@ -15,6 +15,7 @@ import {
   retenerEsperas,
   SESION_CADUCADA,
 } from './pantalla';
+import type { EjecucionEnvios } from '../envios/tipos';
 import { renderizarOrdenes } from './renderizarOrdenes';
 
 type Backoffice = ReturnType<typeof usarBackofficeDePrueba>;
@@ -43,9 +44,10 @@ export const FOTO = encodePng(2, 2, new Uint8Array(16).fill(200)).toString('base
 export async function abrirOrden(
   numero: number,
   sesion: Parameters<typeof renderizarOrdenes>[0] = SESION_CADUCADA,
+  ejecucion?: EjecucionEnvios,
 ): Promise<Esperas> {
   const esperas = retenerEsperas();
-  renderizarOrdenes(sesion);
+  renderizarOrdenes(sesion, undefined, ejecucion);
   await waitFor(() => expect([ordenesEnLista().length, cargando()]).toEqual([20, false]));
   await act(async () => buscar(String(numero)));
   await waitFor(() => expect([numerosEnLista(), cargando()]).toEqual([[numero], false]));
@@ -53,8 +55,8 @@ export async function abrirOrden(
 }
 
 /** "Iniciar" on the only card of `numero`, and the passengers' arrival with the dialog's reopening. */
-export async function abrirInicio(numero: number): Promise<Esperas> {
-  const esperas = await abrirOrden(numero);
+export async function abrirInicio(numero: number, ejecucion?: EjecucionEnvios): Promise<Esperas> {
+  const esperas = await abrirOrden(numero, SESION_CADUCADA, ejecucion);
   await iniciarEnTarjeta(esperas);
   await esperas.correr();
   return esperas;

@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { alertas, almacenesFalsos, camaraFalsa, selectorFechaFalso } from '../../platform/testing';
 import { listarEnvios } from '../../session/envios';
+import { ejecucionEnvios } from '../ejecucion/ejecucionEnvios';
 import { buscar, elegirEnDesplegable, LISTAR, listadosDe, numerosEnLista } from '../testing/pantalla';
 import {
   abrirInicio,
@@ -400,5 +401,41 @@ describe('a start whose answer is lost', () => {
     });
     await esperarMensaje('¡Viaje iniciado correctamente!');
     expect(cargando()).toBe(false);
+  });
+});
+
+describe('a start kept on the phone, then sent by the queue', () => {
+  test.each([
+    ['its upload without an answer: sent once the back office answers', 'drop', undefined, 2],
+    [
+      'applied, its read-back lost too: read back first, found, and sent no second time',
+      'applydrop',
+      'drop',
+      1,
+    ],
+  ] as const)('%s', async (_, kind, lectura, subidas) => {
+    const esperas = await abrirInicio(PROPIA.orden, ejecucionEnvios);
+    await llenarInicio(esperas);
+    const ruta = kind === 'drop' ? RUTAS.subida : RUTAS.iniciar;
+    await backoffice.falla({ path: ruta, kind });
+    if (lectura) await backoffice.falla({ path: LISTAR, kind: lectura });
+    await act(async () => pulsar('Iniciar servicio'));
+    await esperarMensaje('Sin conexión: se enviará cuando vuelva la señal');
+    const listados = (await listadosDe(await backoffice.peticiones())).length;
+    // The queue sends it at once, the back office answering again; its notice does not block, and
+    // the list loads again.
+    await waitFor(() => expect(screen.getByText('Enviado: inicio de la orden 31014')).toBeTruthy());
+    // The refresh's own short wait, held by the test.
+    await waitFor(() => expect(esperas.pendientes.length).toBeGreaterThan(0));
+    await esperas.correr();
+    await waitFor(async () =>
+      expect((await listadosDe(await backoffice.peticiones())).length).toBeGreaterThan(listados),
+    );
+    await red.contestadas();
+    expect(await peticionesA(backoffice, RUTAS.iniciar)).toHaveLength(1);
+    expect(await peticionesA(backoffice, RUTAS.subida)).toHaveLength(subidas);
+    expect((await ordenEnBackoffice(PROPIA.orden))?.estado).toBe('INICIADO');
+    expect(await act(() => listarEnvios())).toEqual([]);
+    expect(screen.queryByText('Envíos pendientes: 1')).toBeNull();
   });
 });

@@ -23,6 +23,10 @@ const ID_INICIADA = 7026;
 const OBSERVACION = 'Peaje de la 80 pagado en efectivo';
 const AGREGADO = '¡Detalle agregado correctamente!';
 const ERROR = '¡Ocurrio un error, intente nuevamente!';
+const SIN_CONEXION = 'Sin conexión: se enviará cuando vuelva la señal';
+/** No answer at all from the back office: the detail is kept on the phone. */
+const sinRespuesta = (clave: ClaveFalla | 'sinFalla') =>
+  clave === 'cuelga' || clave === 'sinConexion' || clave === 'corte' || clave === 'demoraCorta';
 
 const exito = (clave: ClaveFalla | 'sinFalla') =>
   clave === 'demoraLarga' || clave === 'sinFalla' || aplicada(clave);
@@ -87,31 +91,41 @@ const ACCIONES: AccionPantalla[] = [
     doble: true,
     escritura: true,
     resultado: (clave) =>
-      exito(clave)
+      sinRespuesta(clave)
         ? {
-            texto: `"${AGREGADO}", indicador apagado; un solo detalle guardado`,
-            listo: () => hayTexto(AGREGADO),
+            texto: `"${SIN_CONEXION}", indicador apagado; guardado para enviar, "Envíos pendientes: 1"`,
+            listo: () => hayTexto(SIN_CONEXION),
             comprobar: async () => {
               expect(cargando()).toBe(false);
-              expect(await copiasGuardadas()).toBe(1);
+              expect(hayTexto('Envíos pendientes: 1')).toBe(true);
+              expect(boton('Finalizar')).toBeTruthy();
             },
           }
-        : {
-            texto: `"${ERROR}", indicador apagado; lo escrito sigue para otro intento, que guarda uno solo`,
-            listo: () => hayTexto(ERROR),
-            comprobar: async () => {
-              expect(cargando()).toBe(false);
-              fireEvent.press(boton('Volver'));
-              expect(abierto()).toBe(true);
-              // Another try sends what was typed.
-              fireEvent.press(botonGuardar());
-              expect(await enPantalla(() => hayTexto(AGREGADO))).toBe(true);
-              const otra = (await guardados()).pop();
-              expect(otra?.detalle.observaciones).toBe(OBSERVACION);
-              expect(otra?.detalle.informacion_adicional).toMatchObject({ Parqueadero: '3000' });
-              expect(await copiasGuardadas()).toBe(1);
+        : exito(clave)
+          ? {
+              texto: `"${AGREGADO}", indicador apagado; un solo detalle guardado`,
+              listo: () => hayTexto(AGREGADO),
+              comprobar: async () => {
+                expect(cargando()).toBe(false);
+                expect(await copiasGuardadas()).toBe(1);
+              },
+            }
+          : {
+              texto: `"${ERROR}", indicador apagado; lo escrito sigue para otro intento, que guarda uno solo`,
+              listo: () => hayTexto(ERROR),
+              comprobar: async () => {
+                expect(cargando()).toBe(false);
+                fireEvent.press(boton('Volver'));
+                expect(abierto()).toBe(true);
+                // Another try sends what was typed.
+                fireEvent.press(botonGuardar());
+                expect(await enPantalla(() => hayTexto(AGREGADO))).toBe(true);
+                const otra = (await guardados()).pop();
+                expect(otra?.detalle.observaciones).toBe(OBSERVACION);
+                expect(otra?.detalle.informacion_adicional).toMatchObject({ Parqueadero: '3000' });
+                expect(await copiasGuardadas()).toBe(1);
+              },
             },
-          },
   },
 ];
 
