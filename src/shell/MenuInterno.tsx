@@ -2,6 +2,7 @@ import { type DrawerContentComponentProps, useDrawerStatus } from '@react-naviga
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { borrarBorradores } from '../session/borradores';
+import { borrarOrdenesGuardadas } from '../session/ordenesGuardadas';
 import { mostrarAlerta } from '../platform/alert';
 import { reinicio } from '../platform/restart';
 import { useNombreDeUsuario, version } from '../session/globales';
@@ -12,8 +13,8 @@ import { borrarSesion } from '../session/sesionGuardada';
 import { tema } from '../ui/tema';
 
 /**
- * Asks for confirmation, removes the stored session and every dialog draft, and restarts; a failed
- * removal of the session stops silently.
+ * Asks for confirmation, removes the stored session, every dialog draft and the kept orders, and
+ * restarts; a failed removal of the session stops silently.
  */
 export function confirmarCierreDeSesion(): void {
   mostrarAlerta(
@@ -26,6 +27,7 @@ export function confirmarCierreDeSesion(): void {
         onPress: async () => {
           if (!(await borrarSesion())) return;
           await borrarBorradores();
+          await borrarOrdenesGuardadas();
           await reinicio.reiniciarApp();
         },
       },
