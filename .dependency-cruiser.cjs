@@ -4,14 +4,8 @@
 // layer and the ones below it; a feature reaches another only through that one's index.ts. Inside
 // src/orders/, each sub-folder imports only the others its row of CARPETAS_ORDENES names.
 
-/** Test code: tests, their helpers and fakes, the reliability suite. */
-const PRUEBAS = [
-  '\\.test\\.tsx?$',
-  '^src/testing/',
-  '^src/fiabilidad/',
-  '/pruebas/',
-  '^src/platform/testing\\.ts$',
-];
+/** Test code: tests, their helpers and fakes (every `testing/` folder, the reliability suite among them). */
+const PRUEBAS = ['\\.test\\.tsx?$', '^src/testing/', '^src/[^/]+/testing/', '^src/platform/testing\\.ts$'];
 const pruebas = `(${PRUEBAS.join('|')})`;
 
 /** Phone facilities: only `src/platform/` talks to them. */
@@ -47,7 +41,7 @@ const DEBAJO_EN_ORDENES = ['borradores', 'reconciliacion', 'contexto', 'envios']
 /**
  * The sub-folders of src/orders/ and the others each may import: a concern imports the pieces below it,
  * never one above, and one of its own level only where listed here. The screen (Ordenes.tsx) and
- * index.ts at the top import them all; `pruebas/` is test code.
+ * index.ts at the top import them all; `testing/` is test code.
  */
 const CARPETAS_ORDENES = {
   // The list draws the cards.
@@ -55,6 +49,8 @@ const CARPETAS_ORDENES = {
   tarjeta: DEBAJO_EN_ORDENES,
   viaje: DEBAJO_EN_ORDENES,
   agregarDetalle: DEBAJO_EN_ORDENES,
+  // Each kind of kept action sent as its online action sends it, with that action's own pieces.
+  ejecucion: [...DEBAJO_EN_ORDENES, 'viaje', 'agregarDetalle', 'tarjeta'],
   borradores: [],
   reconciliacion: [],
   contexto: [],

@@ -1,5 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { VERSION } from './version.ts';
+
 // Deployment files for Firebase are never committed; point at them through these settings.
 const googleServicesFile = process.env.GOOGLE_SERVICES_JSON;
 const googleServiceInfoPlist = process.env.GOOGLE_SERVICE_INFO_PLIST;
@@ -8,7 +10,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'velkarconductor',
   slug: 'velkarconductor',
-  version: '3.6.0',
+  version: VERSION,
   // Portrait at start; the signature screen locks landscape at run time.
   orientation: 'default',
   icon: './assets/img/Velkar-Icono-vertical.png',

@@ -36,7 +36,7 @@ module.exports = defineConfig([
     },
   },
   {
-    // Platform differences are read from src/platform/device.ts (import cycles and the other layer rules
+    // Platform differences are read from src/platform/dispositivo.ts (import cycles and the other layer rules
     // are checked by dependency-cruiser: `npm run check:capas`).
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/platform/**'],
@@ -48,7 +48,7 @@ module.exports = defineConfig([
             {
               name: 'react-native',
               importNames: ['Platform'],
-              message: 'Read platform flags from src/platform/device.ts.',
+              message: 'Read platform flags from src/platform/dispositivo.ts.',
             },
           ],
         },

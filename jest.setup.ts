@@ -45,33 +45,33 @@ declare const __NODE_HTTP__: Record<string, unknown>;
 Object.assign(globalThis, __NODE_HTTP__);
 
 // The app's own facility ports, replaced by the fakes that tests drive (src/platform/testing.ts).
-jest.mock('./src/platform/alert', () => ({
+jest.mock('./src/platform/alerta', () => ({
   mostrarAlerta: jest.requireActual('./src/platform/testing').mostrarAlertaFalsa,
   AlertHost: () => null,
 }));
-jest.mock('./src/platform/position', () => ({
+jest.mock('./src/platform/posicion', () => ({
   posicion: jest.requireActual('./src/platform/testing').posicionFalsa,
 }));
 jest.mock('./src/platform/push', () => ({ push: jest.requireActual('./src/platform/testing').pushFalso }));
 jest.mock('./src/platform/conexion', () => ({
   conexion: jest.requireActual('./src/platform/testing').conexionFalsa,
 }));
-jest.mock('./src/platform/urlOpener', () => ({
+jest.mock('./src/platform/abridorUrl', () => ({
   abridorUrl: jest.requireActual('./src/platform/testing').abridorUrlFalso,
 }));
-jest.mock('./src/platform/restart', () => ({
+jest.mock('./src/platform/reinicio', () => ({
   reinicio: jest.requireActual('./src/platform/testing').reinicioFalso,
 }));
-jest.mock('./src/platform/datePicker', () => ({
+jest.mock('./src/platform/selectorFecha', () => ({
   SelectorFecha: jest.requireActual('./src/platform/testing').SelectorFechaFalso,
 }));
-jest.mock('./src/platform/signaturePad', () => ({
+jest.mock('./src/platform/padFirma', () => ({
   PadFirma: jest.requireActual('./src/platform/testing').PadFirmaFalso,
 }));
-jest.mock('./src/platform/orientation', () => ({
+jest.mock('./src/platform/orientacion', () => ({
   orientacion: jest.requireActual('./src/platform/testing').orientacionFalsa,
 }));
-jest.mock('./src/platform/signatureCopy', () => ({
+jest.mock('./src/platform/copiaFirma', () => ({
   copiaFirma: jest.requireActual('./src/platform/testing').copiaFirmaFalsa,
 }));
 jest.mock('./src/platform/ventana', () => ({
@@ -84,7 +84,7 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: async () => undefined,
 }));
-jest.mock('./src/platform/camera', () => {
+jest.mock('./src/platform/camara', () => {
   const { camaraFalsa } = jest.requireActual('./src/platform/testing');
   return {
     tomarFoto: camaraFalsa.tomarFoto,

@@ -4,13 +4,14 @@ import path from 'node:path';
 
 export type Cifra = { nombre: string; valor: number | string; meta?: string };
 
-const ARCHIVO = path.join(__dirname, 'out', 'render.json');
+/** One file per measurement: `render` (the orders screen), `envios` (the queue). */
+const archivo = (parte: string) => path.join(__dirname, 'out', `${parte}.json`);
 
-export function guardarCifras(cifras: Cifra[]): void {
-  mkdirSync(path.dirname(ARCHIVO), { recursive: true });
-  writeFileSync(ARCHIVO, JSON.stringify(cifras, null, 2));
+export function guardarCifras(cifras: Cifra[], parte = 'render'): void {
+  mkdirSync(path.dirname(archivo(parte)), { recursive: true });
+  writeFileSync(archivo(parte), JSON.stringify(cifras, null, 2));
 }
 
-export function leerCifras(): Cifra[] {
-  return JSON.parse(readFileSync(ARCHIVO, 'utf8')) as Cifra[];
+export function leerCifras(parte = 'render'): Cifra[] {
+  return JSON.parse(readFileSync(archivo(parte), 'utf8')) as Cifra[];
 }

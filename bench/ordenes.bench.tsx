@@ -6,9 +6,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { selectorFechaFalso } from '../src/platform/testing';
 import { usarAjustes } from '../src/services/ajustes';
-import { renderizarOrdenes } from '../src/orders/pruebas/renderizarOrdenes';
-import { abrirDesplegable, ordenesEnLista } from '../src/orders/pruebas/pantalla';
-import { campoFecha } from '../src/orders/pruebas/viaje';
+import { renderizarOrdenes } from '../src/orders/testing/renderizarOrdenes';
+import { abrirDesplegable, ordenesEnLista } from '../src/orders/testing/pantalla';
+import { campoFecha } from '../src/orders/testing/viaje';
 import { type Cifra, guardarCifras } from './cifras';
 import { iniciarServidorFicticio, ordenesGeneradas } from './servidorFicticio';
 

@@ -1,8 +1,9 @@
 // `npm run bench`: every table — the orders screen's render counts (jest) and page merges (Node),
 // then the web bundle sizes and the start-up times, both against the bare app of bench/bare exported
-// in the same run, then the back office under load. `npm run bench -- pantalla`, `-- tamano`,
-// `-- arranque` or `-- servidor` runs only those; `-- servidor --antes DIR` also runs the mixed load
-// against the back office of another checkout (DIR, e.g. a git worktree of an older commit).
+// in the same run, then the back office under load, then the queue of kept actions drained (jest).
+// `npm run bench -- pantalla`, `-- tamano`, `-- arranque`, `-- servidor` or `-- envios` runs only
+// those; `-- servidor --antes DIR` also runs the mixed load against the back office of another
+// checkout (DIR, e.g. a git worktree of an older commit).
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -17,7 +18,7 @@ import { imprimirTabla, proporcion } from './tabla';
 import { gzip, medirTamanos, paquetes } from './tamano';
 
 const raiz = path.resolve(__dirname, '..');
-const PARTES = ['pantalla', 'tamano', 'arranque', 'servidor'] as const;
+const PARTES = ['pantalla', 'tamano', 'arranque', 'servidor', 'envios'] as const;
 const argumentos = process.argv.slice(2);
 const posAntes = argumentos.indexOf('--antes');
 const antes = posAntes >= 0 ? path.resolve(argumentos[posAntes + 1] ?? '.') : undefined;
@@ -43,17 +44,34 @@ function imprimir(titulo: string, cifras: Cifra[]): void {
 
 const ms = (valor: number) => Math.round(valor);
 
-function pantalla(): void {
-  const jest = spawnSync('npx', ['jest', '--ci', '--runInBand', '--config', 'bench/jest.config.js'], {
-    cwd: raiz,
-    stdio: 'inherit',
-  });
+/** One jest measurement under bench/, with the app's jest setup; its figures are left in bench/out. */
+function medirConJest(archivo: string, nombre: string): void {
+  const jest = spawnSync(
+    'npx',
+    ['jest', '--ci', '--runInBand', '--config', 'bench/jest.config.js', archivo],
+    {
+      cwd: raiz,
+      stdio: 'inherit',
+    },
+  );
   if (jest.status !== 0) {
-    console.error('La medición de la pantalla falló.');
+    console.error(`La medición ${nombre} falló.`);
     process.exit(jest.status ?? 1);
   }
+}
+
+function pantalla(): void {
+  medirConJest('bench/ordenes.bench.tsx', 'de la pantalla');
   imprimir('Pantalla de órdenes (jest, React Native Testing Library)', leerCifras());
   imprimir('Fusión de páginas (Node)', medirMezcla());
+}
+
+function envios(): void {
+  medirConJest('bench/envios.bench.ts', 'de los envíos pendientes');
+  imprimir(
+    'Envíos pendientes al volver la señal (jest; el remitente y sus ejecutores contra el back office local)',
+    leerCifras('envios'),
+  );
 }
 
 function tamano(carpetas: { app: string; bare: string }): void {
@@ -173,6 +191,7 @@ async function principal(): Promise<void> {
     if (correr('arranque')) await arranque(carpetas);
   }
   if (correr('servidor')) await medirServidor(antes);
+  if (correr('envios')) envios();
 }
 
 principal().catch((error: unknown) => {

@@ -45,6 +45,14 @@ export async function enviarIngreso(page: Page, usuario: string, password: strin
   await page.getByText(' Iniciar Sesión ').click();
 }
 
+const CAPTURAS = path.resolve(__dirname, '..', 'docs', 'screenshots');
+
+/** Saves the page as it stands, only when asked to, so that ordinary runs leave the committed set alone. */
+export async function captura(page: Page, nombre: string) {
+  if (process.env.SCREENSHOTS !== '1') return;
+  await page.screenshot({ path: path.join(CAPTURAS, `${nombre}.png`), animations: 'disabled' });
+}
+
 export async function abrirMenu(page: Page) {
   await page.getByRole('button', { name: 'Abrir o cerrar el menú' }).click();
 }
@@ -84,9 +92,11 @@ const CONTRASTE_FIJADO: ((page: Page) => Locator)[] = [
     'Regresar',
     'Guardar',
     'Cambiar contraseña',
+    'Enviar ahora',
   ].map(boton),
-  // White on plain red, the colour of failure: the refusals and the message dialog's "Volver".
-  ...['Rechazar', 'Rechazar todos', 'Volver'].map(boton),
+  // White on plain red, the colour of failure: the refusals, the message dialog's "Volver" and the
+  // discard of a kept action.
+  ...['Rechazar', 'Rechazar todos', 'Volver', 'Descartar'].map(boton),
   // The sign-in labels at rest, grey "#aaa".
   (page) => page.getByText('Usuario', { exact: true }),
   (page) => page.getByText('Contraseña', { exact: true }),

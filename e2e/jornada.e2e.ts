@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 import path from 'node:path';
 
 import { pasarCodigo } from './aprobacionPasos';
-import { abrirMenu, DEMO, enviarIngreso, expect, revisarAccesibilidad, test } from './fixtures';
+import { abrirMenu, captura, DEMO, enviarIngreso, expect, revisarAccesibilidad, test } from './fixtures';
 import {
   botonAgregarDetalle,
   buscarOrden,
@@ -28,7 +28,6 @@ test.use({
 });
 
 const W = '/vardeq/webservices';
-const CAPTURAS = path.resolve(__dirname, '..', 'docs', 'screenshots');
 const odometro = (km: number) =>
   path.resolve(__dirname, '..', 'backoffice', 'public', 'img', 'demo', `odometro-${km}.png`);
 
@@ -39,12 +38,6 @@ const EN_CURSO = { id: 7026, numero: '31026', kmInicial: 45210 };
 /** A started route order. */
 const RUTA = '31025';
 const NUEVA_CLAVE = 'jornada-2025';
-
-/** Saves the page as it stands, only when asked to, so that ordinary runs leave the committed set alone. */
-async function captura(page: Page, nombre: string) {
-  if (process.env.SCREENSHOTS !== '1') return;
-  await page.screenshot({ path: path.join(CAPTURAS, `${nombre}.png`), animations: 'disabled' });
-}
 
 /** A looped scrawl across the signature pad, then a stroke under it. */
 const FIRMA_EN_LAZOS: Trazo[] = [

@@ -9,7 +9,7 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { buscarSecretos, PASSWORD_CANARIO, PASSWORD_NUEVO_CANARIO } from '../src/fiabilidad/canarios';
+import { buscarSecretos, PASSWORD_CANARIO, PASSWORD_NUEVO_CANARIO } from '../src/testing/fiabilidad/canarios';
 import { aprobarConCincoEstrellas, firmarYGuardar, pasarCodigo } from './aprobacionPasos';
 import { abrirMenu, enviarIngreso, test as base, expect } from './fixtures';
 import { enviarClaveNueva, peticiones, peticionesA, tarjeta } from './pasos';

@@ -17,7 +17,7 @@ const jest = spawnSync(
   'npx',
   [
     'jest',
-    'src/fiabilidad',
+    'src/testing/fiabilidad',
     ...process.argv.slice(2),
     '--ci',
     '--json',

@@ -2,6 +2,8 @@
 // them for their screens; a change of any of them, or a new one, must show up here.
 import * as autenticar from './session/autenticar';
 import * as enviarOtp from './orders/tarjeta/enviarOtp';
+import * as ejecucionNovedad from './orders/ejecucion/ejecucionNovedad';
+import * as textosEnvios from './orders/envios/textosEnvios';
 import { MENSAJES_APROBACION } from './approval/useConclusion';
 import * as consultaOrdenes from './orders/listado/consultaOrdenes';
 import * as novedades from './orders/tarjeta/ModalNovedades';
@@ -74,7 +76,36 @@ const CATALOGO: [string, Record<string, unknown>, Record<string, string>][] = [
       RELLENO_PASAJEROS: 'valor adicional para dropdawn search',
     },
   ],
+  [
+    'orders/ejecucion/ejecucionNovedad',
+    ejecucionNovedad,
+    { NOVEDAD_NO_REGISTRADA: 'La novedad no fue registrada' },
+  ],
   ['session/globales', globales, { version: 'V 3.6' }],
+  [
+    'orders/envios/textosEnvios',
+    textosEnvios,
+    {
+      ESPERANDO_SENAL: 'Esperando señal',
+      ENVIANDO: 'Enviando',
+      INICIE_SESION: 'Inicie sesión para enviar',
+      PREFIJO_RECHAZO: 'Rechazado: ',
+      PREGUNTA_DESCARTAR: '¿Descartar este envío? Se perderán sus datos.',
+      SIN_PENDIENTES: 'No hay envíos pendientes.',
+    },
+  ],
+  [
+    'orders/envios/textosEnvios (ACCIONES_ENVIO)',
+    textosEnvios.ACCIONES_ENVIO,
+    {
+      iniciar: 'Inicio del viaje',
+      suspender: 'Suspensión del viaje',
+      terminar: 'Fin del viaje',
+      agregarDetalle: 'Detalle del servicio',
+      novedad: 'Novedad',
+      editar: 'Corrección del servicio',
+    },
+  ],
   [
     'approval/useConclusion (MENSAJES_APROBACION)',
     MENSAJES_APROBACION,

@@ -5,7 +5,7 @@ import * as SecureStore from 'expo-secure-store';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { cargando, ordenesEnLista } from '../orders/pruebas/pantalla';
+import { primeraPaginaMostrada } from '../orders/testing/pantalla';
 import { alertas } from '../platform/testing';
 import { getAuth, getObtenerToken, leerTokenEmpresa } from '../services';
 import { CONDUCTOR_DEMO, usarBackofficeDePrueba } from '../testing/backofficeDePrueba';
@@ -28,8 +28,7 @@ async function abrirCambio() {
   fireEvent.changeText(await screen.findByLabelText('Usuario'), CONDUCTOR_DEMO.usuario);
   fireEvent.changeText(screen.getByLabelText('Contraseña'), CONDUCTOR_DEMO.password);
   fireEvent.press(screen.getByText(' Iniciar Sesión '));
-  // The orders screen beneath has its first page in, so nothing of the sign-in lands later.
-  await waitFor(() => expect(ordenesEnLista().length > 0 && !cargando()).toBe(true));
+  await primeraPaginaMostrada();
   fireEvent.press(await screen.findByRole('button', { name: 'Abrir o cerrar el menú' }));
   fireEvent.press(screen.getByText('Cambiar contraseña'));
   await screen.findByPlaceholderText('Repetir contraseña');

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
-import { cargando, ordenesEnLista } from '../orders/pruebas/pantalla';
+import { primeraPaginaMostrada } from '../orders/testing/pantalla';
 import { alertas, almacenesFalsos, secureStoreFalso } from '../platform/testing';
 import {
   CONDUCTOR_CLAVE_HOSTIL,
@@ -50,9 +50,7 @@ test.each([CONDUCTOR_DEMO, CONDUCTOR_CLAVE_HOSTIL])(
     await escribirYEntrar(usuario, password);
 
     expect(await screen.findByText('Ordenes')).toBeOnTheScreen();
-    // The orders screen's first page in and its indicator off before anything else is awaited, so none
-    // of its answers lands outside act.
-    await waitFor(() => expect(ordenesEnLista().length > 0 && !cargando()).toBe(true));
+    await primeraPaginaMostrada();
     expect(almacenesFalsos.registro.slice(0, 4)).toEqual([
       'escribir:token-empresa',
       'escribir:token',

@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
-import { despues } from '../platform/timers';
+import { despues } from '../platform/temporizadores';
 import { ajustes } from '../services/ajustes';
 import { colores } from '../ui/colores';
 import { ModalMensajes } from '../ui/ModalMensajes';

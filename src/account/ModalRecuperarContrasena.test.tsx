@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { primeraPaginaMostrada } from '../orders/testing/pantalla';
 import { alertas } from '../platform/testing';
-import * as temporizadores from '../platform/timers';
+import * as temporizadores from '../platform/temporizadores';
 import { CONDUCTOR_DEMO, usarBackofficeDePrueba } from '../testing/backofficeDePrueba';
 import { renderizarApp } from '../testing/renderizarApp';
 
@@ -182,6 +183,7 @@ describe('step 2: changing the password', () => {
     fireEvent.changeText(screen.getByLabelText('Contraseña'), 'nueva-2025');
     pulsar(' Iniciar Sesión ');
     expect(await screen.findByText('Ordenes')).toBeOnTheScreen();
+    await primeraPaginaMostrada();
   });
 });
 

@@ -4,8 +4,8 @@ import { createNavigationContainerRef, DrawerActions, type NavigationState } fro
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
-import { sesionDemo, type SesionPrueba } from '../approval/pruebas/pruebasAprobacion';
-import { buscar, numerosEnLista } from '../orders/pruebas/pantalla';
+import { sesionDemo, type SesionPrueba } from '../approval/testing/pruebasAprobacion';
+import { buscar, numerosEnLista } from '../orders/testing/pantalla';
 import { padFirmaFalso } from '../platform/testing';
 import { DrawerNavigator } from '../shell/navegacion/DrawerNavigator';
 import type { DrawerParamList } from '../shell/navegacion/tipos';

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 
-import { mostrarAlerta } from '../platform/alert';
+import { mostrarAlerta } from '../platform/alerta';
 import type { InicialParamList } from '../shell/navegacion/tipos';
 import { usePageContext } from '../session/PageContext';
 import { guardarSesion, guardarTokenEmpresa } from '../session/sesionGuardada';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { mostrarAlerta } from '../platform/alert';
+import { mostrarAlerta } from '../platform/alerta';
 import { esFalla, postCambiarContraseñaNuevoVardeq, postEnviarOtpCambioContraseña } from '../services';
 import { useUnaALaVez } from '../util/useUnaALaVez';
 

@@ -10,7 +10,7 @@ import {
   padFirmaFalso,
   ventanasFalsas,
 } from '../platform/testing';
-import { LISTAR } from '../orders/pruebas/pantalla';
+import { LISTAR } from '../orders/testing/pantalla';
 import { postAprobar, postCargarImagenBase64, referenciaSubida, textoImagen } from '../services';
 import { usarBackofficeDePrueba } from '../testing/backofficeDePrueba';
 import { dialogo, pulsarAtras } from '../testing/dialogo';
@@ -19,7 +19,7 @@ import {
   ordenDelListado,
   renderizarStackOrdenes,
   sesionDemo,
-} from './pruebas/pruebasAprobacion';
+} from './testing/pruebasAprobacion';
 import { tokenEnUso } from '../testing/renderizarConSesion';
 
 const backoffice = usarBackofficeDePrueba();
@@ -338,8 +338,11 @@ describe('signature', () => {
     padFirmaFalso.dibujar('trazo-viejo');
     fireEvent.press(screen.getByRole('button', { name: 'Borrar' }));
     padFirmaFalso.dibujar('trazo-nuevo');
+    const antes = tokenEnUso();
     fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
     await waitFor(() => expect(screen.queryByText(TEXTO_FIRMA)).not.toBeOnTheScreen());
+    // Back on the approval screen, which signs in again silently.
+    await waitFor(() => expect(tokenEnUso()).not.toBe(antes));
     expect(firmaMostrada()).toBe('data:image/png;base64,trazo-nuevo');
     expect(orientacionFalsa.actual).toBe('vertical');
   });
@@ -489,6 +492,13 @@ describe('a failed or refused request is not reported as saved', () => {
       'the approval answers 401 with an error',
       RUTA_APROBAR,
       json(401, { description: 'Token no valido', error: 'Token no valido' }),
+      RECHAZADA,
+      1,
+    ],
+    [
+      'the approval answers 400 carrying only a description, as an invalid rating',
+      RUTA_APROBAR,
+      json(400, { description: '"calificacion" debe ser un texto de "0" a "5"' }),
       RECHAZADA,
       1,
     ],

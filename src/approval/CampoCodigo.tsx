@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Cursor } from 'react-native-confirmation-code-field';
 
-import { autocompletarCodigo } from '../platform/device';
+import { autocompletarCodigo } from '../platform/dispositivo';
 import { tema } from '../ui/tema';
 
 export const LARGO_CODIGO = 4;

@@ -4,9 +4,9 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PadFirma } from '../platform/signaturePad';
-import { copiaFirma } from '../platform/signatureCopy';
-import type { ControlPadFirma } from '../platform/types';
+import { PadFirma } from '../platform/padFirma';
+import { copiaFirma } from '../platform/copiaFirma';
+import type { ControlPadFirma } from '../platform/tipos';
 import { colores } from '../ui/colores';
 import type { OrdenesParamList } from '../shell/navegacion/tipos';
 import { useOrdenesYSolicitudes } from '../session/PageContextOrdenesYSolicitudes';

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { esIos } from '../platform/device';
+import { esIos } from '../platform/dispositivo';
 import { textoImagen } from '../services';
 
 /** The held signature, scaled down to fit its strip. */

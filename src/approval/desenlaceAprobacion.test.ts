@@ -22,6 +22,11 @@ describe('desenlaceAprobacion', () => {
       respuesta(401, { description: 'Token no valido', error: 'Token no valido' }),
       'rechazada',
     ],
+    [
+      '400 carrying only a description, as an invalid rating is answered',
+      respuesta(400, { description: '"calificacion" debe ser un texto de "0" a "5"' }),
+      'rechazada',
+    ],
     ['404 without error', respuesta(404, { description: 'Orden no encontrada' }), 'rechazada'],
     ['500', respuesta(500, { description: 'Error interno' }), 'rechazada'],
     ['an error status with a list', respuesta(503, []), 'rechazada'],

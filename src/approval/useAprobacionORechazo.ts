@@ -3,8 +3,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
 import { useReingresoSilencioso } from '../session/reingresoSilencioso';
-import { mostrarAlerta } from '../platform/alert';
-import { despues } from '../platform/timers';
+import { mostrarAlerta } from '../platform/alerta';
+import { despues } from '../platform/temporizadores';
 import { getConsultarDetalles, postValidarOtp, type DetalleServicio } from '../services';
 import type { OrdenesParamList } from '../shell/navegacion/tipos';
 import { usePageContext } from '../session/PageContext';

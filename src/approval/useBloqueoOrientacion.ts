@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { orientacion } from '../platform/orientation';
+import { orientacion } from '../platform/orientacion';
 
 /**
  * Locks the orientation whenever the screen comes to the front. No lock is released on leaving: the

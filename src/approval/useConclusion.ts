@@ -1,7 +1,7 @@
 // The rating dialog's "Finalizar": checks, signature upload, approval, and the outcome message.
 import { useLayoutEffect, useRef, useState } from 'react';
 
-import { mostrarAlerta } from '../platform/alert';
+import { mostrarAlerta } from '../platform/alerta';
 import {
   leerOrden,
   postAprobar,

@@ -3,7 +3,7 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
 import { comprobarNombre } from './nombreArchivo';
-import type { Archivos } from './types';
+import type { Archivos } from './tipos';
 
 /** The phone module's members used here; the library's web typings describe empty classes instead. */
 type ArchivoNativo = {

@@ -3,7 +3,7 @@
 import { createStore, del, get, keys, set } from 'idb-keyval';
 
 import { comprobarNombre } from './nombreArchivo';
-import type { Archivos } from './types';
+import type { Archivos } from './tipos';
 
 const base = createStore('velkarconductor-archivos', 'archivos');
 

@@ -3,7 +3,7 @@
 // toggles it from here. Screen readers reach the switch alone.
 import { Pressable, StyleSheet } from 'react-native';
 
-import type { ComponenteAreaInterruptor } from './types';
+import type { ComponenteAreaInterruptor } from './tipos';
 
 export const AreaInterruptor: ComponenteAreaInterruptor = ({ valor, onValueChange, children }) => (
   <Pressable accessible={false} onPress={() => onValueChange(!valor)} style={estilos.area}>

@@ -1,7 +1,7 @@
 // The press area of a switch on the web: a <label> around the switch's own checkbox, which the browser
 // toggles on a press anywhere in the label (the keyboard still reaches the checkbox). Phone sibling:
 // areaInterruptor.tsx.
-import type { ComponenteAreaInterruptor } from './types';
+import type { ComponenteAreaInterruptor } from './tipos';
 
 export const AreaInterruptor: ComponenteAreaInterruptor = ({ children }) => (
   <label style={area}>{children}</label>

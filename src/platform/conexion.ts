@@ -2,7 +2,7 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
 import { escucharPrimerPlano } from './primerPlano';
-import type { Conexion } from './types';
+import type { Conexion } from './tipos';
 
 let probada: string | undefined;
 

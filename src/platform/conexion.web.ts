@@ -2,7 +2,7 @@
 // nothing: a tab's requests go to the back office anyway, and a probe would add one to its log.
 // Phone sibling: conexion.ts.
 import { escucharPrimerPlano } from './primerPlano';
-import type { Conexion } from './types';
+import type { Conexion } from './tipos';
 
 export const conexion: Conexion = {
   escucharConexion(_direccion, onConectada) {

@@ -2,8 +2,8 @@
 // Web sibling: enlace.web.tsx.
 import { Pressable } from 'react-native';
 
-import type { ComponenteEnlace } from './types';
-import { abridorUrl } from './urlOpener';
+import type { ComponenteEnlace } from './tipos';
+import { abridorUrl } from './abridorUrl';
 
 export const Enlace: ComponenteEnlace = ({ url, etiqueta, style, children }) => (
   <Pressable

@@ -4,7 +4,7 @@
 import type { ComponentType } from 'react';
 import { View, type ViewProps } from 'react-native';
 
-import type { ComponenteEnlace } from './types';
+import type { ComponenteEnlace } from './tipos';
 
 // react-native-web draws a View with `href` as an anchor; React Native's types do not list it.
 const Ancla = View as unknown as ComponentType<

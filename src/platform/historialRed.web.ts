@@ -2,7 +2,7 @@
 // included, for any script of the page to read. Phone sibling: historialRed.ts.
 // An excluded address empties the buffer whenever one of its requests shows up in it; an observer
 // catches the entries that the browser records after the answer has been read.
-import type { HistorialRed } from './types';
+import type { HistorialRed } from './tipos';
 
 const excluidas = new Set<string>();
 let observador: PerformanceObserver | null = null;

@@ -1,5 +1,5 @@
 // Where the page is served from, as the browser reports it. Phone sibling: pagina.ts.
-import type { OrigenPagina } from './types';
+import type { OrigenPagina } from './tipos';
 
 export const origenPagina: OrigenPagina | null = {
   protocolo: window.location.protocol,

@@ -1,7 +1,7 @@
 // The app back in the foreground, on every platform (react-native-web reads the page's visibility).
 import { AppState } from 'react-native';
 
-import type { Conexion } from './types';
+import type { Conexion } from './tipos';
 
 export const escucharPrimerPlano: Conexion['escucharPrimerPlano'] = (onPrimerPlano) => {
   // Only a return from the background counts: iOS also passes through "inactive" while a system

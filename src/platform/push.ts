@@ -8,7 +8,7 @@ import {
 } from '@react-native-firebase/messaging';
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import type { Push } from './types';
+import type { Push } from './tipos';
 
 export const push: Push = {
   async pedirPermiso() {

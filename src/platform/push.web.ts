@@ -1,6 +1,6 @@
 // The web build has no push service: permission is never granted and no token exists,
 // so the start-up and sign-in paths still run. Phone sibling: push.ts.
-import type { Push } from './types';
+import type { Push } from './tipos';
 
 export const push: Push = {
   pedirPermiso: async () => false,

@@ -23,7 +23,7 @@ import type {
   PropsVentana,
   Push,
   Reinicio,
-} from './types';
+} from './tipos';
 
 export type AlertaRegistrada = {
   titulo: string;

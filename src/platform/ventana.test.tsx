@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Modal, Platform, Text } from 'react-native';
 
-import type { ComponenteVentana } from './types';
+import type { ComponenteVentana } from './tipos';
 import { ventanasMostradas } from './ventanasMostradas';
 
 // jest.setup puts a stand-in in place of the phone side; these are the real sides.

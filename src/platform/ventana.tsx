@@ -3,7 +3,7 @@
 // window tells when it has gone through the Modal's dismiss callback; Android has nothing to wait for.
 import { Modal, Platform } from 'react-native';
 
-import type { ComponenteVentana } from './types';
+import type { ComponenteVentana } from './tipos';
 import { contenidoNombrado, propsModal, useCierreInmediato } from './ventanaComun';
 
 export const Ventana: ComponenteVentana = (props) => {

@@ -8,7 +8,7 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { Modal } from 'react-native';
 
-import type { ComponenteVentana } from './types';
+import type { ComponenteVentana } from './tipos';
 import { nada, propsModal, useCierreInmediato } from './ventanaComun';
 import { ventanasMostradas } from './ventanasMostradas';
 

@@ -2,7 +2,7 @@
 import { createElement, type ReactElement, useEffect, useLayoutEffect, useRef } from 'react';
 import { type ModalProps, StyleSheet, View } from 'react-native';
 
-import type { PropsVentana } from './types';
+import type { PropsVentana } from './tipos';
 
 /** Calls `onCerrarse` right after a render that hid the window: for platforms with nothing to wait for. */
 export function useCierreInmediato(visible: boolean, onCerrarse: (() => void) | undefined): void {

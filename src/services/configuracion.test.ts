@@ -1,4 +1,4 @@
-import type { OrigenPagina } from '../platform/types';
+import type { OrigenPagina } from '../platform/tipos';
 import {
   CONFIGURACION_DESARROLLO,
   type Entorno,

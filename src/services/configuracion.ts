@@ -1,5 +1,5 @@
 // Build-time settings. Expo inlines `process.env.EXPO_PUBLIC_*` only when read by their full name.
-import type { OrigenPagina } from '../platform/types';
+import type { OrigenPagina } from '../platform/tipos';
 
 export type Configuracion = {
   URL_BASE: string;

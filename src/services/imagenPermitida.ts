@@ -2,7 +2,7 @@
 // addresses the app makes itself. Any other address (another host, another port, a script) is never
 // fetched: a picture field could otherwise tell a third party where and when a driver looks at it.
 import { origenPagina } from '../platform/pagina';
-import type { OrigenPagina } from '../platform/types';
+import type { OrigenPagina } from '../platform/tipos';
 import { ajustes } from './ajustes';
 
 const PUERTO_PROPIO: Record<string, string> = { 'http:': '80', 'https:': '443' };

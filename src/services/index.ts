@@ -32,7 +32,7 @@ export {
 
 export { EMPRESA, KEY_APLICACION_PUSH, PREFIJO_IMAGEN, textoImagen } from './constantes';
 export { leerTokenEmpresa, numeroDesdeTexto } from './lectura';
-export { tiemposLimite } from './request';
+export { conEstadoHttp, tiemposLimite } from './request';
 export { esFalla } from './resultado';
 export { reconciliar, respuestaPerdida } from './reconciliacion';
 export type { Incierta } from './reconciliacion';

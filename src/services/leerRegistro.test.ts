@@ -1,6 +1,7 @@
 // Each operation that answers a list reads it record by record, every field in its type's form.
 import { usarBackofficeDePrueba } from '../testing/backofficeDePrueba';
 import {
+  getAuth,
   getCalcularDetalles,
   getConsultarDetalles,
   getParadas,
@@ -98,6 +99,13 @@ test.each([
     { data: [{ id: '1', nombre: 3, icono: RAROS.lista }, null] },
     () => getTiposDeNovedad('QTR'),
     { data: [{ nombre: '3' }] },
+  ],
+  [
+    'the sign-in',
+    `${W}/wstiquetes/auth`,
+    { token: 'tok-9', username: RAROS.objeto, error: RAROS.lista },
+    () => getAuth('EMP', 'conductor1', 'clave'),
+    { token: 'tok-9' },
   ],
 ])(
   '%s: non-objects left out, numbers as texts, other kinds absent',

@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { usarAjustes } from './ajustes';
 import { CONDUCTOR_CLAVE_HOSTIL, usarBackofficeDePrueba } from '../testing/backofficeDePrueba';
 import {
+  conEstadoHttp,
   esFalla,
   getAuth,
   getObtenerToken,
@@ -245,6 +246,24 @@ describe('answers read by their status', () => {
     const respuesta = await postActualizarPushId('tok', { push_id: 'p' });
     expect(respuesta).toMatchObject({ falla: 'red' });
     expect(respuesta.status).toBeUndefined();
+  });
+
+  test("an operation's own status beside its decoded answer, whatever else is in flight", async () => {
+    const [refusada, , aceptada, , sinRespuesta] = await Promise.all([
+      conEstadoHttp(() => postOrdenes('caducado', consulta)),
+      getObtenerToken(),
+      conEstadoHttp(() => getObtenerToken()),
+      postOrdenes('caducado', consulta),
+      backoffice
+        .falla({ path: `${W}/maestros/actualizarPushID`, kind: 'drop' })
+        .then(() => conEstadoHttp(() => postActualizarPushId('tok', { push_id: 'p' }))),
+    ]);
+    expect(refusada).toEqual({
+      resultado: expect.objectContaining({ description: 'Token no valido' }),
+      status: 401,
+    });
+    expect(aceptada).toEqual({ resultado: JSON.stringify({ token: TOKEN_EMPRESA }), status: 200 });
+    expect(sinRespuesta).toEqual({ resultado: expect.objectContaining({ falla: 'red' }) });
   });
 
   test('the company-token text is handed over undecoded, and an HTML page gives no token', async () => {

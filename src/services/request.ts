@@ -35,6 +35,32 @@ export type Peticion = {
 
 type Lectura = { ok: true; status: number; texto: string } | { ok: false; falla: Falla };
 
+/** Where the status of a request started inside `conEstadoHttp` goes; taken when the request starts. */
+let anotarEstado: ((status: number) => void) | undefined;
+
+/**
+ * Runs one operation and gives, beside its outcome, the HTTP status of its answer (none when no
+ * answer came), which the operations that decode JSON do not examine. The operation's request is
+ * started within the call itself, so only its own status is noted, whatever else is in flight.
+ */
+export async function conEstadoHttp<T>(
+  llamada: () => Promise<T>,
+): Promise<{ resultado: T; status?: number }> {
+  let status: number | undefined;
+  const anterior = anotarEstado;
+  anotarEstado = (s) => {
+    status = s;
+  };
+  let enCurso: Promise<T>;
+  try {
+    enCurso = llamada();
+  } finally {
+    anotarEstado = anterior;
+  }
+  const resultado = await enCurso;
+  return status === undefined ? { resultado } : { resultado, status };
+}
+
 function falla(tipo: Falla['falla'], causa: string): Falla {
   return { falla: tipo, causa };
 }
@@ -71,6 +97,7 @@ function cuerpoFetch(cuerpo: Cuerpo | undefined): BodyInit | undefined {
 
 /** Sends the request and reads the answer to its end, within the time-out. */
 async function leer(p: Peticion): Promise<Lectura> {
+  const anotar = anotarEstado;
   let url: string;
   let init: RequestInit;
   try {
@@ -97,6 +124,7 @@ async function leer(p: Peticion): Promise<Lectura> {
   try {
     const respuesta = await fetch(url, { ...init, signal: control.signal });
     const texto = await respuesta.text();
+    anotar?.(respuesta.status);
     return { ok: true, status: respuesta.status, texto };
   } catch (error) {
     return {

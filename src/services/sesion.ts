@@ -1,5 +1,6 @@
 // Opening a session: the company token, then the sign-in. Neither sends a header.
 import { EMPRESA } from './constantes';
+import { type Esquema, leerRespuesta, texto } from './leerRegistro';
 import { pedirObjeto, pedirTexto } from './request';
 import type { Resultado, ResultadoTexto } from './resultado';
 import type { RespuestaAuth } from './tipos';
@@ -9,12 +10,15 @@ export function getObtenerToken(): Promise<ResultadoTexto> {
   return pedirTexto({ metodo: 'GET', endpoint: 'OBTENER_TOKEN', valor: EMPRESA });
 }
 
-export function getAuth(
+const RESPUESTA_AUTH: Esquema<RespuestaAuth> = { token: texto, username: texto, error: texto };
+
+/** `username` is drawn in the drawer: read as a text like every other field. */
+export async function getAuth(
   tokenEmpresa: string,
   usuario: string,
   password: string,
 ): Promise<Resultado<RespuestaAuth>> {
-  return pedirObjeto({
+  const respuesta = await pedirObjeto<object>({
     metodo: 'GET',
     endpoint: 'LOGIN',
     consulta: [
@@ -23,4 +27,5 @@ export function getAuth(
       ['password', password],
     ],
   });
+  return leerRespuesta(RESPUESTA_AUTH, respuesta);
 }

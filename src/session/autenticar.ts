@@ -1,6 +1,6 @@
 // The sign-in every path makes: a fresh company token, then `getAuth`, whose `username` becomes
 // `nombreDeUsuario` whatever the answer. Used by the login screen and the silent re-logins.
-import { mostrarAlerta } from '../platform/alert';
+import { mostrarAlerta } from '../platform/alerta';
 import { historialRed } from '../platform/historialRed';
 import { getAuth, getObtenerToken, leerTokenEmpresa } from '../services';
 import { endpoint } from '../services/endpoints';
@@ -32,22 +32,35 @@ async function pedirSesion(
   return respuesta;
 }
 
+/** What a sign-in came to: the session token, `false` for wrong credentials, `undefined` for anything else. */
+export type Ingreso = string | false | undefined;
+
 /**
- * Resolves to the session token, or to `undefined` when there is none: no company token, wrong
- * credentials (after their alert) or any other answer. `onTokenEmpresa` runs as soon as the company
+ * The sign-in, telling wrong credentials (after their alert) from a sign-in that could not be made
+ * (no company token, no answer, any other answer). `onTokenEmpresa` runs as soon as the company
  * token is known, before the sign-in is sent.
  */
+export async function ingresar(
+  usuario: string,
+  password: string,
+  onTokenEmpresa?: (tokenEmpresa: string) => void,
+): Promise<Ingreso> {
+  const respuesta = await pedirSesion(usuario, password, onTokenEmpresa);
+  if (respuesta === undefined) return undefined;
+  setNombreDeUsuario(respuesta.username);
+  if (respuesta.token) return respuesta.token;
+  if (respuesta.error !== ERROR_CREDENCIALES) return undefined;
+  alertarCredencialesInvalidas();
+  return false;
+}
+
+/** Resolves to the session token, or to `undefined` when there is none (`ingresar` without the why). */
 export async function autenticar(
   usuario: string,
   password: string,
   onTokenEmpresa?: (tokenEmpresa: string) => void,
 ): Promise<string | undefined> {
-  const respuesta = await pedirSesion(usuario, password, onTokenEmpresa);
-  if (respuesta === undefined) return undefined;
-  setNombreDeUsuario(respuesta.username);
-  if (respuesta.token) return respuesta.token;
-  if (respuesta.error === ERROR_CREDENCIALES) alertarCredencialesInvalidas();
-  return undefined;
+  return (await ingresar(usuario, password, onTokenEmpresa)) || undefined;
 }
 
 /**

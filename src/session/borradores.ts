@@ -2,7 +2,7 @@
 // in the key-value store so that a restart or a reload loses nothing. A draft's photograph is a file
 // of its own, never base64 in the key-value store. Drafts hold no secret.
 import { archivos } from '../platform/archivos';
-import { almacen } from '../platform/storage';
+import { almacen } from '../platform/almacen';
 import type { Orden, ValorJson } from '../services';
 import { crearFila } from '../util/crearFila';
 import { leerRegistroOrden } from '../services/ordenes';

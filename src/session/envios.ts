@@ -4,7 +4,7 @@
 // names the driver it belongs to. It sits with the session because the sign-out and the start-up
 // reach it too.
 import { archivos } from '../platform/archivos';
-import { almacen } from '../platform/storage';
+import { almacen } from '../platform/almacen';
 import type { ValorJson } from '../services';
 import { crearFila } from '../util/crearFila';
 import { esObjeto } from '../util/esObjeto';

@@ -1,7 +1,9 @@
 import { useSyncExternalStore } from 'react';
 
-/** Version label shown in the drawer. */
-export const version = 'V 3.6';
+import { VERSION } from '../../version';
+
+/** Version label shown in the drawer: the major and minor of the app's version ("V 3.6"). */
+export const version = `V ${VERSION.split('.').slice(0, 2).join('.')}`;
 
 let nombre = '';
 const oyentes = new Set<() => void>();

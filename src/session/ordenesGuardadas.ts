@@ -4,7 +4,7 @@
 // It is bounded: the first pages of the last few queries (and of the started orders' query, which the
 // newer ones never push out), within a number of characters. It sits with the session because the
 // sign-out reaches it too.
-import { almacen } from '../platform/storage';
+import { almacen } from '../platform/almacen';
 import { estadosParaConsultar, type ConsultaOrdenes, type Orden } from '../services';
 import { leerRegistroOrden } from '../services/ordenes';
 import { crearFila } from '../util/crearFila';

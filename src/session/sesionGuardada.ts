@@ -1,7 +1,7 @@
 // The stored session keys: "token", "usuario", "token-empresa" in the key-value store,
 // "password" in the secure credential store.
-import { almacen } from '../platform/storage';
-import { almacenSeguro } from '../platform/secureStore';
+import { almacen } from '../platform/almacen';
+import { almacenSeguro } from '../platform/almacenSeguro';
 import type { SesionCompartida } from './PageContext';
 
 export const CLAVES = {

@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
-import { registroBorrador } from '../orders/pruebas/borrador';
+import { registroBorrador } from '../orders/testing/borrador';
+import { FOTO_A, guardarEnvioDePrueba } from '../orders/testing/envioDePrueba';
 import { alertas, almacenesFalsos, archivosFalsos, reinicioFalso } from '../platform/testing';
 import { renderizarApp } from '../testing/renderizarApp';
 import { setNombreDeUsuario } from '../session/globales';
@@ -122,4 +123,64 @@ test('sign-out ends the orders kept for the list without signal, before the rest
   const borradas = almacenesFalsos.registro.filter((op) => op.startsWith('borrar'));
   expect(borradas.slice(-1)).toEqual(['borrar:ordenes-guardadas']);
   expect(await AsyncStorage.getAllKeys()).toEqual(['token-empresa']);
+});
+
+describe('the actions kept on the phone', () => {
+  const RECHAZO = 'Vehiculo no tiene preoperacional en el dia aprobado';
+  const guardarRechazados = async (usuario: string) => {
+    await guardarEnvioDePrueba(1, { usuario, estado: 'rechazado', rechazo: RECHAZO, fotos: [FOTO_A] });
+    await guardarEnvioDePrueba(2, {
+      usuario,
+      idOs: 7020,
+      orden: 23020,
+      estado: 'rechazado',
+      rechazo: RECHAZO,
+    });
+  };
+
+  test('the drawer entry and the banner show how many wait, and the entry opens the pending screen', async () => {
+    await guardarRechazados('conductor1');
+    await abrirMenu();
+    expect(await screen.findByText('Envíos pendientes: 2')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Envíos pendientes: 2' }));
+    expect(await screen.findByRole('header', { name: 'Envíos pendientes' })).toBeOnTheScreen();
+    expect(screen.getByLabelText('Orden 23014, Inicio del viaje')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Orden 23020, Inicio del viaje')).toBeOnTheScreen();
+    await within(screen.getByLabelText('Orden 23014, Inicio del viaje')).findByRole('image', {
+      name: 'Foto 1',
+    });
+  });
+
+  test('sign-out with items waiting says how many; they stay for the driver, photographs too', async () => {
+    await guardarRechazados('conductor1');
+    await abrirMenu();
+    await screen.findByRole('button', { name: 'Envíos pendientes: 2' });
+    fireEvent.press(screen.getByText('Cerrar sesión'));
+    expect(alertas.ultima()).toMatchObject({
+      titulo: 'Velkar conductor',
+      mensaje: 'Tiene 2 envíos pendientes; se enviarán cuando vuelva a iniciar sesión.',
+      botones: [{ text: 'Cancelar', style: 'cancel' }, { text: 'Cerrar sesión' }],
+      opciones: { cancelable: true },
+    });
+    await act(() => alertas.pulsarHastaTerminar('Cancelar'));
+    expect(reinicioFalso.veces).toBe(0);
+
+    fireEvent.press(screen.getByText('Cerrar sesión'));
+    await act(() => alertas.pulsarHastaTerminar('Cerrar sesión'));
+    expect(reinicioFalso.veces).toBe(1);
+    expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual(['envio:1', 'envio:2', 'token-empresa']);
+    expect([...archivosFalsos.contenido.keys()]).toEqual(['envio-1-0.jpg']);
+  });
+
+  test("another driver's items: no count, and the sign-out asks as ever", async () => {
+    await guardarRechazados('conductor2');
+    await abrirMenu();
+    const entrada = await screen.findByRole('button', { name: 'Envíos pendientes' });
+    fireEvent.press(entrada);
+    expect(await screen.findByText('No hay envíos pendientes.')).toBeOnTheScreen();
+    expect(screen.queryByText(/^Envíos pendientes: /)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Abrir o cerrar el menú' }));
+    fireEvent.press(screen.getByText('Cerrar sesión'));
+    expect(alertas.ultima()?.mensaje).toBe('Está seguro que desea cerrar sesión.');
+  });
 });

@@ -1,11 +1,13 @@
 import { type DrawerContentComponentProps, useDrawerStatus } from '@react-navigation/drawer';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useEnvios } from '../orders';
 import { borrarBorradores } from '../session/borradores';
 import { borrarOrdenesGuardadas } from '../session/ordenesGuardadas';
-import { mostrarAlerta } from '../platform/alert';
-import { reinicio } from '../platform/restart';
+import { mostrarAlerta } from '../platform/alerta';
+import { reinicio } from '../platform/reinicio';
 import { useNombreDeUsuario, version } from '../session/globales';
+import { colores } from '../ui/colores';
 import { Icono, type NombreIcono } from '../ui/Icono';
 import { imagenes } from '../ui/imagenes';
 import { textoMostrado } from '../ui/textoMostrado';
@@ -13,33 +15,45 @@ import { borrarSesion } from '../session/sesionGuardada';
 import { tema } from '../ui/tema';
 
 /**
- * Asks for confirmation, removes the stored session, every dialog draft and the kept orders, and
+ * Removes the stored session, every dialog draft and the kept orders (the kept actions stay), and
  * restarts; a failed removal of the session stops silently.
  */
-export function confirmarCierreDeSesion(): void {
+async function cerrarSesion(): Promise<void> {
+  if (!(await borrarSesion())) return;
+  await borrarBorradores();
+  await borrarOrdenesGuardadas();
+  await reinicio.reiniciarApp();
+}
+
+/**
+ * Asks for confirmation, then signs out. With actions still to be sent the question says how many:
+ * they stay on the phone for this driver, and go after the driver's next sign-in.
+ */
+export function confirmarCierreDeSesion(pendientes: number): void {
+  const [mensaje, confirmar] =
+    pendientes > 0
+      ? [
+          `Tiene ${pendientes} envíos pendientes; se enviarán cuando vuelva a iniciar sesión.`,
+          'Cerrar sesión',
+        ]
+      : ['Está seguro que desea cerrar sesión.', 'Aceptar'];
   mostrarAlerta(
     'Velkar conductor',
-    'Está seguro que desea cerrar sesión.',
+    mensaje,
     [
       { text: 'Cancelar', style: 'cancel' },
-      {
-        text: 'Aceptar',
-        onPress: async () => {
-          if (!(await borrarSesion())) return;
-          await borrarBorradores();
-          await borrarOrdenesGuardadas();
-          await reinicio.reiniciarApp();
-        },
-      },
+      { text: confirmar, onPress: cerrarSesion },
     ],
     { cancelable: true },
   );
 }
 
-type Entrada = { etiqueta: string; icono: NombreIcono; accion: () => void };
+/** `cuenta`: drawn beside the label while above 0. */
+type Entrada = { etiqueta: string; icono: NombreIcono; accion: () => void; cuenta?: number };
 
 export function MenuInterno({ navigation, state }: DrawerContentComponentProps) {
   const nombreDeUsuario = useNombreDeUsuario();
+  const { pendientes } = useEnvios();
   // A closed drawer stays mounted off-screen: keep it out of the accessibility tree.
   const cerrado = useDrawerStatus() !== 'open';
   const entradas: Entrada[] = [
@@ -59,7 +73,13 @@ export function MenuInterno({ navigation, state }: DrawerContentComponentProps) 
         navigation.navigate('CambiarContrasena', anterior, { merge: true });
       },
     },
-    { etiqueta: 'Cerrar sesión', icono: 'logout', accion: confirmarCierreDeSesion },
+    {
+      etiqueta: 'Envíos pendientes',
+      icono: 'send',
+      accion: () => navigation.navigate('EnviosPendientes'),
+      cuenta: pendientes,
+    },
+    { etiqueta: 'Cerrar sesión', icono: 'logout', accion: () => confirmarCierreDeSesion(pendientes) },
   ];
   return (
     <ScrollView
@@ -79,11 +99,18 @@ export function MenuInterno({ navigation, state }: DrawerContentComponentProps) 
       </Pressable>
       <Text style={estilos.negrita}>{version}</Text>
       <Text style={estilos.negrita}>{textoMostrado(nombreDeUsuario)}</Text>
-      {entradas.map(({ etiqueta, icono, accion }) => (
-        <Pressable key={etiqueta} accessibilityRole="button" onPress={accion} style={estilos.entrada}>
+      {entradas.map(({ etiqueta, icono, accion, cuenta = 0 }) => (
+        <Pressable
+          key={etiqueta}
+          accessibilityRole="button"
+          accessibilityLabel={cuenta > 0 ? `${etiqueta}: ${cuenta}` : etiqueta}
+          onPress={accion}
+          style={estilos.entrada}
+        >
           <Icono name={icono} size={24} color="white" />
           <View style={estilos.etiqueta}>
             <Text style={estilos.texto}>{etiqueta}</Text>
+            {cuenta > 0 ? <Text style={estilos.cuenta}>{cuenta}</Text> : null}
           </View>
         </Pressable>
       ))}
@@ -97,6 +124,25 @@ const estilos = StyleSheet.create({
   imagenVolver: { width: 32, height: 32 },
   negrita: { color: 'white', fontWeight: tema.peso.negrita, fontSize: tema.letra.normal, marginBottom: 6 },
   entrada: { flexDirection: 'row', alignItems: 'center', minHeight: 48, marginTop: 12, gap: 12 },
-  etiqueta: { flex: 1, borderBottomWidth: 1, borderBottomColor: 'white', paddingVertical: 8 },
+  etiqueta: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderBottomWidth: 1,
+    borderBottomColor: 'white',
+    paddingVertical: 8,
+  },
   texto: { color: 'white', fontSize: tema.letra.normal },
+  cuenta: {
+    color: colores.azulOscuro,
+    backgroundColor: 'white',
+    fontWeight: tema.peso.negrita,
+    fontSize: tema.letra.insignia,
+    minWidth: 24,
+    paddingHorizontal: 6,
+    borderRadius: 12,
+    textAlign: 'center',
+    overflow: 'hidden',
+  },
 });

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { despues } from '../platform/timers';
+import { despues } from '../platform/temporizadores';
 import { colores } from '../ui/colores';
 import { imagenes } from '../ui/imagenes';
 import type { RootParamList } from './navegacion/tipos';

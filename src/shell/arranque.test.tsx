@@ -1,10 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
-import { registroBorrador } from '../orders/pruebas/borrador';
+import { ejecucionEnvios } from '../orders/ejecucion/ejecucionEnvios';
+import { registroBorrador } from '../orders/testing/borrador';
+import { guardarEnvioDePrueba } from '../orders/testing/envioDePrueba';
+import { primeraPaginaMostrada } from '../orders/testing/pantalla';
 import { alertas, archivosFalsos, pushFalso } from '../platform/testing';
-import { usarBackofficeDePrueba } from '../testing/backofficeDePrueba';
+import { CONDUCTOR_DEMO, usarBackofficeDePrueba } from '../testing/backofficeDePrueba';
 import { renderizarApp } from '../testing/renderizarApp';
 
 usarBackofficeDePrueba();
@@ -30,6 +33,7 @@ describe('session decision at start-up', () => {
     renderizarApp();
     if (destino === 'orders') {
       expect(await screen.findByText('Ordenes')).toBeOnTheScreen();
+      await primeraPaginaMostrada();
       expect(screen.queryByText(' Iniciar Sesión ')).toBeNull();
     } else {
       expect(await screen.findByText(' Iniciar Sesión ')).toBeOnTheScreen();
@@ -103,5 +107,33 @@ describe('drafts at start', () => {
     );
     expect(await AsyncStorage.getItem('borrador:SUSPENDER:7026')).toBe(joven[1]);
     await screen.findByText(' Iniciar Sesión ');
+  });
+});
+
+describe('actions kept on the phone at sign-in', () => {
+  test("the driver who signs in has their own kept items sent, never another driver's", async () => {
+    await guardarEnvioDePrueba(1, { usuario: 'conductor2' });
+    await guardarEnvioDePrueba(2, { tipo: 'agregarDetalle' });
+    // Held: the item stays in flight for the rest of the test.
+    const ejecutar = jest
+      .spyOn(ejecucionEnvios, 'ejecutar')
+      .mockImplementation(() => new Promise<never>(() => undefined));
+    renderizarApp();
+    fireEvent.changeText(await screen.findByLabelText('Usuario'), CONDUCTOR_DEMO.usuario);
+    fireEvent.changeText(screen.getByLabelText('Contraseña'), CONDUCTOR_DEMO.password);
+    fireEvent.press(screen.getByText(' Iniciar Sesión '));
+    await waitFor(() => expect(ejecutar).toHaveBeenCalled());
+    // The other driver's start of the same order, taken earlier, would have gone first.
+    const [[envio, sesion]] = ejecutar.mock.calls;
+    expect(envio).toMatchObject({ id: '2', usuario: 'conductor1' });
+    // A token this run's sign-in stored: the form's, or the orders screen's re-login that may follow it.
+    const guardados = jest
+      .mocked(AsyncStorage.setItem)
+      .mock.calls.filter(([clave]) => clave === 'token')
+      .map(([, valor]) => valor);
+    expect(guardados).toContain(sesion.token);
+    await primeraPaginaMostrada();
+    expect(ejecutar).toHaveBeenCalledTimes(1);
+    ejecutar.mockRestore();
   });
 });

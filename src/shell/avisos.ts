@@ -1,4 +1,4 @@
-import type { MostrarAlerta, Push } from '../platform/types';
+import type { MostrarAlerta, Push } from '../platform/tipos';
 
 /**
  * Asks for notification permission and sets up the foreground notice alert. Either completion

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 import { podarBorradores } from '../session/borradores';
-import { mostrarAlerta } from '../platform/alert';
+import { mostrarAlerta } from '../platform/alerta';
 import { push } from '../platform/push';
 import { iniciarAvisos } from './avisos';
 import { usePageContext } from '../session/PageContext';

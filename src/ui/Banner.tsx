@@ -1,5 +1,6 @@
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { useEnviosPendientes } from '../session/enviosPendientes';
 import { BotonIcono } from './BotonIcono';
 import { colores } from './colores';
 import type { NombreIcono } from './Icono';
@@ -13,9 +14,13 @@ const ETIQUETAS: Partial<Record<NombreIcono, string>> = {
   'arrow-left-thick': 'Volver',
 };
 
-/** The white bar across the top of a screen: icon at the left, title, horizontal logo at the right. */
+/**
+ * The white bar across the top of a screen: icon at the left, title, horizontal logo at the right.
+ * Under the title, while the driver has kept actions still to be sent, how many.
+ */
 export function Banner({ icono, onPress, texto }: Props) {
   const { width, height } = useWindowDimensions();
+  const pendientes = useEnviosPendientes();
   const alto = width * 0.18;
   return (
     <View style={[estilos.barra, { height: alto }]} role="banner">
@@ -26,9 +31,14 @@ export function Banner({ icono, onPress, texto }: Props) {
         color={colores.azulOscuro}
         tamano={32}
       />
-      <Text style={estilos.titulo} accessibilityRole="header" numberOfLines={1}>
-        {texto}
-      </Text>
+      <View style={estilos.centro}>
+        <Text style={estilos.titulo} accessibilityRole="header" numberOfLines={1}>
+          {texto}
+        </Text>
+        {pendientes > 0 ? (
+          <Text style={estilos.pendientes} numberOfLines={1}>{`Envíos pendientes: ${pendientes}`}</Text>
+        ) : null}
+      </View>
       <Image
         source={imagenes.logoHorizontal}
         style={{ width: width * 0.25, height: Math.min(height * 0.07, alto) }}
@@ -47,11 +57,13 @@ const estilos = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 8,
   },
+  centro: { flex: 1, alignItems: 'center' },
   titulo: {
-    flex: 1,
+    alignSelf: 'stretch',
     textAlign: 'center',
     fontWeight: tema.peso.negrita,
     fontSize: tema.letra.titulo,
     color: 'black',
   },
+  pendientes: { textAlign: 'center', fontSize: tema.letra.avisoBanner, color: colores.azulOscuro },
 });

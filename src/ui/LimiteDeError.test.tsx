@@ -6,8 +6,8 @@ import { Text } from 'react-native';
 
 import { CONDUCTOR_DEMO } from '../testing/backofficeDePrueba';
 import * as botones from '../orders/tarjeta/botonesDeTarjeta';
-import { cargando, ordenesEnLista, SESION_CADUCADA } from '../orders/pruebas/pantalla';
-import { usarPantallaDeOrdenes } from '../orders/pruebas/usarPantallaDeOrdenes';
+import { cargando, ordenesEnLista, SESION_CADUCADA } from '../orders/testing/pantalla';
+import { usarPantallaDeOrdenes } from '../orders/testing/usarPantallaDeOrdenes';
 import { StackOrdenes } from '../shell/navegacion/StackOrdenes';
 import { dialogo } from '../testing/dialogo';
 import { renderizarConSesion, tokenEnUso } from '../testing/renderizarConSesion';

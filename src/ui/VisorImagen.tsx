@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native
 import { Ventana } from '../platform/ventana';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { VistaZoom } from '../platform/zoom';
+import { VistaZoom } from '../platform/vistaZoom';
 import { imagenCargable } from '../services';
 import { BotonIcono } from './BotonIcono';
 import { tema } from './tema';

@@ -8,6 +8,10 @@ export const tema = {
     leyenda: 12,
     /** Names under the novelty types' pictures. */
     rotulo: 13,
+    /** The banner's count of actions still to send. */
+    avisoBanner: 13,
+    /** The drawer's badge with the count of actions still to send. */
+    insignia: 14,
     /** The add-detail photo buttons. */
     botonFoto: 15,
     /** Running text, labels, fields, and the dialog, card and filter buttons. */

@@ -1,7 +1,7 @@
 // The date picker of a dialog with a start and an end date: which of the two it is choosing, and its props.
 import { useState } from 'react';
 
-import type { PropsSelectorFecha } from '../platform/types';
+import type { PropsSelectorFecha } from '../platform/tipos';
 import { ahora } from '../util/fechas';
 
 export type ExtremoFecha = 'INICIO' | 'FIN';

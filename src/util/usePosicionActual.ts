@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { posicion } from '../platform/position';
-import type { Coordenadas } from '../platform/types';
+import { posicion } from '../platform/posicion';
+import type { Coordenadas } from '../platform/tipos';
 
 export type PosicionActual = Coordenadas | 'bloqueado';
 

@@ -13,12 +13,18 @@ import {
   postAgredarDetalle,
 } from '../../services';
 import { CONDUCTOR_DEMO } from '../../testing/backofficeDePrueba';
-import { borradorEn, esperarBorrador } from '../pruebas/borrador';
-import { CAMPOS_COMPLETABLES } from '../pruebas/camposDePrueba';
-import { elegirEnDesplegable, listadosDe, ordenesEnLista, retenerEsperas } from '../pruebas/pantalla';
-import { renderizarOrdenes } from '../pruebas/renderizarOrdenes';
-import { esperarMensaje, FOTO, peticionesA, pulsar, RUTAS, valorDe } from '../pruebas/viaje';
-import { usarPantallaDeOrdenes } from '../pruebas/usarPantallaDeOrdenes';
+import { borradorEn, esperarBorrador } from '../testing/borrador';
+import { CAMPOS_COMPLETABLES } from '../testing/camposDePrueba';
+import {
+  elegirEnDesplegable,
+  listadosDe,
+  ordenesEnLista,
+  primeraPaginaMostrada,
+  retenerEsperas,
+} from '../testing/pantalla';
+import { renderizarOrdenes } from '../testing/renderizarOrdenes';
+import { esperarMensaje, FOTO, peticionesA, pulsar, RUTAS, valorDe } from '../testing/viaje';
+import { usarPantallaDeOrdenes } from '../testing/usarPantallaDeOrdenes';
 
 const { backoffice } = usarPantallaDeOrdenes();
 const CAMPOS = CAMPOS_COMPLETABLES.filter((c) =>
@@ -95,9 +101,11 @@ test('the card opens it; a success reports, and "Finalizar" rebuilds on the star
   await waitFor(() => expect(esperas.pendientes).toEqual([3000]));
   expect(abierto()).toBe(false);
   await esperas.correr();
-  await waitFor(async () => expect(listadosDe(await backoffice.peticiones())).toHaveLength(1));
-  const [listado] = listadosDe(await backoffice.peticiones());
-  expect(listado.consulta.filteredBy).toEqual({ conductor: true, estado: 'INICIADO,SUSPENDIDO' });
+  await primeraPaginaMostrada();
+  const listados = listadosDe(await backoffice.peticiones());
+  expect(listados.map((l) => l.consulta.filteredBy)).toEqual([
+    { conductor: true, estado: 'INICIADO,SUSPENDIDO' },
+  ]);
 });
 
 test('a failure reports "Volver", which leaves the dialog with its values for another try', async () => {

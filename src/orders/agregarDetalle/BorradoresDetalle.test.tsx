@@ -5,8 +5,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { alertas, archivosFalsos, camaraFalsa } from '../../platform/testing';
 import { retenerRespuestas } from '../../testing/peticionesEnCurso';
-import { borradorEn, esperarBorrador, registroBorrador } from '../pruebas/borrador';
-import { buscar, numerosEnLista } from '../pruebas/pantalla';
+import { borradorEn, esperarBorrador, registroBorrador } from '../testing/borrador';
+import { buscar, numerosEnLista } from '../testing/pantalla';
 import {
   abrirOrden,
   camposDeOrden,
@@ -19,10 +19,10 @@ import {
   RUTAS,
   valorDe,
   visible,
-} from '../pruebas/viaje';
-import { usarPantallaDeOrdenes } from '../pruebas/usarPantallaDeOrdenes';
+} from '../testing/viaje';
+import { usarPantallaDeOrdenes } from '../testing/usarPantallaDeOrdenes';
 
-const { backoffice } = usarPantallaDeOrdenes();
+const { backoffice, red } = usarPantallaDeOrdenes();
 
 /** Started orders of the demo driver, off a route and on one. */
 const SIN_RUTA = { id: 7026, orden: 31026 };
@@ -106,11 +106,11 @@ test('the close button ends the draft', async () => {
 });
 
 test.each([
-  ['hands a picture', () => camaraFalsa.responder(FOTO)],
-  ['is left', () => camaraFalsa.cancelar()],
+  ['hands a picture', () => camaraFalsa.responder(FOTO), true],
+  ['is left', () => camaraFalsa.cancelar(), false],
 ])(
   'while the camera is open the draft names the photo field it is for; the mark goes when it %s',
-  async (_, responder) => {
+  async (_, responder, conFoto) => {
     await abrirDetalle(SIN_RUTA.orden);
     fireEvent.press(screen.getByLabelText('Tomar foto (Foto del recibo)'));
     await waitFor(async () =>
@@ -118,6 +118,9 @@ test.each([
     );
     await act(async () => responder());
     await waitFor(async () => expect((await borradorEn(CLAVE))?.camara).toBeUndefined());
+    // The mark goes before the picture's upload is answered: the test ends once that answer is drawn.
+    await red.contestadas();
+    expect(vistaPrevia() !== null).toBe(conFoto);
   },
 );
 

@@ -13,10 +13,10 @@ import {
 } from '../../services';
 import { CONDUCTOR_DEMO, usarBackofficeDePrueba } from '../../testing/backofficeDePrueba';
 import type { PosicionActual } from '../../util/usePosicionActual';
-import { mensajesRecibidos, renderizarAnfitrion } from '../pruebas/anfitrionDetalle';
-import { CAMPOS_COMPLETABLES, CAMPOS_DE_PRUEBA } from '../pruebas/camposDePrueba';
-import { elegirEnDesplegable } from '../pruebas/pantalla';
-import { campoFecha, fechaMostrada, peticionesA, RUTAS } from '../pruebas/viaje';
+import { mensajesRecibidos, renderizarAnfitrion } from '../testing/anfitrionDetalle';
+import { CAMPOS_COMPLETABLES, CAMPOS_DE_PRUEBA } from '../testing/camposDePrueba';
+import { elegirEnDesplegable } from '../testing/pantalla';
+import { campoFecha, fechaMostrada, peticionesA, RUTAS } from '../testing/viaje';
 import { fechaDePared } from '../../testing/fechaDePared';
 import { ahora } from '../../util/fechas';
 
@@ -288,8 +288,12 @@ describe('photos', () => {
       camaraFalsa.responder(PNG);
       camaraFalsa.responder(PNG);
     });
-    await waitFor(() => expect(screen.queryByLabelText('Vista previa de Soporte') !== null).toBe(true));
-    expect(screen.getByLabelText('Vista previa de Foto del recibo')).toBeTruthy();
+    // Either upload may be answered first: both fields show their picture once both are in.
+    const vistas = () =>
+      ['Foto del recibo', 'Soporte'].map(
+        (campo) => screen.queryByLabelText(`Vista previa de ${campo}`) !== null,
+      );
+    await waitFor(() => expect(vistas()).toEqual([true, true]));
   });
 
   test.each([

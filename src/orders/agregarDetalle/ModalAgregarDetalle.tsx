@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 
 import { Ventana } from '../../platform/ventana';
 
-import { SelectorFecha } from '../../platform/datePicker';
+import { SelectorFecha } from '../../platform/selectorFecha';
 import { BotonIcono } from '../../ui/BotonIcono';
 import { colores } from '../../ui/colores';
 import { Icono } from '../../ui/Icono';

@@ -10,7 +10,7 @@ import {
   prepararDetalle,
   textoDeCampo,
 } from './detalleAdicional';
-import { CAMPOS_DE_PRUEBA } from '../pruebas/camposDePrueba';
+import { CAMPOS_DE_PRUEBA } from '../testing/camposDePrueba';
 import { fechaDePared } from '../../testing/fechaDePared';
 
 const nombres = (lista: { campo: CampoAdicional }[]) => lista.map((c) => c.campo.nombre);

@@ -1,5 +1,6 @@
 // The service detail the add-detail dialog edits: its additional fields grouped by control, the value
-// and filled-flag rules of each control, the preparation from `getCalcularDetalles`, and the body sent.
+// and filled-flag rules of each control, the preparation from `getCalcularDetalles`, the body sent and
+// how its answer reads.
 import type {
   CampoAdicional,
   CuerpoAgregarDetalle,
@@ -7,6 +8,7 @@ import type {
   IdOrden,
   InformacionAdicional,
   Orden,
+  RespuestaAgregarDetalle,
   RespuestaCalcularDetalles,
   Resultado,
 } from '../../services';
@@ -170,4 +172,9 @@ export function cuerpoDetalle(datos: DatosDetalle): CuerpoAgregarDetalle {
     observaciones: datos.observaciones,
   };
   return { ...coordenadasDe(datos.posicionActual), id_os: datos.idOrden, detalle };
+}
+
+/** The back office saved the detail: its answer carries the detail's `id`. */
+export function detalleContestado(respuesta: Resultado<RespuestaAgregarDetalle>): boolean {
+  return respuesta.id !== undefined && respuesta.id !== null;
 }

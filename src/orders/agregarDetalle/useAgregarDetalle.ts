@@ -2,7 +2,7 @@
 // additional fields and from its draft, and the send. The dialog only shows these values and calls back.
 import { useMemo, useRef, useState } from 'react';
 
-import { mostrarAlerta } from '../../platform/alert';
+import { mostrarAlerta } from '../../platform/alerta';
 import {
   getCalcularDetalles,
   postAgredarDetalle,
@@ -24,6 +24,7 @@ import {
   type CampoEnLista,
   cuerpoDetalle,
   type OrdenDeFoto,
+  detalleContestado,
   detalleIncompleto,
   prepararDetalle,
 } from './detalleAdicional';
@@ -158,8 +159,7 @@ export function useAgregarDetalle(posicionActual: PosicionActual) {
     return trasPerdida.enviarUnaVez(JSON.stringify(cuerpo), guardado, desenlaces, async (anotar) => {
       const respuesta = await postAgredarDetalle(token, cuerpo);
       anotar(respuesta);
-      const contestado = respuesta.id !== undefined && respuesta.id !== null;
-      return { exito: await reconciliar(respuesta, contestado, guardado, true) };
+      return { exito: await reconciliar(respuesta, detalleContestado(respuesta), guardado, true) };
     });
   };
 

@@ -1,9 +1,9 @@
 // Photo fields of the add-detail dialog: take or choose a picture, upload it, keep its address.
 import { useState } from 'react';
 
-import { mostrarAlerta } from '../../platform/alert';
-import { seleccionarFoto as abrirGaleria, tomarFoto as abrirCamara } from '../../platform/camera';
-import type { Camara } from '../../platform/types';
+import { mostrarAlerta } from '../../platform/alerta';
+import { seleccionarFoto as abrirGaleria, tomarFoto as abrirCamara } from '../../platform/camara';
+import type { Camara } from '../../platform/tipos';
 import { postCargarImagenBase64, referenciaSubida, textoImagen } from '../../services';
 import { OPCIONES_CAMARA } from '../borradores/opcionesCamara';
 import type { AvisosBorrador, CampoEnLista, EscribirCampo } from './detalleAdicional';

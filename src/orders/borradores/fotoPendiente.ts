@@ -1,7 +1,7 @@
 // A picture the camera handed to a run of the app that the system ended (Android does so when memory
 // runs short while the camera is open): it goes into the draft of the dialog that asked for it, which
 // then opens again on the orders screen with the picture in place.
-import { fotoPendiente } from '../../platform/camera';
+import { fotoPendiente } from '../../platform/camara';
 import {
   type Borrador,
   guardarBorrador,

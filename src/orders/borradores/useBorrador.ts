@@ -2,7 +2,7 @@
 // changes (saved a moment after the last change), and what a draft kept from before brings back.
 import { useEffect, useMemo, useRef } from 'react';
 
-import { programar } from '../../platform/timers';
+import { programar } from '../../platform/temporizadores';
 import type { Orden, ValorJson } from '../../services';
 import {
   borrarBorrador,

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { retenerEsperas } from '../pruebas/pantalla';
+import { retenerEsperas } from '../testing/pantalla';
 import type { MarcadorReconstruccion } from './ContextoOrdenes';
 import { useMensajes } from './useMensajes';
 

@@ -3,7 +3,7 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef } from 'react';
 
-import { despues } from '../../platform/timers';
+import { despues } from '../../platform/temporizadores';
 import type { OrdenesParamList } from '../../shell/navegacion/tipos';
 import { useModalMensajes } from '../../ui/useModalMensajes';
 import { useFuncionEstable } from '../../util/useEstables';

@@ -2,7 +2,7 @@
 // sends its items one at a time, whatever starts it (the connection back, the app in the foreground,
 // a new item, its own timer, "Enviar ahora"). A trigger while it is sending only notes that it came,
 // so no item is ever in flight twice. The per-kind requests are handed in.
-import { programar } from '../../platform/timers';
+import { programar } from '../../platform/temporizadores';
 import {
   borrarEnvio,
   type Envio,

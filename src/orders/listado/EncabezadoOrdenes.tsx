@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
-import { esWeb } from '../../platform/device';
+import { esWeb } from '../../platform/dispositivo';
 import { BotonIcono } from '../../ui/BotonIcono';
 import { colores } from '../../ui/colores';
 import { tema } from '../../ui/tema';

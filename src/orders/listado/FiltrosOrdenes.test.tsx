@@ -14,13 +14,14 @@ import {
   numerosEnLista,
   ordenesEnLista,
   retenerEsperas,
+  retenerListados,
   seguirListados,
   SESION_CADUCADA,
   SIN_FILTRO,
-} from '../pruebas/pantalla';
-import { renderizarOrdenes } from '../pruebas/renderizarOrdenes';
-import { campoFecha } from '../pruebas/viaje';
-import { usarPantallaDeOrdenes } from '../pruebas/usarPantallaDeOrdenes';
+} from '../testing/pantalla';
+import { renderizarOrdenes } from '../testing/renderizarOrdenes';
+import { campoFecha } from '../testing/viaje';
+import { usarPantallaDeOrdenes } from '../testing/usarPantallaDeOrdenes';
 import { fechaDePared } from '../../testing/fechaDePared';
 
 const { backoffice, red } = usarPantallaDeOrdenes();
@@ -144,6 +145,35 @@ describe('controls used within the 3000 ms wait of the one before', () => {
       expect(screen.queryByText('¡No se han encontrado ordenes!')).toBeNull();
       const enviados = (await listados()).slice(antes);
       expect(enviados.map((l) => l.consulta.first)).toEqual(enviados.map(() => 0));
+    },
+  );
+});
+
+describe('two loads that replace the list in flight, the older answered first', () => {
+  test.each<[string, (esperas: ReturnType<typeof retenerEsperas>) => Promise<void>, string, number[]]>([
+    ['two searches', async () => buscar('3'), '3104', [31040, 31041, 31042, 31043, 31044, 31048, 31049]],
+    [
+      '"ASIGNADO" with its load out, then a search',
+      async (esperas) => {
+        elegirEstado('ASIGNADO');
+        await esperas.correr();
+      },
+      '31014',
+      [31014],
+    ],
+  ])(
+    '%s: the older answer changes nothing; the newer decides the list and ends the indicator',
+    async (_caso, primera, busqueda, esperados) => {
+      const esperas = await abrir();
+      const respuestas = retenerListados();
+      await primera(esperas);
+      buscar(busqueda);
+      expect(respuestas.enviados).toBe(2);
+      await respuestas.soltar(1);
+      expect([ordenesEnLista(), cargando()]).toEqual([[], true]);
+      await respuestas.soltar(2);
+      expect([numeros(), cargando()]).toEqual([esperados, false]);
+      await red.contestadas();
     },
   );
 });

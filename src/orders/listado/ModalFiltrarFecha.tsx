@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { SelectorFecha } from '../../platform/datePicker';
+import { SelectorFecha } from '../../platform/selectorFecha';
 import { colores } from '../../ui/colores';
 import { Icono } from '../../ui/Icono';
 import { Interruptor } from '../../ui/Interruptor';

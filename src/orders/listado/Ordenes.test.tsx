@@ -20,10 +20,10 @@ import {
   SESION_CADUCADA,
   SIN_FILTRO,
   tirarParaActualizar,
-} from '../pruebas/pantalla';
-import { renderizarOrdenes } from '../pruebas/renderizarOrdenes';
+} from '../testing/pantalla';
+import { renderizarOrdenes } from '../testing/renderizarOrdenes';
 import { sesionVista } from '../../testing/renderizarConSesion';
-import { usarPantallaDeOrdenes } from '../pruebas/usarPantallaDeOrdenes';
+import { usarPantallaDeOrdenes } from '../testing/usarPantallaDeOrdenes';
 
 const { backoffice, red } = usarPantallaDeOrdenes();
 /** The demo driver's orders in the states of the first query. */

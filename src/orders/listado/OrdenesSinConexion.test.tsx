@@ -20,9 +20,9 @@ import {
   retenerEsperas,
   SESION_CADUCADA,
   tirarParaActualizar,
-} from '../pruebas/pantalla';
-import { renderizarOrdenes } from '../pruebas/renderizarOrdenes';
-import { usarPantallaDeOrdenes } from '../pruebas/usarPantallaDeOrdenes';
+} from '../testing/pantalla';
+import { renderizarOrdenes } from '../testing/renderizarOrdenes';
+import { usarPantallaDeOrdenes } from '../testing/usarPantallaDeOrdenes';
 
 const { backoffice, red } = usarPantallaDeOrdenes();
 

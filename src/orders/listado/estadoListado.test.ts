@@ -300,6 +300,42 @@ describe('filter loads overtaken by a newer control, search or refresh', () => {
   });
 });
 
+describe('two loads that replace the list in flight, the older answered first', () => {
+  test.each<[string, Paso[], string[]]>([
+    [
+      'two searches',
+      [
+        ['buscar', '3'],
+        ['buscar', '3104'],
+      ],
+      ['0 orden=3', '0 orden=3104'],
+    ],
+    [
+      'a state load out, then a search',
+      [
+        ['estado', 'ASIGNADO'],
+        ['timer', 1],
+        ['buscar', '31014'],
+      ],
+      ['0 estado=ASIGNADO', '0 orden=31014'],
+    ],
+  ])(
+    '%s: the older answer changes nothing, the newer decides the list and ends the indicator',
+    (_caso, enVuelo, enviadas) => {
+      const esperando = { enviadas, ordenes: [], loading: true, refreshing: false, first: 0 };
+      expect(correr(enVuelo)).toEqual(esperando);
+      expect(correr([...enVuelo, ['responde', 1, 12]])).toEqual(esperando);
+      expect(correr([...enVuelo, ['responde', 1, 12], ['responde', 2, 3]])).toEqual({
+        enviadas,
+        ordenes: primeras(2, 3),
+        loading: false,
+        refreshing: false,
+        first: 20,
+      });
+    },
+  );
+});
+
 describe('further pages', () => {
   test.each<[string, Paso[], ReturnType<typeof correr>]>([
     [

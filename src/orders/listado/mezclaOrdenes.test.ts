@@ -67,7 +67,7 @@ describe('ordenesDeBusqueda (search answer)', () => {
   });
 });
 
-describe('ordenesPorAprobacion (renderCardConsulta)', () => {
+describe('ordenesPorAprobacion', () => {
   const lista = [o(1, 'TERMINADO', 'S'), o(2, 'TERMINADO', 'N'), o(3, 'TERMINADO'), o(4, 'FACTURADO', 'S')];
   test.each<[boolean, boolean, number[]]>([
     [false, false, [1, 2, 3, 4]],

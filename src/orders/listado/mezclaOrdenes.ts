@@ -61,7 +61,7 @@ export function ordenesDeBusqueda(pagina: readonly Orden[], sinCancelados: boole
   return resultado;
 }
 
-/** `renderCardConsulta`: which loaded orders get a card under the "Aprobados" / "No aprobados" switches. */
+/** Which loaded orders get a card under the "Aprobados" / "No aprobados" switches. */
 export function ordenesPorAprobacion(
   lista: readonly Orden[],
   aprobados: boolean,

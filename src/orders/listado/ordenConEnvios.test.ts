@@ -1,6 +1,6 @@
 import type { Orden, ValorJson } from '../../services';
 import type { EstadoItem, ItemEnvio, TipoEnvio } from '../../session/envios';
-import { ordenDePrueba } from '../pruebas/ordenDePrueba';
+import { ordenDePrueba } from '../testing/ordenDePrueba';
 import { botonesDeTarjeta } from '../tarjeta/botonesDeTarjeta';
 import { avisoDeEnvios, ordenConEnvios, ordenesConEnvios, type PendienteDeEnvio } from './ordenConEnvios';
 

@@ -6,7 +6,7 @@
 // kept pages of its query.
 import { useMemo, useState } from 'react';
 
-import { despues } from '../../platform/timers';
+import { despues } from '../../platform/temporizadores';
 import {
   type ConsultaOrdenes,
   consultaPorOrden,

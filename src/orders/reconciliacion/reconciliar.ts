@@ -33,15 +33,15 @@ const minutos = (texto: string | undefined) => texto?.slice(0, 16);
 const mismaLectura = (guardada: unknown, enviada: number | null) =>
   enviada !== null && guardada !== undefined && guardada !== null && Number(guardada) === enviada;
 
-/** The finished order carries the corrected dates and readings. */
+/** The finished order carries the corrected dates and readings; `undefined` when it could not be read. */
 export async function ordenEditada(
   token: string | undefined,
   orden: Orden | undefined,
   cuerpo: CuerpoEditarViaje,
-): Promise<boolean> {
+): Promise<boolean | undefined> {
   const actual = await leerOrden(token, orden);
+  if (actual === undefined) return undefined;
   return (
-    actual !== undefined &&
     minutos(actual.fecha_hora_salida_real) === comoRegistro(cuerpo.fecha_inicio_real) &&
     minutos(actual.fecha_hora_regreso_real) === comoRegistro(cuerpo.fecha_fin_real) &&
     mismaLectura(actual.km_inicial, cuerpo.km_inicial) &&

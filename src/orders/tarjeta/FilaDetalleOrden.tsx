@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { FilaDato } from '../../ui/FilaDato';
 import { Enlace } from '../../platform/enlace';
-import { abridorUrl } from '../../platform/urlOpener';
+import { abridorUrl } from '../../platform/abridorUrl';
 import { BotonIcono } from '../../ui/BotonIcono';
 import { colores } from '../../ui/colores';
 import { Icono } from '../../ui/Icono';

@@ -5,8 +5,8 @@ import { abridorUrlFalso } from '../../platform/testing';
 import type { Orden } from '../../services';
 import { dialogo } from '../../testing/dialogo';
 import { ModalDetalleOrden, type PropsModalDetalleOrden } from './ModalDetalleOrden';
-import { enContexto } from '../pruebas/ContextoDePrueba';
-import { ordenDePrueba } from '../pruebas/ordenDePrueba';
+import { enContexto } from '../testing/ContextoDePrueba';
+import { ordenDePrueba } from '../testing/ordenDePrueba';
 
 function mostrar(cambios: Partial<PropsModalDetalleOrden> = {}, ocupado = false) {
   const props: PropsModalDetalleOrden = {

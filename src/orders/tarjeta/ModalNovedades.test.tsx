@@ -7,8 +7,8 @@ import { getObtenerToken, getTiposDeNovedad, leerTokenEmpresa, type TipoNovedad 
 import * as novedades from '../../services/novedades';
 import { TOKEN_COCKPIT_PRUEBAS, usarBackofficeDePrueba } from '../../testing/backofficeDePrueba';
 import { ModalNovedades } from './ModalNovedades';
-import { ContextoDePrueba } from '../pruebas/ContextoDePrueba';
-import { ordenDePrueba } from '../pruebas/ordenDePrueba';
+import { ContextoDePrueba } from '../testing/ContextoDePrueba';
+import { ordenDePrueba } from '../testing/ordenDePrueba';
 
 const backoffice = usarBackofficeDePrueba();
 const GENERAR = '/vardeq/webservices/cockpit/generarNovedad';

@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import { mostrarAlerta } from '../../platform/alert';
+import { mostrarAlerta } from '../../platform/alerta';
 import { imagenCargable, postGenerarNovedad, type Orden, type TipoNovedad } from '../../services';
 import { tema } from '../../ui/tema';
 import { useFuncionEstable } from '../../util/useEstables';

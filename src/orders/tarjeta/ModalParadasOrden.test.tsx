@@ -4,8 +4,8 @@ import { abridorUrlFalso } from '../../platform/testing';
 import { colores, ROJO } from '../../ui/colores';
 import { dialogo } from '../../testing/dialogo';
 import { GRIS_PARADA, ModalParadasOrden, type PropsModalParadasOrden } from './ModalParadasOrden';
-import { enContexto } from '../pruebas/ContextoDePrueba';
-import { ordenDePrueba, paradaDePrueba } from '../pruebas/ordenDePrueba';
+import { enContexto } from '../testing/ContextoDePrueba';
+import { ordenDePrueba, paradaDePrueba } from '../testing/ordenDePrueba';
 
 function mostrar(cambios: Partial<PropsModalParadasOrden> = {}) {
   const props: PropsModalParadasOrden = {

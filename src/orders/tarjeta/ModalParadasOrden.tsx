@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { abridorUrl } from '../../platform/urlOpener';
+import { abridorUrl } from '../../platform/abridorUrl';
 import type { Orden, Parada } from '../../services';
 import { colores, ROJO } from '../../ui/colores';
 import { Icono } from '../../ui/Icono';

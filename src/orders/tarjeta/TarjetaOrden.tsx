@@ -39,7 +39,7 @@ function Linea({
   );
 }
 
-/** `renderCard`: one order. Redraws only when its order, its strip or the screen's actions object changes. */
+/** One order's card. Redraws only when its order, its strip or the screen's actions object changes. */
 export const TarjetaOrden = memo(function TarjetaOrden({ orden, acciones, avisoEnvio }: Props) {
   const terminado = orden.estado === 'TERMINADO';
   return (

@@ -6,7 +6,7 @@ import * as SecureStore from 'expo-secure-store';
 import { CONDUCTOR_DEMO, usarBackofficeDePrueba } from '../../testing/backofficeDePrueba';
 import { usarPeticionesEnCurso } from '../../testing/peticionesEnCurso';
 import { renderizarApp } from '../../testing/renderizarApp';
-import { buscar, numerosEnLista } from '../pruebas/pantalla';
+import { buscar, numerosEnLista } from '../testing/pantalla';
 
 const backoffice = usarBackofficeDePrueba();
 const red = usarPeticionesEnCurso();

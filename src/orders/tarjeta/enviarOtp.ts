@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 
-import { mostrarAlerta } from '../../platform/alert';
+import { mostrarAlerta } from '../../platform/alerta';
 import { getEnviarOtp, type Orden } from '../../services';
 import type { OrdenesParamList } from '../../shell/navegacion/tipos';
 import { usePageContext } from '../../session/PageContext';

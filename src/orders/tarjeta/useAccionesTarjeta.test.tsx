@@ -18,10 +18,10 @@ import {
   ordenesEnLista,
   retenerEsperas,
   seguirListados,
-} from '../pruebas/pantalla';
-import { renderizarOrdenes } from '../pruebas/renderizarOrdenes';
+} from '../testing/pantalla';
+import { renderizarOrdenes } from '../testing/renderizarOrdenes';
 import { sesionVista } from '../../testing/renderizarConSesion';
-import { usarPantallaDeOrdenes } from '../pruebas/usarPantallaDeOrdenes';
+import { usarPantallaDeOrdenes } from '../testing/usarPantallaDeOrdenes';
 
 const { backoffice, red } = usarPantallaDeOrdenes();
 const W = '/vardeq/webservices/especiales_conductor';

@@ -2,7 +2,7 @@
 // of the same request. Each decision is judged by the answer's `description`.
 import type { Dispatch, SetStateAction } from 'react';
 
-import { despues } from '../../platform/timers';
+import { despues } from '../../platform/temporizadores';
 import {
   getCalcularAceptarServicio,
   postAceptarViaje,

@@ -10,8 +10,8 @@ import {
   esperarBorrador,
   retenerGuardados,
   todoLoGuardado,
-} from '../pruebas/borrador';
-import { buscar, elegirEnDesplegable, numerosEnLista } from '../pruebas/pantalla';
+} from '../testing/borrador';
+import { buscar, elegirEnDesplegable, numerosEnLista } from '../testing/pantalla';
 import {
   abrirInicio,
   abrirOrden,
@@ -20,6 +20,7 @@ import {
   cerrarDialogo,
   esperarMensaje,
   FOTO,
+  iniciarEnTarjeta,
   peticionesA,
   pulsar,
   pulsarEnTarjeta,
@@ -28,8 +29,8 @@ import {
   valorDe,
   visible,
   type Esperas,
-} from '../pruebas/viaje';
-import { usarPantallaDeOrdenes } from '../pruebas/usarPantallaDeOrdenes';
+} from '../testing/viaje';
+import { usarPantallaDeOrdenes } from '../testing/usarPantallaDeOrdenes';
 import { fechaDePared } from '../../testing/fechaDePared';
 
 const { backoffice } = usarPantallaDeOrdenes();
@@ -97,12 +98,28 @@ describe('the start dialog', () => {
     await tomarFoto(esperas);
     await act(async () => buscar(String(OTRA)));
     await waitFor(() => expect(numerosEnLista()).toEqual([OTRA]));
-    pulsarEnTarjeta('Iniciar');
-    await waitFor(() => expect(esperas.pendientes).toEqual([1000]));
+    await iniciarEnTarjeta(esperas);
     await esperas.correr();
     expect(valorDe('Kilometraje')).toBe('');
     expect(screen.queryByLabelText('Foto del kilometraje')).toBeNull();
     expect(screen.queryByText('Álvaro Gutiérrez')).toBeNull();
+  });
+
+  test('typed after another order’s dialog was opened and closed: after a restart it is back in its own dialog, and the other order has none', async () => {
+    const esperas = await abrirInicio(OTRA);
+    fireEvent.changeText(screen.getByLabelText('Kilometraje'), '1234');
+    cerrarDialogo();
+    await act(async () => buscar(String(PROPIA.orden)));
+    await waitFor(() => expect(numerosEnLista()).toEqual([PROPIA.orden]));
+    await iniciarEnTarjeta(esperas);
+    await esperas.correr();
+    fireEvent.changeText(screen.getByLabelText('Kilometraje'), '45300');
+    await esperarBorrador(CLAVE, { kilometros: '45300' });
+    reiniciar();
+
+    await abrirInicio(PROPIA.orden);
+    await waitFor(() => expect(valorDe('Kilometraje')).toBe('45300'));
+    expect((await clavesGuardadas()).filter((c) => c.startsWith('borrador:'))).toEqual([CLAVE]);
   });
 
   test('the photograph is a file, never base64 in the key-value store', async () => {

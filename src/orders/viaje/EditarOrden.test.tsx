@@ -5,7 +5,7 @@ import { Modal } from 'react-native';
 
 import { alertas, selectorFechaFalso } from '../../platform/testing';
 import { stringAFechaEditar } from '../../util/fechas';
-import { ordenesEnLista } from '../pruebas/pantalla';
+import { ordenesEnLista } from '../testing/pantalla';
 import {
   abrirOrden,
   campoFecha,
@@ -19,8 +19,8 @@ import {
   RUTAS,
   valorDe,
   visible,
-} from '../pruebas/viaje';
-import { usarPantallaDeOrdenes } from '../pruebas/usarPantallaDeOrdenes';
+} from '../testing/viaje';
+import { usarPantallaDeOrdenes } from '../testing/usarPantallaDeOrdenes';
 import { fechaDePared } from '../../testing/fechaDePared';
 
 const { backoffice } = usarPantallaDeOrdenes();

@@ -3,13 +3,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { alertas, camaraFalsa, selectorFechaFalso } from '../../platform/testing';
-import { buscar, elegirEnDesplegable, LISTAR, listadosDe, numerosEnLista } from '../pruebas/pantalla';
+import { buscar, elegirEnDesplegable, LISTAR, listadosDe, numerosEnLista } from '../testing/pantalla';
 import {
   abrirInicio,
   abrirOrden,
   cerrarDialogo,
   esperarMensaje,
   FOTO,
+  iniciarEnTarjeta,
   peticionesA,
   campoFecha,
   elegirFecha,
@@ -23,8 +24,8 @@ import {
   valorDe,
   visible,
   type Esperas,
-} from '../pruebas/viaje';
-import { usarPantallaDeOrdenes } from '../pruebas/usarPantallaDeOrdenes';
+} from '../testing/viaje';
+import { usarPantallaDeOrdenes } from '../testing/usarPantallaDeOrdenes';
 import { fechaDePared } from '../../testing/fechaDePared';
 import { ahora } from '../../util/fechas';
 
@@ -110,7 +111,7 @@ describe('the photo step', () => {
     await act(async () => camaraFalsa.cancelar());
     expect(esperas.pendientes).toEqual([]);
     expect(visible('Iniciar viaje')).toBe(false);
-    pulsarEnTarjeta('Iniciar');
+    await iniciarEnTarjeta(esperas);
     expect(valorDe('Kilometraje')).toBe('45301');
     expect(screen.queryByLabelText('Foto del kilometraje')).toBeNull();
   });

@@ -12,7 +12,7 @@ import {
   View,
 } from 'react-native';
 
-import { SelectorFecha } from '../../platform/datePicker';
+import { SelectorFecha } from '../../platform/selectorFecha';
 import { BotonDialogo } from '../../ui/BotonDialogo';
 import { colores } from '../../ui/colores';
 import { CampoFecha } from '../../ui/CampoFecha';

@@ -5,7 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import { alertas } from '../../platform/testing';
-import { buscar, numerosEnLista } from '../pruebas/pantalla';
+import { buscar, numerosEnLista } from '../testing/pantalla';
 import {
   abrirOrden,
   camposDeOrden,
@@ -14,6 +14,7 @@ import {
   olvidarPeticiones,
   peticionesA,
   pulsar,
+  iniciarEnTarjeta,
   pulsarEnTarjeta,
   responderCon,
   subidaYCuerpo,
@@ -23,8 +24,8 @@ import {
   visible,
   type Esperas,
   elegirFecha,
-} from '../pruebas/viaje';
-import { usarPantallaDeOrdenes } from '../pruebas/usarPantallaDeOrdenes';
+} from '../testing/viaje';
+import { usarPantallaDeOrdenes } from '../testing/usarPantallaDeOrdenes';
 import { fechaDePared } from '../../testing/fechaDePared';
 import { ahora } from '../../util/fechas';
 
@@ -276,7 +277,7 @@ describe('the three trip dialogs', () => {
     cerrarDialogo();
     await act(async () => buscar('31014'));
     await waitFor(() => expect(numerosEnLista()).toEqual([31014]));
-    pulsarEnTarjeta('Iniciar');
+    await iniciarEnTarjeta(esperas);
     expect(valorDe('Kilometraje')).toBe('');
     expect(screen.queryByLabelText('Foto del kilometraje')).toBeNull();
   });
@@ -294,8 +295,8 @@ describe('the three trip dialogs', () => {
   });
 
   test('the back key leaves the start dialog open', async () => {
-    await abrirOrden(31014);
-    pulsarEnTarjeta('Iniciar');
+    const esperas = await abrirOrden(31014);
+    await iniciarEnTarjeta(esperas);
     teclaAtras();
     expect(visible('Iniciar viaje')).toBe(true);
   });

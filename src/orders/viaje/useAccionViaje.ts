@@ -3,7 +3,7 @@
 // ends the draft, with a lost answer read back before anything is sent again.
 import { useMemo, useState } from 'react';
 
-import { mostrarAlerta } from '../../platform/alert';
+import { mostrarAlerta } from '../../platform/alerta';
 import { reconciliar, type Orden } from '../../services';
 import { usePageContext } from '../../session/PageContext';
 import { fechaGuardada } from '../../session/borradores';

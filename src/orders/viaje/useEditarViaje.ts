@@ -2,7 +2,7 @@
 // its readings, taken again from the order at every opening, then from its draft if it has one.
 import { useMemo, useState } from 'react';
 
-import { mostrarAlerta } from '../../platform/alert';
+import { mostrarAlerta } from '../../platform/alerta';
 import { postEditarViaje, reconciliar, type Orden } from '../../services';
 import { usePageContext } from '../../session/PageContext';
 import type { ExtremoFecha } from '../../ui/useSelectorDosFechas';

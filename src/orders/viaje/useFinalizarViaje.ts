@@ -2,9 +2,9 @@
 // held back while the finish moment is in the future or the order still needs its required detail.
 import { useMemo, useState } from 'react';
 
-import { mostrarAlerta } from '../../platform/alert';
-import { despues } from '../../platform/timers';
-import { getCalcularDetalles, getConsultarDetalles, type Orden } from '../../services';
+import { mostrarAlerta } from '../../platform/alerta';
+import { despues } from '../../platform/temporizadores';
+import type { Orden } from '../../services';
 import { usePageContext } from '../../session/PageContext';
 import { useContextoOrdenes } from '../contexto/ContextoOrdenes';
 import { textoGuardado } from '../../session/borradores';
@@ -13,14 +13,8 @@ import { FINALIZACION } from './descripcionesViaje';
 import { useAccionViaje } from './useAccionViaje';
 import { useFuncionEstable } from '../../util/useEstables';
 import { useValorPropio } from './useValorPropio';
-import {
-  ADVERTENCIA,
-  DEBE_AGREGAR_DETALLE,
-  esFechaFutura,
-  FECHA_FINAL_FUTURA,
-  requiereDetalle,
-  tieneDetalleGuardado,
-} from './viajes';
+import { impedimentoFinalizacion } from './impedimentoFinalizacion';
+import { ADVERTENCIA, DEBE_AGREGAR_DETALLE, FECHA_FINAL_FUTURA } from './viajes';
 import { ahora } from '../../util/fechas';
 
 /** Between the finish dialog closing and the required-detail warning. */
@@ -43,21 +37,14 @@ export function useFinalizarViaje(c: ComunViaje & Visibilidad) {
     );
   };
 
-  /** `terminarServicio`: a future finish, then a required detail not yet saved, before the common checks. */
-  const antes = async (orden: Orden | undefined, fecha: Date | null) => {
-    if (esFechaFutura(fecha, ahora())) {
-      setOcupado(false);
-      mostrarAlerta(FECHA_FINAL_FUTURA);
-      return false;
-    }
-    let requerido = requiereDetalle(await getCalcularDetalles(token, orden?.id));
-    if (requerido) requerido = !tieneDetalleGuardado(await getConsultarDetalles(token, orden?.id));
-    if (requerido) {
-      setOcupado(false);
-      advertirDetalle(orden);
-      return false;
-    }
-    return true;
+  /** The finish's own checks, before the common ones: a future finish, then a required detail not yet saved. */
+  const terminarServicio = async (orden: Orden | undefined, fecha: Date | null) => {
+    const impedimento = await impedimentoFinalizacion(token, orden?.id, fecha, ahora());
+    if (impedimento === null) return true;
+    setOcupado(false);
+    if (impedimento === 'fechaFutura') mostrarAlerta(FECHA_FINAL_FUTURA);
+    else advertirDetalle(orden);
+    return false;
   };
   const numero = useValorPropio(
     c.borradores[FINALIZACION.tipo],
@@ -69,7 +56,7 @@ export function useFinalizarViaje(c: ComunViaje & Visibilidad) {
   const accion = useAccionViaje(c, FINALIZACION, {
     propios: { numeroPasajeros },
     guardados: [numero],
-    antes,
+    antes: terminarServicio,
   });
 
   /** The card's "Finalizar". */

@@ -2,8 +2,8 @@
 // way, kept in the dialog's draft, then uploaded before the trip request that refers to it.
 import { useState } from 'react';
 
-import { tomarFoto as abrirCamara } from '../../platform/camera';
-import { despues } from '../../platform/timers';
+import { tomarFoto as abrirCamara } from '../../platform/camara';
+import { despues } from '../../platform/temporizadores';
 import { postCargarImagenBase64, referenciaSubida, textoImagen, type ReferenciaImagen } from '../../services';
 import { usePageContext } from '../../session/PageContext';
 import { ESPERA_REABRIR_MS } from './comunViaje';
@@ -23,8 +23,8 @@ export function useFotoViaje(
   const [imagen, setImagen] = useState('');
 
   /**
-   * `tomarFoto` / `abrirModalDespuesDeFoto`: leaving the camera without a picture reopens nothing. The
-   * draft notes that the camera is open, so that a picture handed to an ended run finds its dialog.
+   * The dialog steps aside for the camera and opens again once the picture is in; leaving the camera
+   * without a picture reopens nothing. The draft notes that the camera is open, so that a picture handed to an ended run finds its dialog.
    */
   const tomarFoto = useFuncionEstable((tipo: TipoViaje) => {
     const borrador = borradores[tipo];

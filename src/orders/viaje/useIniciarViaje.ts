@@ -1,7 +1,7 @@
 // The start of an accepted order: passenger, reading, start moment and photograph.
 import { useMemo } from 'react';
 
-import { despues } from '../../platform/timers';
+import { despues } from '../../platform/temporizadores';
 import { getPasajeros, type Orden } from '../../services';
 import { usePageContext } from '../../session/PageContext';
 import { type ComunViaje, ESPERA_REABRIR_MS, type Visibilidad } from './comunViaje';

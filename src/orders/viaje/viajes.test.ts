@@ -6,7 +6,7 @@ import type {
   RespuestaDescripcion,
   RespuestaEditarViaje,
 } from '../../services';
-import { ordenDePrueba } from '../pruebas/ordenDePrueba';
+import { ordenDePrueba } from '../testing/ordenDePrueba';
 import {
   cuerpoEditar,
   cuerpoIniciar,

@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { conPantallaDeInicio } from '../../platform/device';
+import { conPantallaDeInicio } from '../../platform/dispositivo';
 import { SplashScreen } from '../SplashScreen';
 import { limitePorPantalla } from './limitePorPantalla';
 import { StackInicial } from './StackInicial';

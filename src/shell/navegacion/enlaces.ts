@@ -1,6 +1,6 @@
 import { getPathFromState, type LinkingOptions } from '@react-navigation/native';
 
-import { esWeb } from '../../platform/device';
+import { esWeb } from '../../platform/dispositivo';
 import type { RootParamList } from './tipos';
 
 /**
@@ -28,6 +28,7 @@ export const enlaces: LinkingOptions<RootParamList> = {
               },
               StackTutoriales: 'tutoriales',
               CambiarContrasena: 'cambiar-contrasena',
+              EnviosPendientes: 'envios-pendientes',
             },
           },
         },

@@ -10,7 +10,8 @@ export type DrawerParamList = {
   StackOrdenes: NavigatorScreenParams<OrdenesParamList> | undefined;
   StackTutoriales: undefined;
   /** `anterior`: the drawer screen it was opened from, where its back arrow returns. */
-  CambiarContrasena: { anterior?: 'StackOrdenes' | 'StackTutoriales' } | undefined;
+  CambiarContrasena: { anterior?: 'StackOrdenes' | 'StackTutoriales' | 'EnviosPendientes' } | undefined;
+  EnviosPendientes: undefined;
 };
 
 export type InicialParamList = {

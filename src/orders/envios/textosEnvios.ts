@@ -1,0 +1,41 @@
+// The texts the driver reads about the kept actions.
+import type { TipoEnvio } from '../../session/envios';
+import { textoMostrado } from '../../ui/textoMostrado';
+import { formatearFechas2 } from '../../util/fechas';
+import type { EnvioPendiente } from './enviosPendientes';
+
+export const ACCIONES_ENVIO: Record<TipoEnvio, string> = {
+  iniciar: 'Inicio del viaje',
+  suspender: 'Suspensión del viaje',
+  terminar: 'Fin del viaje',
+  agregarDetalle: 'Detalle del servicio',
+  novedad: 'Novedad',
+  editar: 'Corrección del servicio',
+};
+
+export const ESPERANDO_SENAL = 'Esperando señal';
+export const ENVIANDO = 'Enviando';
+export const INICIE_SESION = 'Inicie sesión para enviar';
+export const PREFIJO_RECHAZO = 'Rechazado: ';
+export const PREGUNTA_DESCARTAR = '¿Descartar este envío? Se perderán sus datos.';
+export const SIN_PENDIENTES = 'No hay envíos pendientes.';
+
+/** What holds the item, as its row says it. */
+export function textoSituacion({ item, situacion }: EnvioPendiente): string {
+  switch (situacion) {
+    case 'rechazado':
+      return `${PREFIJO_RECHAZO}${textoMostrado(item.rechazo)}`;
+    case 'enviando':
+      return ENVIANDO;
+    case 'sinSesion':
+      return INICIE_SESION;
+    case 'esperando':
+      return ESPERANDO_SENAL;
+  }
+}
+
+/** The moment the driver chose, "dd/MM/yyyy HH:mm"; "" when it cannot be read. */
+export function textoMomento(momento: string): string {
+  const fecha = new Date(momento);
+  return Number.isNaN(fecha.getTime()) ? '' : formatearFechas2(fecha).slice(0, 16);
+}

@@ -1,0 +1,31 @@
+// The queue of kept actions as the screens see it, from `ProveedorEnvios`.
+import { createContext, useContext } from 'react';
+
+import type { Envio } from '../../session/envios';
+import type { EnvioPendiente } from './enviosPendientes';
+import type { NuevoEnvio } from './tipos';
+
+export type Envios = {
+  /** The signed-in driver's items still to be sent, in the order taken, with what holds each. */
+  items: readonly EnvioPendiente[];
+  /** How many they are. */
+  pendientes: number;
+  /** Sends what may go now. */
+  enviarAhora(): void;
+  /** Removes a refused item and its photographs; its order's later items may go then. */
+  descartar(id: string): Promise<void>;
+  /** A refused item's values, for its dialog to open with; undefined for any other. */
+  corregir(id: string): Envio | undefined;
+  /** Sends a refused item's correction in its place; false when nothing was replaced. */
+  reemplazar(id: string, correccion: NuevoEnvio): Promise<boolean>;
+  /** Keeps a new action for the signed-in driver and starts sending; false when nothing was kept. */
+  encolar(nuevo: NuevoEnvio): Promise<boolean>;
+};
+
+export const ContextoEnvios = createContext<Envios | null>(null);
+
+export function useEnvios(): Envios {
+  const envios = useContext(ContextoEnvios);
+  if (!envios) throw new Error('useEnvios fuera de ProveedorEnvios');
+  return envios;
+}

@@ -1,8 +1,0 @@
-// Pinch zoom and pan on the phone: the zoom toolkit's resumable view. Web sibling: zoom.web.tsx.
-import { ResumableZoom } from 'react-native-zoom-toolkit';
-
-import type { ComponenteZoom } from './types';
-
-export const VistaZoom: ComponenteZoom = ({ escalaMaxima, children }) => (
-  <ResumableZoom maxScale={escalaMaxima}>{children}</ResumableZoom>
-);
