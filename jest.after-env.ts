@@ -3,6 +3,7 @@ import { configure } from '@testing-library/react-native';
 
 import { borradoresEnCalma } from './src/session/borradores';
 import { enviosEnCalma } from './src/session/envios';
+import { ordenesGuardadasEnCalma } from './src/session/ordenesGuardadas';
 import { reiniciarFalsos } from './src/platform/testing';
 import { vigilarConsola } from './src/testing/consolaVigilada';
 
@@ -16,9 +17,11 @@ afterEach(() => exigirConsolaLimpia());
 afterAll(() => exigirConsolaLimpia());
 
 beforeEach(async () => {
-  // A screen of the last test that went away may still be writing its dialogs' drafts, or the queue.
+  // A screen of the last test that went away may still be writing its dialogs' drafts, the queue,
+  // or the pages it was answered.
   await borradoresEnCalma();
   await enviosEnCalma();
+  await ordenesGuardadasEnCalma();
   reiniciarFalsos();
   await AsyncStorage.clear();
 });

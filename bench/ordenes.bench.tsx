@@ -8,6 +8,7 @@ import { selectorFechaFalso } from '../src/platform/testing';
 import { usarAjustes } from '../src/services/ajustes';
 import { renderizarOrdenes } from '../src/orders/testing/renderizarOrdenes';
 import { abrirDesplegable, ordenesEnLista } from '../src/orders/testing/pantalla';
+import { campoFecha } from '../src/orders/testing/viaje';
 import { type Cifra, guardarCifras } from './cifras';
 import { iniciarServidorFicticio, ordenesGeneradas } from './servidorFicticio';
 
@@ -124,7 +125,11 @@ type Tecleo = {
 /** Opens a dialog from the first mounted card with `boton`, lets its answers arrive, types, and closes it. */
 async function redibujosAlTeclear({ boton, campo, texto, listo, cerrar }: Tecleo) {
   fireEvent.press(screen.getAllByRole('button', { name: boton })[0]);
-  await waitFor(() => expect(screen.getByLabelText(listo)).toBeTruthy(), { timeout: 5_000 });
+  // A date field's name goes on with the date it shows.
+  const nombreListo = new RegExp(`^${listo}( |$)`);
+  await waitFor(() => expect(screen.getAllByLabelText(nombreListo).length).toBeGreaterThan(0), {
+    timeout: 5_000,
+  });
   // The start dialog opens again a second after the passengers arrive.
   await dejarLlegar(1_200);
   const redibujos = await contarRedibujos(() => teclear(campo, texto));
@@ -227,9 +232,7 @@ test('card draws with 500 orders loaded', async () => {
     nombre: 'tarjetas redibujadas por 30 fechas elegidas en el diálogo',
     valor: await contarRedibujos(() => {
       for (let i = 0; i < 30; i += 1) {
-        fireEvent.press(
-          screen.getByRole('button', { name: i % 2 === 0 ? 'Fecha de inicio' : 'Fecha de fin' }),
-        );
+        fireEvent.press(campoFecha(i % 2 === 0 ? 'Fecha de inicio' : 'Fecha de fin'));
         act(() => selectorFechaFalso.elegir(new Date(2026, 0, 1 + i)));
       }
     }),

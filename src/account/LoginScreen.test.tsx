@@ -4,6 +4,7 @@ import * as SecureStore from 'expo-secure-store';
 
 import { primeraPaginaMostrada } from '../orders/testing/pantalla';
 import { alertas, almacenesFalsos, secureStoreFalso } from '../platform/testing';
+import { ordenesGuardadasEnCalma } from '../session/ordenesGuardadas';
 import {
   CONDUCTOR_CLAVE_HOSTIL,
   CONDUCTOR_DEMO,
@@ -57,8 +58,11 @@ test.each([CONDUCTOR_DEMO, CONDUCTOR_CLAVE_HOSTIL])(
       'escribir:usuario',
       'escribir-segura:password',
     ]);
-    // The orders screen then signs in again silently, and stores its new token.
-    expect(almacenesFalsos.registro.slice(4).filter((e) => e !== 'escribir:token')).toEqual([]);
+    // The orders screen then signs in again silently, and stores its new token and its first page.
+    await act(ordenesGuardadasEnCalma);
+    expect(almacenesFalsos.registro.slice(4).filter((e) => e !== 'escribir:token')).toEqual([
+      'escribir:ordenes-guardadas',
+    ]);
     expect(await SecureStore.getItemAsync('password')).toBe(password);
     expect(alertas.todas).toEqual([]);
     // The login screen stays beneath the drawer with the user name only.

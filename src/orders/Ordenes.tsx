@@ -12,6 +12,8 @@ import { FiltrosOrdenes } from './listado/FiltrosOrdenes';
 import { IndicadorCarga } from '../ui/IndicadorCarga';
 import { tema } from '../ui/tema';
 import { ListaOrdenes } from './listado/ListaOrdenes';
+import { AvisoSinConexion } from './listado/AvisoSinConexion';
+import { usePendientesDeEnvio } from './listado/usePendientesDeEnvio';
 import { ModalAgregarDetalle } from './agregarDetalle/ModalAgregarDetalle';
 import { ModalDetalleOrden } from './tarjeta/ModalDetalleOrden';
 import { ModalEditarServicio } from './viaje/ModalEditarServicio';
@@ -67,6 +69,7 @@ function PantallaOrdenes({ listado, abridorDetalle }: PropsPantalla) {
   useImperativeHandle(abridorDetalle, () => agregarDetalle.abrirAgregarDetalle, [
     agregarDetalle.abrirAgregarDetalle,
   ]);
+  const pendientes = usePendientesDeEnvio();
   const tarjeta = useAccionesTarjeta(login);
   const viaje = useAccionesViaje();
   const acciones = useAccionesEstables({
@@ -120,9 +123,11 @@ function PantallaOrdenes({ listado, abridorDetalle }: PropsPantalla) {
           textoBusqueda={listado.textoBusqueda}
           onBuscar={listado.recuperarOrdenesPorOrden}
         />
+        <AvisoSinConexion guardadaA={listado.guardadaA} />
         {sinOrdenes && <Text style={estilos.vacio}>¡No se han encontrado ordenes!</Text>}
         <ListaOrdenes
           ordenes={listado.ordenesVisibles}
+          pendientes={pendientes}
           acciones={acciones}
           onFinalDeLista={listado.onFinalDeLista}
         />

@@ -7,6 +7,7 @@ import { FOTO_A, guardarEnvioDePrueba } from '../orders/testing/envioDePrueba';
 import { alertas, almacenesFalsos, archivosFalsos, reinicioFalso } from '../platform/testing';
 import { renderizarApp } from '../testing/renderizarApp';
 import { setNombreDeUsuario } from '../session/globales';
+import { guardarPaginaDeOrdenes } from '../session/ordenesGuardadas';
 
 async function abrirMenu() {
   await AsyncStorage.multiSet([
@@ -107,6 +108,21 @@ test('sign-out also removes every dialog draft and every draft photograph, and n
   await waitFor(() => expect(reinicioFalso.veces).toBe(1));
   expect(await AsyncStorage.getAllKeys()).toEqual(['token-empresa']);
   expect(archivosFalsos.contenido.size).toBe(0);
+});
+
+test('sign-out ends the orders kept for the list without signal, before the restart', async () => {
+  await guardarPaginaDeOrdenes(
+    'conductor1',
+    { first: 0, size: 20, isAscending: true, sortedBy: 'fecha_inicio', filteredBy: { conductor: true } },
+    [{ id: 7014, orden: 31014, estado: 'ACEPTADO' }],
+    new Date(),
+  );
+  await abrirMenuConSesion();
+  alertas.pulsar('Aceptar');
+  await waitFor(() => expect(reinicioFalso.veces).toBe(1));
+  const borradas = almacenesFalsos.registro.filter((op) => op.startsWith('borrar'));
+  expect(borradas.slice(-1)).toEqual(['borrar:ordenes-guardadas']);
+  expect(await AsyncStorage.getAllKeys()).toEqual(['token-empresa']);
 });
 
 describe('the actions kept on the phone', () => {

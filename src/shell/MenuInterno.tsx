@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { useEnvios } from '../orders';
 import { borrarBorradores } from '../session/borradores';
+import { borrarOrdenesGuardadas } from '../session/ordenesGuardadas';
 import { mostrarAlerta } from '../platform/alerta';
 import { reinicio } from '../platform/reinicio';
 import { useNombreDeUsuario, version } from '../session/globales';
@@ -14,12 +15,13 @@ import { borrarSesion } from '../session/sesionGuardada';
 import { tema } from '../ui/tema';
 
 /**
- * Removes the stored session and every dialog draft (the kept actions stay), and restarts; a failed
- * removal of the session stops silently.
+ * Removes the stored session, every dialog draft and the kept orders (the kept actions stay), and
+ * restarts; a failed removal of the session stops silently.
  */
 async function cerrarSesion(): Promise<void> {
   if (!(await borrarSesion())) return;
   await borrarBorradores();
+  await borrarOrdenesGuardadas();
   await reinicio.reiniciarApp();
 }
 

@@ -3,6 +3,9 @@ import { usarZonaHoraria } from '../testing/zonaHoraria';
 import {
   ahora,
   diferenciaEntreFechas,
+  fechaDeIso,
+  formatearFechaOrden,
+  formatearHora,
   formatearFechas,
   formatearFechas2,
   formatearFechasFinFiltro,
@@ -112,6 +115,20 @@ describe.each(ZONAS)('with the phone in %s', (zona, desfase, paredEnElCambio) =>
       expect(formatearFechasInicioFiltro(fecha)).toBe(inicio);
       expect(formatearFechasFinFiltro(fecha)).toBe(fin);
     });
+
+    it.each<[Campos, string, string]>([
+      [[2026, 3, 5, 10, 30, 59], '05/03/2026 10:30', '10:30'],
+      [[2024, 12, 31, 0, 5, 0], '31/12/2024 00:05', '00:05'],
+    ])(
+      '%j as an order record writes it, its time of day, and through its ISO text',
+      (valor, registro, hora) => {
+        const fecha = local(valor);
+        expect(formatearFechaOrden(fecha)).toBe(registro);
+        expect(formatearHora(fecha)).toBe(hora);
+        const leida = fechaDeIso(fecha.toISOString());
+        expect(leida && formatearFechaOrden(leida)).toBe(registro);
+      },
+    );
 
     it('a day-first text reads back as the same minute', () => {
       const fecha = local([2023, 8, 9, 18, 4, 33]);
@@ -286,5 +303,17 @@ describe('with the phone in America/New_York', () => {
     expect(stringAFecha('12/03/2023 02:30')).not.toBeNull();
     expect(diferenciaEntreFechas(stringAFecha('12/03/2023 04:00'), stringAFecha('12/03/2023 00:00'))).toBe(3);
     expect(diferenciaEntreFechas(stringAFecha('05/11/2023 04:00'), stringAFecha('05/11/2023 00:00'))).toBe(5);
+  });
+});
+
+describe('fechaDeIso', () => {
+  it.each<[string, unknown]>([
+    ['a text of another form', '05/03/2026 10:30'],
+    ['an ISO text with a zone offset', '2026-03-05T10:30:00-05:00'],
+    ['a month out of range', '2026-13-05T10:30:00.000Z'],
+    ['a number', 1772706600000],
+    ['nothing', undefined],
+  ])('reads %s as none', (_caso, valor) => {
+    expect(fechaDeIso(valor)).toBeNull();
   });
 });

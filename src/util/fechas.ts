@@ -56,6 +56,24 @@ export function formatearFechas2(fecha: Date): string {
   return `${diaMesAnio(fecha, '/')} ${horaMinuto(fecha)}:00`;
 }
 
+/** Day-first date-time text as order records hold it, dd/MM/yyyy HH:mm. */
+export function formatearFechaOrden(fecha: Date): string {
+  return `${diaMesAnio(fecha, '/')} ${horaMinuto(fecha)}`;
+}
+
+/** The time of day alone, HH:mm. */
+export function formatearHora(fecha: Date): string {
+  return horaMinuto(fecha);
+}
+
+/** A date-time kept as its ISO text (`toISOString`); `null` for anything else. */
+export function fechaDeIso(texto: unknown): Date | null {
+  if (typeof texto !== 'string' || !/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d{3})?Z$/.test(texto))
+    return null;
+  const fecha = new Date(texto);
+  return esValida(fecha) ? fecha : null;
+}
+
 /** Range-start text of the date filter, yyyy/MM/dd 00:00. */
 export function formatearFechasInicioFiltro(fecha: Date): string {
   return `${anioMesDia(fecha)} 00:00`;

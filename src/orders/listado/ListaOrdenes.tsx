@@ -4,9 +4,12 @@ import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
 import type { Orden } from '../../services';
 import type { AccionesTarjeta } from '../tarjeta/accionesTarjeta';
 import { TarjetaOrden } from '../tarjeta/TarjetaOrden';
+import { ordenesConEnvios, type PendienteDeEnvio } from './ordenConEnvios';
 
 type Props = {
   ordenes: readonly Orden[];
+  /** The driver's kept actions still to be sent: each card shows its order as they will leave it. */
+  pendientes: readonly PendienteDeEnvio[];
   acciones: AccionesTarjeta;
   onFinalDeLista: () => void;
 };
@@ -28,21 +31,31 @@ function clavesDeLista(ordenes: readonly Orden[]): string[] {
 }
 
 /**
- * The order cards. Its props change only with the list or the actions object, so the rest of the
- * screen redrawing (dialogs, indicators, the search text) never reaches the cards.
+ * The order cards. Its props change only with the list, the kept actions or the actions object, so
+ * the rest of the screen redrawing (dialogs, indicators, the search text) never reaches the cards;
+ * a change of the kept actions redraws only the cards whose order or strip it changes.
  */
-export const ListaOrdenes = memo(function ListaOrdenes({ ordenes, acciones, onFinalDeLista }: Props) {
-  const renderItem = useCallback<ListRenderItem<Orden>>(
-    ({ item }) => <TarjetaOrden orden={item} acciones={acciones} />,
-    [acciones],
+export const ListaOrdenes = memo(function ListaOrdenes({
+  ordenes,
+  pendientes,
+  acciones,
+  onFinalDeLista,
+}: Props) {
+  const { ordenes: vistas, avisos } = useMemo(
+    () => ordenesConEnvios(ordenes, pendientes),
+    [ordenes, pendientes],
   );
-  const claves = useMemo(() => clavesDeLista(ordenes), [ordenes]);
+  const renderItem = useCallback<ListRenderItem<Orden>>(
+    ({ item }) => <TarjetaOrden orden={item} acciones={acciones} avisoEnvio={avisos.get(item)} />,
+    [acciones, avisos],
+  );
+  const claves = useMemo(() => clavesDeLista(vistas), [vistas]);
   const clave = useCallback((_orden: Orden, posicion: number) => claves[posicion], [claves]);
   return (
     <FlatList
       style={estilos.lista}
       accessibilityLabel="Lista de ordenes"
-      data={ordenes}
+      data={vistas}
       renderItem={renderItem}
       keyExtractor={clave}
       initialNumToRender={10}

@@ -27,7 +27,11 @@ type Paso =
   /** The n-th wait asked for (from 1) runs out. */
   | ['timer', number]
   /** The n-th request sent (from 1) is answered with that many orders. */
-  | ['responde', number, number];
+  | ['responde', number, number]
+  /** The n-th request got no answer; the pages kept for it hold that many orders each. */
+  | ['guardada', number, ...number[]];
+
+const A_LAS_1030 = new Date(Date.UTC(2026, 2, 5, 10, 30));
 
 const filtro = (filteredBy: Omit<FiltroOrdenes, 'conductor'>): FiltroOrdenes => ({
   conductor: true,
@@ -64,6 +68,17 @@ function evento(paso: Paso, esperas: number[], pedidas: Carga[]): EventoListado 
       }));
       return { tipo: 'respuesta', carga: pedidas[n - 1], pagina };
     }
+    case 'guardada': {
+      const [, n, ...cantidades] = paso;
+      let siguiente = 0;
+      const paginas = cantidades.map((cantidad) =>
+        Array.from({ length: cantidad }, (): Orden => ({
+          orden: 9000 + n * 100 + siguiente++,
+          estado: 'ASIGNADO',
+        })),
+      );
+      return { tipo: 'guardada', carga: pedidas[n - 1], paginas, guardada: A_LAS_1030 };
+    }
   }
 }
 
@@ -74,7 +89,7 @@ const describir = ({ first, filteredBy }: ConsultaOrdenes) =>
   );
 
 /** Runs the steps one at a time from a list of 20 orders; returns what went out and the end state. */
-function correr(pasos: Paso[], desde: Partial<EstadoListado> = {}) {
+function recorrer(pasos: Paso[], desde: Partial<EstadoListado>) {
   let estado: EstadoListado = {
     ...estadoInicial({ ...PRIMERA, first: 20 }),
     data: Array.from({ length: 20 }, (_, i) => ({ orden: i, estado: 'ASIGNADO' })),
@@ -99,16 +114,22 @@ function correr(pasos: Paso[], desde: Partial<EstadoListado> = {}) {
   // Whatever the order of events, a load that replaces the list asks its first page.
   expect(filtros.map((c) => c.first).filter((first) => first !== 0)).toEqual([]);
   const { loading, refreshing } = estado;
-  return {
+  const resumen = {
     enviadas,
     ordenes: estado.data.map((o) => o.orden),
     loading,
     refreshing,
     first: estado.consulta.first,
   };
+  return { resumen, estado };
 }
 
+const correr = (pasos: Paso[], desde: Partial<EstadoListado> = {}) => recorrer(pasos, desde).resumen;
+
 const primeras = (n: number, cantidad: number) => Array.from({ length: cantidad }, (_, i) => n * 100 + i);
+/** The orders of the pages kept for the n-th request, all of them in order. */
+const guardadas = (n: number, cantidad: number) =>
+  Array.from({ length: cantidad }, (_, i) => 9000 + n * 100 + i);
 const VEINTE = Array.from({ length: 20 }, (_, i) => i);
 
 describe('filter loads overtaken by a newer control, search or refresh', () => {
@@ -443,6 +464,207 @@ describe('the page after a silent re-login (which turned the indicator on)', () 
     ],
   ])('%s', (_caso, desde, pasos, esperado) => {
     expect(correr(pasos, desde)).toEqual(esperado);
+  });
+});
+
+describe('a load with no answer, answered by the pages kept for its query', () => {
+  const SIN_FILTRO = 'estado=INICIADO,SUSPENDIDO,ASIGNADO,ACEPTADO,FACTURADO,TERMINADO';
+  type Esperado = ReturnType<typeof correr> & { guardada: Date | null };
+  test.each<[string, Partial<EstadoListado>, Paso[], Esperado]>([
+    [
+      "the first display's page: the kept pages, and the next page asked after them",
+      { data: [], consulta: PRIMERA },
+      [['indicador', true], ['reingreso'], ['guardada', 1, 20, 20], ['final']],
+      {
+        enviadas: [`0 ${SIN_FILTRO}`, `40 ${SIN_FILTRO}`],
+        ordenes: guardadas(1, 40),
+        loading: false,
+        refreshing: false,
+        first: 40,
+        guardada: A_LAS_1030,
+      },
+    ],
+    [
+      'a filter load: its kept page replaces the list',
+      {},
+      [
+        ['estado', 'ASIGNADO'],
+        ['timer', 1],
+        ['guardada', 1, 12],
+      ],
+      {
+        enviadas: ['0 estado=ASIGNADO'],
+        ordenes: guardadas(1, 12),
+        loading: false,
+        refreshing: false,
+        first: 20,
+        guardada: A_LAS_1030,
+      },
+    ],
+    [
+      '… a refresh keeps it and its time while it waits',
+      {},
+      [['estado', 'ASIGNADO'], ['timer', 1], ['guardada', 1, 12], ['refrescar']],
+      {
+        enviadas: ['0 estado=ASIGNADO'],
+        ordenes: guardadas(1, 12),
+        loading: false,
+        refreshing: true,
+        first: 0,
+        guardada: A_LAS_1030,
+      },
+    ],
+    [
+      '… and the refresh answered by the back office replaces it',
+      {},
+      [
+        ['estado', 'ASIGNADO'],
+        ['timer', 1],
+        ['guardada', 1, 12],
+        ['refrescar'],
+        ['timer', 2],
+        ['responde', 2, 5],
+      ],
+      {
+        enviadas: ['0 estado=ASIGNADO', '0 estado=ASIGNADO'],
+        ordenes: primeras(2, 5),
+        loading: false,
+        refreshing: false,
+        first: 20,
+        guardada: null,
+      },
+    ],
+    [
+      '… a page the back office answers is appended, the list still holding kept orders',
+      {},
+      [['estado', 'ASIGNADO'], ['timer', 1], ['guardada', 1, 20], ['final'], ['responde', 2, 20]],
+      {
+        enviadas: ['0 estado=ASIGNADO', '20 estado=ASIGNADO'],
+        ordenes: [...guardadas(1, 20), ...primeras(2, 20)],
+        loading: false,
+        refreshing: false,
+        first: 40,
+        guardada: A_LAS_1030,
+      },
+    ],
+    [
+      '… another choice empties the list and ends the kept time',
+      {},
+      [
+        ['estado', 'ASIGNADO'],
+        ['timer', 1],
+        ['guardada', 1, 12],
+        ['buscar', '310'],
+      ],
+      {
+        enviadas: ['0 estado=ASIGNADO', '0 orden=310'],
+        ordenes: [],
+        loading: true,
+        refreshing: false,
+        first: 0,
+        guardada: null,
+      },
+    ],
+    [
+      'an overtaken load: its kept answer changes nothing',
+      {},
+      [
+        ['estado', 'ASIGNADO'],
+        ['timer', 1],
+        ['estado', 'ACEPTADO'],
+        ['guardada', 1, 12],
+      ],
+      {
+        enviadas: ['0 estado=ASIGNADO'],
+        ordenes: [],
+        loading: true,
+        refreshing: false,
+        first: 0,
+        guardada: null,
+      },
+    ],
+    [
+      '… and the newer load decides, with its own kept answer',
+      {},
+      [
+        ['estado', 'ASIGNADO'],
+        ['timer', 1],
+        ['estado', 'ACEPTADO'],
+        ['guardada', 1, 12],
+        ['timer', 2],
+        ['guardada', 2, 3],
+      ],
+      {
+        enviadas: ['0 estado=ASIGNADO', '0 estado=ACEPTADO'],
+        ordenes: guardadas(2, 3),
+        loading: false,
+        refreshing: false,
+        first: 20,
+        guardada: A_LAS_1030,
+      },
+    ],
+    [
+      '… or with the back office’s answer, after which the older kept answer still changes nothing',
+      {},
+      [
+        ['estado', 'ASIGNADO'],
+        ['timer', 1],
+        ['estado', 'ACEPTADO'],
+        ['timer', 2],
+        ['responde', 2, 5],
+        ['guardada', 1, 12],
+      ],
+      {
+        enviadas: ['0 estado=ASIGNADO', '0 estado=ACEPTADO'],
+        ordenes: primeras(2, 5),
+        loading: false,
+        refreshing: false,
+        first: 20,
+        guardada: null,
+      },
+    ],
+    [
+      'a page: its kept page is appended',
+      {},
+      [['final'], ['guardada', 1, 20]],
+      {
+        enviadas: [`20 ${SIN_FILTRO}`],
+        ordenes: [...VEINTE, ...guardadas(1, 20)],
+        loading: false,
+        refreshing: false,
+        first: 40,
+        guardada: A_LAS_1030,
+      },
+    ],
+    [
+      'a page overtaken by a refresh: its kept answer changes nothing',
+      {},
+      [['final'], ['refrescar'], ['guardada', 1, 20]],
+      {
+        enviadas: [`20 ${SIN_FILTRO}`],
+        ordenes: VEINTE,
+        loading: false,
+        refreshing: true,
+        first: 0,
+        guardada: null,
+      },
+    ],
+    [
+      'a kept empty last page parks the query',
+      {},
+      [['estado', 'ASIGNADO'], ['timer', 1], ['guardada', 1, 20, 0], ['final']],
+      {
+        enviadas: ['0 estado=ASIGNADO'],
+        ordenes: guardadas(1, 20),
+        loading: false,
+        refreshing: false,
+        first: -1,
+        guardada: A_LAS_1030,
+      },
+    ],
+  ])('%s', (_caso, desde, pasos, esperado) => {
+    const { resumen, estado } = recorrer(pasos, desde);
+    expect({ ...resumen, guardada: estado.guardadaA }).toEqual(esperado);
   });
 });
 

@@ -6,7 +6,9 @@
 // Every control, search and refresh opens a new generation and replaces the query (never in place).
 // A timer or an answer of an older generation changes nothing and sends nothing, so a filter load
 // always asks the first page of the filters in force when it goes out, and the newest load decides
-// the list and ends both indicators.
+// the list and ends both indicators. A load that got no answer at all may be answered by the pages
+// kept on the phone for its query (`guardada`), judged as its answer would have been: the list then
+// shows them with the time they were kept, until a load the back office answers replaces it.
 import { TAMANO_PAGINA, type ConsultaOrdenes, type FiltroOrdenes, type Orden } from '../../services';
 import { SIN_MAS_PAGINAS } from './consultaOrdenes';
 import { agregarPagina, ordenesDeBusqueda } from './mezclaOrdenes';
@@ -33,6 +35,8 @@ export type EstadoListado = {
   pagina: { generacion: number; first: number } | null;
   /** The drop-down shows "SIN FILTRO": further pages and the search leave out "CANCELADO" orders. */
   sinCancelados: boolean;
+  /** The list holds pages kept on the phone, answered by the back office at this wall-clock time. */
+  guardadaA: Date | null;
 };
 
 export type EventoListado =
@@ -47,6 +51,11 @@ export type EventoListado =
   /** The next page: at the end of the list, or after a silent re-login (which turned loading on). */
   | { tipo: 'siguientePagina'; motivo: 'final' | 'reingreso' }
   | { tipo: 'respuesta'; carga: Carga; pagina: readonly Orden[] }
+  /**
+   * The load got no answer; the pages kept for its query from its `first` on (at least one) stand in
+   * for it, kept at `guardada`.
+   */
+  | { tipo: 'guardada'; carga: Carga; paginas: readonly (readonly Orden[])[]; guardada: Date }
   /** Another action of the screen turns the shared loading indicator on or off. */
   | { tipo: 'indicador'; valor: boolean };
 
@@ -66,6 +75,7 @@ export function estadoInicial(consulta: ConsultaOrdenes): EstadoListado {
     reemplazo: null,
     pagina: null,
     sinCancelados: false,
+    guardadaA: null,
   };
 }
 
@@ -85,31 +95,64 @@ function nuevaGeneracion(
   return { ...estado, ...cambios, generacion: estado.generacion + 1, pagina: null };
 }
 
-function alResponder(estado: EstadoListado, carga: Carga, pagina: readonly Orden[]): Transicion {
-  const vacia = pagina.length === 0;
+/**
+ * The state an answer to `carga` meets: `libre` has the page's own slot freed; `vigente` says whether
+ * the answer may still change the list (the newest generation's load, at the query's place).
+ */
+function juzgar(estado: EstadoListado, carga: Carga): { libre: EstadoListado; vigente: boolean } {
   if (carga.tipo === 'pagina') {
     const esta = estado.pagina?.generacion === carga.generacion && estado.pagina.first === carga.first;
     const libre = esta ? { ...estado, pagina: null } : estado;
-    if (!esta || carga.generacion !== estado.generacion || estado.consulta.first !== carga.first) {
-      return sinCambio(libre);
-    }
-    return sinCambio({
-      ...libre,
-      loading: false,
-      consulta: trasPagina(estado.consulta, vacia),
-      data: vacia ? estado.data : agregarPagina(estado.data, pagina, estado.sinCancelados),
-    });
+    return {
+      libre,
+      vigente: esta && carga.generacion === estado.generacion && estado.consulta.first === carga.first,
+    };
   }
-  if (carga.generacion !== estado.generacion || estado.reemplazo !== 'peticion') return sinCambio(estado);
-  const data = carga.tipo === 'filtro' ? pagina.slice() : ordenesDeBusqueda(pagina, estado.sinCancelados);
-  return sinCambio({
+  return {
+    libre: estado,
+    vigente: carga.generacion === estado.generacion && estado.reemplazo === 'peticion',
+  };
+}
+
+/** A page taken in: appended (`pagina`), or replacing the list; the query moves on past it. */
+function conPagina(estado: EstadoListado, tipo: Carga['tipo'], pagina: readonly Orden[]): EstadoListado {
+  const vacia = pagina.length === 0;
+  const consulta = trasPagina(estado.consulta, vacia);
+  if (tipo === 'pagina') {
+    const data = vacia ? estado.data : agregarPagina(estado.data, pagina, estado.sinCancelados);
+    return { ...estado, loading: false, consulta, data };
+  }
+  const data = tipo === 'filtro' ? pagina.slice() : ordenesDeBusqueda(pagina, estado.sinCancelados);
+  return {
     ...estado,
     loading: false,
     refreshing: false,
     reemplazo: null,
-    consulta: trasPagina(estado.consulta, vacia),
+    consulta,
     data: vacia ? [] : data,
-  });
+    guardadaA: null,
+  };
+}
+
+function alResponder(estado: EstadoListado, carga: Carga, pagina: readonly Orden[]): Transicion {
+  const { libre, vigente } = juzgar(estado, carga);
+  return sinCambio(vigente ? conPagina(libre, carga.tipo, pagina) : libre);
+}
+
+/** The kept pages taken in as the load's answer, then as the pages after it. */
+function alGuardada(
+  estado: EstadoListado,
+  carga: Carga,
+  paginas: readonly (readonly Orden[])[],
+  guardada: Date,
+): Transicion {
+  const { libre, vigente } = juzgar(estado, carga);
+  if (!vigente || paginas.length === 0) return sinCambio(libre);
+  const tomado = paginas.reduce(
+    (e, pagina, i) => conPagina(e, i === 0 ? carga.tipo : 'pagina', pagina),
+    libre,
+  );
+  return sinCambio({ ...tomado, guardadaA: guardada });
 }
 
 function siguientePagina(estado: EstadoListado, motivo: 'final' | 'reingreso'): Transicion {
@@ -138,6 +181,7 @@ export function transicion(estado: EstadoListado, evento: EventoListado): Transi
         consulta: { ...estado.consulta, first: 0, filteredBy: evento.filteredBy },
         reemplazo: 'espera',
         data: [],
+        guardadaA: null,
         loading: true,
         sinCancelados: evento.sinCancelados ?? estado.sinCancelados,
       });
@@ -162,6 +206,7 @@ export function transicion(estado: EstadoListado, evento: EventoListado): Transi
         consulta: evento.consulta,
         reemplazo: 'peticion',
         data: [],
+        guardadaA: null,
         loading: true,
       });
       const carga: Carga = { tipo: 'busqueda', generacion: siguiente.generacion };
@@ -172,7 +217,7 @@ export function transicion(estado: EstadoListado, evento: EventoListado): Transi
       if (evento.generacion !== estado.generacion || estado.reemplazo !== 'espera') return sinCambio(estado);
       const carga: Carga = { tipo: 'filtro', generacion: estado.generacion };
       return {
-        estado: { ...estado, reemplazo: 'peticion', data: [] },
+        estado: { ...estado, reemplazo: 'peticion', data: [], guardadaA: null },
         efectos: [{ tipo: 'pedir', carga, consulta: estado.consulta }],
       };
     }
@@ -180,6 +225,8 @@ export function transicion(estado: EstadoListado, evento: EventoListado): Transi
       return siguientePagina(estado, evento.motivo);
     case 'respuesta':
       return alResponder(estado, evento.carga, evento.pagina);
+    case 'guardada':
+      return alGuardada(estado, evento.carga, evento.paginas, evento.guardada);
     case 'indicador':
       return sinCambio(estado.loading === evento.valor ? estado : { ...estado, loading: evento.valor });
   }

@@ -1,18 +1,26 @@
 // The orders screen's list: the query `informacionConsulta`, paging, refresh, the state, today,
 // approval and date filters, the order-number search, and the loading indicators. Which load may
 // change the list is decided by the state machine of `estadoListado`; this hook keeps the controls'
-// own values and wires the machine to timers and requests.
+// own values and wires the machine to timers, requests and the pages kept on the phone: every page
+// the back office answers is kept for the driver, and a load that gets no answer at all takes the
+// kept pages of its query.
 import { useMemo, useState } from 'react';
 
 import { despues } from '../../platform/temporizadores';
 import {
+  type ConsultaOrdenes,
   consultaPorOrden,
   estadosParaConsultar,
   postOrdenes,
+  respuestaPerdida,
   type FiltroOrdenes,
   type Orden,
+  type RespuestaOrdenes,
+  type Resultado,
 } from '../../services';
+import { guardarPaginaDeOrdenes, leerOrdenesGuardadas } from '../../session/ordenesGuardadas';
 import { usePageContext } from '../../session/PageContext';
+import { ahora } from '../../util/fechas';
 import {
   conRangoFechas,
   consultaInicial,
@@ -21,6 +29,7 @@ import {
   SELECCIONE_UN_ESTADO,
 } from './consultaOrdenes';
 import {
+  type Carga,
   type EfectoListado,
   estadoInicial,
   type EstadoListado,
@@ -41,6 +50,27 @@ const paginaDe = (respuesta: { data?: Orden[] }): Orden[] =>
 type Enviar = (evento: EventoListado, tokenSesion?: string) => Promise<void>;
 
 /**
+ * What a listing's answer hands the machine: the back office's page (an answer without a list of
+ * orders counts as an empty one), or, after no answer at all, the driver's pages kept for the query.
+ * A page the back office answered with a list is kept for the driver.
+ */
+async function eventoDeRespuesta(
+  carga: Carga,
+  consulta: ConsultaOrdenes,
+  respuesta: Resultado<RespuestaOrdenes>,
+  usuario: string | undefined,
+): Promise<EventoListado> {
+  if (usuario !== undefined && respuestaPerdida(respuesta)) {
+    const guardadas = await leerOrdenesGuardadas(usuario, consulta);
+    if (guardadas) return { tipo: 'guardada', carga, ...guardadas };
+  }
+  if (usuario !== undefined && Array.isArray(respuesta.data)) {
+    void guardarPaginaDeOrdenes(usuario, consulta, respuesta.data, ahora());
+  }
+  return { tipo: 'respuesta', carga, pagina: paginaDe(respuesta) };
+}
+
+/**
  * The machine wired to the screen: each event replaces its state at once and draws it, then its
  * effects run (a timer through `despues`, a request with the session token). The returned promise
  * resolves once the event's requests have been answered and handed back.
@@ -48,7 +78,7 @@ type Enviar = (evento: EventoListado, tokenSesion?: string) => Promise<void>;
 function conectarListado(
   inicial: EstadoListado,
   dibujar: (estado: EstadoListado) => void,
-  leerToken: () => string | undefined,
+  leerSesion: () => { token: string | undefined; usuario: string | undefined },
 ): { enviar: Enviar; leer: () => EstadoListado } {
   let estado = inicial;
   const ejecutar = async (efecto: EfectoListado, tokenSesion: string | undefined) => {
@@ -56,10 +86,11 @@ function conectarListado(
       despues(efecto.ms, () => void enviar({ tipo: 'temporizador', generacion: efecto.generacion }));
       return;
     }
+    const { usuario } = leerSesion();
     const respuesta = await postOrdenes(tokenSesion, efecto.consulta);
-    await enviar({ tipo: 'respuesta', carga: efecto.carga, pagina: paginaDe(respuesta) });
+    await enviar(await eventoDeRespuesta(efecto.carga, efecto.consulta, respuesta, usuario));
   };
-  const enviar: Enviar = async (evento, tokenSesion = leerToken()) => {
+  const enviar: Enviar = async (evento, tokenSesion = leerSesion().token) => {
     const siguiente = transicion(estado, evento);
     estado = siguiente.estado;
     dibujar(estado);
@@ -69,7 +100,7 @@ function conectarListado(
 }
 
 export function useListadoOrdenes() {
-  const { token } = usePageContext();
+  const { token, usuario } = usePageContext();
   const [estadoSeleccionado, setEstadoSeleccionado] = useState(SELECCIONE_UN_ESTADO);
   const [filtrarHoyVisible, setFiltrarHoyVisible] = useState(false);
   const [filtrarHoy, setFiltrarHoy] = useState(false);
@@ -79,10 +110,10 @@ export function useListadoOrdenes() {
   const [textoBusqueda, setTextoBusqueda] = useState('');
   const filtroFecha = useFiltroFecha();
 
-  const leerToken = useFuncionEstable(() => token);
+  const leerSesion = useFuncionEstable(() => ({ token, usuario }));
   const [inicial] = useState(() => estadoInicial(consultaInicial()));
   const [listado, setListado] = useState(inicial);
-  const [{ enviar, leer }] = useState(() => conectarListado(inicial, setListado, leerToken));
+  const [{ enviar, leer }] = useState(() => conectarListado(inicial, setListado, leerSesion));
 
   const filtrar = (filteredBy: FiltroOrdenes, sinCancelados?: boolean) =>
     void enviar({ tipo: 'filtrar', filteredBy, espera: ESPERA_FILTRO_MS, sinCancelados });
@@ -142,7 +173,7 @@ export function useListadoOrdenes() {
 
   const abrirFiltroFecha = useFuncionEstable(() => filtroFecha.setModalFiltroFechaVisible(true));
   const leerConsulta = useFuncionEstable(() => leer().consulta);
-  const { data, loading, refreshing } = listado;
+  const { data, loading, refreshing, guardadaA } = listado;
 
   const ordenesVisibles = useMemo(
     () => ordenesPorAprobacion(data, aprobados, noAprobados),
@@ -152,6 +183,8 @@ export function useListadoOrdenes() {
   return {
     data,
     ordenesVisibles,
+    /** The list shows pages kept on the phone, answered at this wall-clock time. */
+    guardadaA,
     loading,
     setLoading,
     refreshing,

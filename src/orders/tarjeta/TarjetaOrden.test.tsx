@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import type { Orden } from '../../services';
 import { colores } from '../../ui/colores';
@@ -137,5 +137,29 @@ describe('the card', () => {
       expect(acciones[accion]).toHaveBeenCalledWith(orden);
     }
     expect(acciones.iniciar).not.toHaveBeenCalled();
+  });
+});
+
+describe('the strip of kept actions', () => {
+  /** Every text of the card, in the order drawn. */
+  const textos = () => screen.UNSAFE_getAllByType(Text).map((t) => String(t.props.children));
+
+  test.each([
+    'Pendiente de envío',
+    'Rechazado: ¡Vehículo no tiene preoperacional\u00a0!',
+    'Inicie sesión para enviar',
+  ])('"%s" shows under the header, before the order\'s lines', (aviso) => {
+    render(<TarjetaOrden orden={ordenFactory()} acciones={accionesEspia()} avisoEnvio={aviso} />);
+    const todos = textos();
+    expect(todos.slice(0, 4)).toEqual(['Numero de orden:', '41001', aviso, 'Estado:']);
+  });
+
+  test('the strip goes once no action is kept', () => {
+    const orden = ordenFactory();
+    const acciones = accionesEspia();
+    render(<TarjetaOrden orden={orden} acciones={acciones} avisoEnvio="Pendiente de envío" />);
+    expect(textos().slice(0, 3)).toEqual(['Numero de orden:', '41001', 'Pendiente de envío']);
+    screen.rerender(<TarjetaOrden orden={orden} acciones={acciones} />);
+    expect(textos().slice(0, 3)).toEqual(['Numero de orden:', '41001', 'Estado:']);
   });
 });

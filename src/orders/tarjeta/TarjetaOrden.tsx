@@ -10,7 +10,12 @@ import type { AccionesTarjeta } from './accionesTarjeta';
 import { BotonTarjeta } from './BotonTarjeta';
 import { botonesDeTarjeta, esServicioAprobado } from './botonesDeTarjeta';
 
-type Props = { orden: Orden; acciones: AccionesTarjeta };
+type Props = {
+  orden: Orden;
+  acciones: AccionesTarjeta;
+  /** The strip under the header while the order has kept actions still to be sent. */
+  avisoEnvio?: string;
+};
 
 function Linea({
   icono,
@@ -34,8 +39,8 @@ function Linea({
   );
 }
 
-/** One order's card. Redraws only when its order or the screen's actions object changes. */
-export const TarjetaOrden = memo(function TarjetaOrden({ orden, acciones }: Props) {
+/** One order's card. Redraws only when its order, its strip or the screen's actions object changes. */
+export const TarjetaOrden = memo(function TarjetaOrden({ orden, acciones, avisoEnvio }: Props) {
   const terminado = orden.estado === 'TERMINADO';
   return (
     <View style={estilos.tarjeta}>
@@ -48,6 +53,11 @@ export const TarjetaOrden = memo(function TarjetaOrden({ orden, acciones }: Prop
         <Text style={estilos.textoCabecera}>Numero de orden:</Text>
         <Text style={estilos.textoCabecera}>{textoMostrado(orden.orden)}</Text>
       </View>
+      {avisoEnvio !== undefined && (
+        <View style={estilos.aviso}>
+          <Text style={estilos.textoAviso}>{textoMostrado(avisoEnvio)}</Text>
+        </View>
+      )}
       <View style={estilos.cuerpo}>
         <Linea etiqueta="Estado:" valor={consultarEstados(orden.estado ?? '')} />
         <Linea icono="file-document-edit-outline" etiqueta="Contrato:" valor={orden.contrato} />
@@ -93,6 +103,8 @@ const estilos = StyleSheet.create({
   },
   cabecera: { flexDirection: 'row', gap: 6, paddingHorizontal: 14, paddingVertical: 10 },
   textoCabecera: { color: 'white', fontWeight: tema.peso.negrita, fontSize: tema.letra.normal },
+  aviso: { backgroundColor: colores.grisOscuro, paddingHorizontal: 14, paddingVertical: 6 },
+  textoAviso: { color: 'black', fontWeight: tema.peso.negrita },
   cuerpo: { padding: 12, gap: 4 },
   linea: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 4 },
   icono: { marginRight: 2 },

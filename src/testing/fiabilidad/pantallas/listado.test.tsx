@@ -1,5 +1,6 @@
 // The orders screen's own loads under every fault: the silent re-login, the first page, the next
-// page, pull-to-refresh, the state filter and the search.
+// page, pull-to-refresh, the state filter and the search. A load without any answer shows the pages
+// kept for its query: only the refresh's query has one kept (the first page) when it goes out.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import {
@@ -45,6 +46,21 @@ async function conPrimeraPagina(): Promise<void> {
   renderizarOrdenes(SESION_CADUCADA);
   expect(await enPantalla(() => ordenesEnLista().length === 20 && !cargando())).toBe(true);
 }
+
+/** The faults that leave a listing without any answer (the services' `red` and `tiempo`). */
+const SIN_RESPUESTA: readonly ClaveFalla[] = ['cuelga', 'sinConexion', 'corte', 'demoraCorta'];
+
+/** A load without any answer shows the pages kept for its query: the first page, with their time. */
+const listaGuardada = (): Resultado => ({
+  texto: 'las 20 órdenes guardadas, "Sin conexión: órdenes guardadas a las …", indicadores apagados',
+  listo: () => !cargando() && !actualizando(),
+  comprobar: async () => {
+    expect(ordenesEnLista()).toHaveLength(20);
+    expect(screen.getByText(/^Sin conexión: órdenes guardadas a las \d\d:\d\d$/)).toBeOnTheScreen();
+    expect(screen.queryByText(VACIA)).toBeNull();
+    sinAlertas();
+  },
+});
 
 /** A failed load reads as an empty page: indicators off, the empty-list text. */
 const listaVacia = (): Resultado => ({
@@ -151,7 +167,9 @@ const ACCIONES: AccionPantalla[] = [
             listo: () => ordenesEnLista().length === 20 && !actualizando(),
             comprobar: async () => expect(cargando()).toBe(false),
           }
-        : listaVacia(),
+        : SIN_RESPUESTA.includes(clave)
+          ? listaGuardada()
+          : listaVacia(),
   },
   {
     nombre: 'Ordenes › filtro de estado',
