@@ -1,6 +1,6 @@
 import { DrawerActions, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { type Ref, useCallback, useEffect, useImperativeHandle, useRef } from 'react';
+import { type Ref, useCallback, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Banner } from '../ui/Banner';
@@ -34,6 +34,7 @@ import { ProveedorOrdenes, useContextoOrdenes } from './contexto/ContextoOrdenes
 import { type AbrirAgregarDetalle, useValorContextoOrdenes } from './contexto/useValorContextoOrdenes';
 import { usePrimeraVisualizacion } from './listado/usePrimeraVisualizacion';
 import { useEnvios } from './envios/useEnvios';
+import { useCorreccionEnvio } from './envios/useCorreccionEnvio';
 
 /** The driver's orders: filters, search and the list of cards. It provides the screen's context. */
 export function Ordenes() {
@@ -84,6 +85,15 @@ function PantallaOrdenes({ listado, abridorDetalle }: PropsPantalla) {
     FINALIZAR: acciones.finalizar,
     DETALLE: acciones.agregarDetalle,
   });
+  const listaCorreccion = useMemo(
+    () => ({ data: listado.data, loading: ocupado, buscar: listado.recuperarOrdenesPorOrden }),
+    [listado.data, ocupado, listado.recuperarOrdenesPorOrden],
+  );
+  const abrirCorreccion = useMemo(
+    () => ({ INICIAR: acciones.iniciar, SUSPENDER: acciones.suspender, FINALIZAR: acciones.finalizar }),
+    [acciones],
+  );
+  useCorreccionEnvio(route.params?.corregir, listaCorreccion, abrirCorreccion);
 
   // Another state chosen: the rebuild after the next success opens as usual again.
   const elegirEstado = useFuncionEstable((estado: string) => {

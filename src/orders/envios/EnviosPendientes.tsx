@@ -1,19 +1,29 @@
+import type { DrawerNavigationProp } from '@react-navigation/drawer';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { mostrarAlerta } from '../../platform/alerta';
+import type { DrawerParamList } from '../../shell/navegacion/tipos';
 import { Banner } from '../../ui/Banner';
 import { BotonDialogo } from '../../ui/BotonDialogo';
 import { colores } from '../../ui/colores';
 import { tema } from '../../ui/tema';
+import { dialogoDeEnvio } from './borradorDeCorreccion';
 import { FilaEnvio } from './FilaEnvio';
 import { PREGUNTA_DESCARTAR, SIN_PENDIENTES } from './textosEnvios';
 import { useEnvios } from './useEnvios';
 
 /** The drawer's screen of the actions kept on the phone: each item, and sending them now. */
 export function EnviosPendientes() {
-  const navigation = useNavigation();
-  const { items, enviarAhora, descartar, corregir } = useEnvios();
+  const navigation = useNavigation<DrawerNavigationProp<DrawerParamList>>();
+  const { items, enviarAhora, descartar } = useEnvios();
+
+  // The orders screen opens the item's dialog with its values (a trip action's; the others have none yet).
+  const corregir = (id: string) => {
+    const envio = items.find((p) => p.item.envio.id === id)?.item.envio;
+    if (envio && dialogoDeEnvio(envio.tipo))
+      navigation.navigate('StackOrdenes', { screen: 'Ordenes', params: { corregir: id } });
+  };
 
   const preguntarDescarte = (id: string) =>
     mostrarAlerta(

@@ -47,6 +47,9 @@ function crearEsperas() {
   };
 }
 
+/** The key of a correction in progress: one per order and kind. */
+const claveCorreccion = (tipo: string, idOs: number) => `${tipo}:${idOs}`;
+
 function partir({ imagenes, talVezEnviado, ...datos }: NuevoEnvio, usuario: string) {
   return { datos: { ...datos, usuario }, imagenes, talVezEnviado };
 }
@@ -106,20 +109,41 @@ export function ProveedorEnvios({ ejecucion, children }: Props) {
   useEffect(() => publicarEnviosPendientes(items.length), [items.length]);
   useEffect(() => () => publicarEnviosPendientes(0), []);
 
+  // The refused item each order's dialog of a kind is correcting: its next send stands in for it.
+  const [correcciones] = useState(() => new Map<string, string>());
+  const reemplazar = async (id: string, correccion: NuevoEnvio) => {
+    if (!usuario) return false;
+    const { datos, imagenes } = partir(correccion, usuario);
+    return enviador.corregir(id, datos, imagenes);
+  };
+
   const acciones = useAccionesEstables({
     enviarAhora: () => enviador.disparar(),
     descartar: (id: string) => enviador.descartar(id),
-    corregir: (id: string) =>
-      items.find((p) => p.item.envio.id === id && p.situacion === 'rechazado')?.item.envio,
-    async reemplazar(id: string, correccion: NuevoEnvio) {
-      if (!usuario) return false;
-      const { datos, imagenes } = partir(correccion, usuario);
-      return enviador.corregir(id, datos, imagenes);
+    corregir(id: string) {
+      const envio = items.find((p) => p.item.envio.id === id && p.situacion === 'rechazado')?.item.envio;
+      if (envio) correcciones.set(claveCorreccion(envio.tipo, envio.idOs), id);
+      return envio;
     },
+    reemplazar,
     async encolar(nuevo: NuevoEnvio) {
       if (!usuario) return false;
+      const clave = claveCorreccion(nuevo.tipo, nuevo.idOs);
+      const corregido = correcciones.get(clave);
+      if (corregido !== undefined) {
+        correcciones.delete(clave);
+        // The refused item gone meanwhile (sent or discarded): the action is kept as a new one.
+        if (await reemplazar(corregido, nuevo)) return true;
+      }
       const { datos, imagenes, talVezEnviado } = partir(nuevo, usuario);
       return enviador.encolar(datos, imagenes, { talVezEnviado });
+    },
+    async enviadoEnLinea({ tipo, idOs }: Pick<NuevoEnvio, 'tipo' | 'idOs'>) {
+      const clave = claveCorreccion(tipo, idOs);
+      const corregido = correcciones.get(clave);
+      if (corregido === undefined) return;
+      correcciones.delete(clave);
+      await enviador.descartar(corregido);
     },
   });
   const valor = useMemo<Envios>(

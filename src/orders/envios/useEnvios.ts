@@ -16,12 +16,18 @@ export type Envios = {
   enviarAhora(): void;
   /** Removes a refused item and its photographs; its order's later items may go then. */
   descartar(id: string): Promise<void>;
-  /** A refused item's values, for its dialog to open with; undefined for any other. */
+  /**
+   * A refused item's values, for its dialog to open with; undefined for any other. From then on, the
+   * next send of that dialog for its order stands in for it: kept, it replaces it (`encolar`); taken
+   * online, it discards it (`enviadoEnLinea`).
+   */
   corregir(id: string): Envio | undefined;
   /** Sends a refused item's correction in its place; false when nothing was replaced. */
   reemplazar(id: string, correccion: NuevoEnvio): Promise<boolean>;
   /** Keeps a new action for the signed-in driver and starts sending; false when nothing was kept. */
   encolar(nuevo: NuevoEnvio): Promise<boolean>;
+  /** An action the back office took online: the refused item it was correcting goes. */
+  enviadoEnLinea(envio: Pick<NuevoEnvio, 'tipo' | 'idOs'>): Promise<void>;
 };
 
 export const ContextoEnvios = createContext<Envios | null>(null);

@@ -39,26 +39,32 @@ export function crearTestigo(): Testigo {
 }
 
 export function useSinSenal() {
-  const { encolar } = useEnvios();
+  const { encolar, enviadoEnLinea } = useEnvios();
   return useMemo(
     () => ({
       testigo: crearTestigo,
       /**
        * After the online press, its read-back included: a failure whose request got no answer is
        * kept (`nuevo`, built only then). A write without an answer is read back before it goes again,
-       * so the back office never gets two copies. True when it was kept.
+       * so the back office never gets two copies. True when it was kept. A success ends the
+       * correction of a refused item it stood for.
        */
       async guardar(
         testigo: Testigo,
         { exito }: { exito: boolean },
         nuevo: () => NuevoEnvio | undefined,
       ): Promise<boolean> {
-        if (exito || testigo.sinRespuesta === null) return false;
+        if (exito) {
+          const enviado = nuevo();
+          if (enviado) await enviadoEnLinea(enviado);
+          return false;
+        }
+        if (testigo.sinRespuesta === null) return false;
         const envio = nuevo();
         if (!envio) return false;
         return encolar({ ...envio, talVezEnviado: testigo.sinRespuesta === 'escritura' });
       },
     }),
-    [encolar],
+    [encolar, enviadoEnLinea],
   );
 }

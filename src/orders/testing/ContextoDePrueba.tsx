@@ -30,6 +30,7 @@ const ENVIOS: Envios = {
   descartar: async () => undefined,
   corregir: () => undefined,
   reemplazar: async () => false,
+  enviadoEnLinea: async () => undefined,
   encolar: async (nuevo) => {
     enviosEncolados.push(nuevo);
     return true;

@@ -35,7 +35,13 @@ export type ComunViaje = {
    * another order go, and so do the dialog's own values (each `vaciar`); then what the order's draft
    * kept comes back, the reading and photograph here, each own value through its `aplicar`.
    */
-  abrirConBorrador: (tipo: TipoViaje, orden: Orden, propios: readonly ValorPropio[]) => void;
+  abrirConBorrador: (
+    tipo: TipoViaje,
+    orden: Orden,
+    propios: readonly ValorPropio[],
+    /** The order's kept draft is read even when the dialog holds that order's values. */
+    releer?: boolean,
+  ) => void;
 };
 
 /** One trip dialog's visibility, held by the screen. */

@@ -46,11 +46,11 @@ export function useAccionViaje<P, C>(
 
   /**
    * The card's button: the moment starts now, then the order's draft, or empty values when the ones
-   * in memory are another order's.
+   * in memory are another order's. `releer`: the draft was just written for it (a correction).
    */
-  const abrir = (orden: Orden) => {
+  const abrir = (orden: Orden, releer = false) => {
     setFecha(ahora());
-    c.abrirConBorrador(accion.tipo, orden, [momento, ...guardados]);
+    c.abrirConBorrador(accion.tipo, orden, [momento, ...guardados], releer);
     setVisible(true);
   };
 

@@ -42,7 +42,12 @@ export function useAccionesViaje() {
 
   // The dialog last opened, so that a draft read late for an earlier one changes nothing.
   const ultimaApertura = useRef<object | null>(null);
-  const abrirConBorrador = (tipo: TipoViaje, orden: Orden, propios: readonly ValorPropio[]) => {
+  const abrirConBorrador = (
+    tipo: TipoViaje,
+    orden: Orden,
+    propios: readonly ValorPropio[],
+    releer = false,
+  ) => {
     const otraOrden = item?.id !== orden.id;
     const apertura = {};
     ultimaApertura.current = apertura;
@@ -52,7 +57,7 @@ export function useAccionesViaje() {
       setImagen('');
     }
     // Shared values just emptied are the dialog's draft's again.
-    const abierto = borradores[tipo].abrir(orden, otraOrden);
+    const abierto = borradores[tipo].abrir(orden, otraOrden || releer);
     if (abierto.otraOrden) for (const propio of propios) propio.vaciar();
     void abierto.restaurado.then((restaurado) => {
       if (!restaurado || ultimaApertura.current !== apertura) return;

@@ -60,7 +60,7 @@ export function useFinalizarViaje(c: ComunViaje & Visibilidad) {
   });
 
   /** The card's "Finalizar". */
-  const finalizar = useFuncionEstable((orden: Orden) => accion.abrir(orden));
+  const finalizar = useFuncionEstable((orden: Orden, releer?: boolean) => accion.abrir(orden, releer));
 
   const { comunes, cerrar, fecha, elegirFecha } = accion;
   const { escribir } = numero;

@@ -34,9 +34,9 @@ export function useIniciarViaje(c: ComunViaje & Visibilidad) {
   };
 
   /** The card's "Iniciar", then the contract's passengers. */
-  const iniciar = useFuncionEstable((orden: Orden) => {
+  const iniciar = useFuncionEstable((orden: Orden, releer?: boolean) => {
     abrirPara(orden);
-    accion.abrir(orden);
+    accion.abrir(orden, releer);
     void obtenerPasajeros(orden);
   });
 

@@ -21,7 +21,7 @@ export function useSuspenderViaje(c: ComunViaje & Visibilidad) {
   const accion = useAccionViaje(c, SUSPENSION, { propios: { detalleSuspencion }, guardados: [detalle] });
 
   /** The card's "Suspender". */
-  const suspender = useFuncionEstable((orden: Orden) => accion.abrir(orden));
+  const suspender = useFuncionEstable((orden: Orden, releer?: boolean) => accion.abrir(orden, releer));
 
   const { visible } = c;
   const { comunes, cerrar, fecha, elegirFecha } = accion;

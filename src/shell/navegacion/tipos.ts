@@ -1,7 +1,8 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 export type OrdenesParamList = {
-  Ordenes: { consulta?: string } | undefined;
+  /** `corregir`: a refused kept item whose dialog opens with its values. */
+  Ordenes: { consulta?: string; corregir?: string } | undefined;
   AprobacionORechazo: { firma?: string } | undefined;
   RNSignatureExample: undefined;
 };
