@@ -175,3 +175,17 @@ export async function cerrarSesion(page: Page) {
   await expect(page.getByText(' Iniciar Sesión ')).toBeVisible();
   await expect(page.getByRole('textbox', { name: 'Usuario' })).toHaveValue('');
 }
+
+/** The back office's web services unreachable (each request aborted), the page itself still served. */
+export async function sinBackoffice(page: Page): Promise<() => Promise<void>> {
+  const servicios = (url: URL) => url.pathname.startsWith('/vardeq/webservices/');
+  await page.route(servicios, (ruta) => ruta.abort('internetdisconnected'));
+  return () => page.unroute(servicios);
+}
+
+/** The drawer's "Envíos pendientes", named with its count. */
+export async function abrirEnviosPendientes(page: Page, cuantos: number) {
+  await abrirMenu(page);
+  await page.getByRole('button', { name: `Envíos pendientes: ${cuantos}` }).click();
+  await expect(page.getByRole('heading', { name: 'Envíos pendientes' })).toBeVisible();
+}

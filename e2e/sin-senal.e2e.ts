@@ -1,0 +1,80 @@
+// A trip started and finished without signal: kept on the phone, then sent in order once the back
+// office answers again.
+import path from 'node:path';
+
+import { abrirMenu, expect, test } from './fixtures';
+import {
+  abrirEnviosPendientes,
+  buscarOrden,
+  entrarALasOrdenes,
+  peticiones,
+  peticionesA,
+  sinBackoffice,
+  tomarFoto,
+} from './pasos';
+
+// The back office dates its data by this machine's calendar and checks a finish against the start.
+test.use({ timezoneId: Intl.DateTimeFormat().resolvedOptions().timeZone });
+
+const C = '/vardeq/webservices/especiales_conductor';
+const SUBIDA = '/vardeq/webservices/maestros/cargarImagenBase64/';
+const FOTO = path.resolve(__dirname, '..', 'backoffice', 'public', 'img', 'demo', 'odometro-42060.png');
+
+test('an order started and finished without signal goes to the back office once the signal is back', async ({
+  page,
+  entrar,
+  backoffice,
+}) => {
+  await entrarALasOrdenes(page, entrar);
+  // Searched once online: the answer is kept for the screen without signal.
+  await buscarOrden(page, '31014');
+  const volver = await sinBackoffice(page);
+
+  await page.getByRole('button', { name: 'Iniciar', exact: true }).click();
+  await expect(page.getByText('Iniciar viaje', { exact: true })).toBeVisible();
+  await page.getByLabel('Kilometraje', { exact: true }).fill('45300');
+  await tomarFoto(page, 'Iniciar viaje', FOTO);
+  await page.getByRole('button', { name: 'Iniciar servicio' }).click();
+  await expect(page.getByText('Sin conexión: se enviará cuando vuelva la señal')).toBeVisible();
+  // The rebuilt screen's silent sign-in gets no answer: its indicator stays on until another load;
+  // the search without an answer shows the kept one.
+  await page.getByRole('button', { name: 'Finalizar' }).click();
+  await expect(page.getByRole('button', { name: 'Finalizar' })).toHaveCount(0);
+  await expect(page.getByLabel('Buscar por número de orden')).toHaveValue('');
+  await buscarOrden(page, '31014');
+  await expect(page.getByText('Pendiente de envío')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Terminar', exact: true }).click();
+  await expect(page.getByText('Terminar viaje', { exact: true }).first()).toBeVisible();
+  await page.getByLabel('Kilometraje', { exact: true }).fill('45360');
+  await tomarFoto(page, 'Terminar viaje', FOTO);
+  await page.getByRole('button', { name: 'Terminar viaje' }).click();
+  await expect(page.getByText('Sin conexión: se enviará cuando vuelva la señal')).toBeVisible();
+  await page.getByRole('button', { name: 'Finalizar' }).click();
+
+  await abrirEnviosPendientes(page, 2);
+  await expect(page.getByLabel('Orden 31014, Inicio del viaje').getByText('Esperando señal')).toBeVisible();
+  await expect(page.getByLabel('Orden 31014, Fin del viaje').getByText('Esperando señal')).toBeVisible();
+  // The uploads and the trip writes (the finish's checks before it are reads).
+  const escritas = new Set([SUBIDA, `${C}/iniciarViaje`, `${C}/terminarViaje`]);
+  const escrituras = async () => (await peticiones(backoffice)).filter((p) => escritas.has(p.path));
+  expect(await escrituras()).toEqual([]);
+
+  await volver();
+  await page.getByRole('button', { name: 'Enviar ahora' }).click();
+  await expect(page.getByText('No hay envíos pendientes.')).toBeVisible();
+  // Two uploads, then the start and the finish, each once and in that order.
+  await expect
+    .poll(async () => (await escrituras()).map((p) => p.path))
+    .toEqual([SUBIDA, `${C}/iniciarViaje`, SUBIDA, `${C}/terminarViaje`]);
+  const [inicio] = await peticionesA(backoffice, `${C}/iniciarViaje`);
+  const [fin] = await peticionesA(backoffice, `${C}/terminarViaje`);
+  expect(JSON.parse(inicio.body)).toMatchObject({ id_os: 7014, km: 45300 });
+  expect(JSON.parse(fin.body)).toMatchObject({ id_os: 7014, km: 45360 });
+
+  await abrirMenu(page);
+  await page.getByRole('button', { name: 'Inicio', exact: true }).click();
+  await buscarOrden(page, '31014', { ocultas: true });
+  await expect(page.getByText('TERMINADO', { exact: true }).filter({ visible: true })).toBeVisible();
+  expect(await escrituras()).toHaveLength(4);
+});
