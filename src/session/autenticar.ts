@@ -2,7 +2,7 @@
 // `nombreDeUsuario` whatever the answer. Used by the login screen and the silent re-logins.
 import { mostrarAlerta } from '../platform/alerta';
 import { historialRed } from '../platform/historialRed';
-import { getAuth, getObtenerToken, leerTokenEmpresa } from '../services';
+import { getAuth, getObtenerToken, leerTokenEmpresa, respuestaPerdida } from '../services';
 import { endpoint } from '../services/endpoints';
 import { setNombreDeUsuario } from './globales';
 
@@ -15,13 +15,21 @@ export function alertarCredencialesInvalidas(): void {
   ]);
 }
 
+/** Whether the newest sign-in got no answer at all from the back office (no signal, refused, timed out). */
+let ultimoSinRespuesta = false;
+
+/** The newest sign-in's requests got no answer at all: the phone may be without signal. */
+export const ingresoSinRespuesta = (): boolean => ultimoSinRespuesta;
+
 /** The company token, then `getAuth`; `undefined` without a company token. No alert. */
 async function pedirSesion(
   usuario: string,
   password: string,
   onTokenEmpresa?: (tokenEmpresa: string) => void,
 ) {
-  const tokenEmpresa = leerTokenEmpresa(await getObtenerToken());
+  const textoToken = await getObtenerToken();
+  ultimoSinRespuesta = respuestaPerdida(textoToken);
+  const tokenEmpresa = leerTokenEmpresa(textoToken);
   if (tokenEmpresa === undefined) return undefined;
   onTokenEmpresa?.(tokenEmpresa);
 
@@ -29,6 +37,7 @@ async function pedirSesion(
   historialRed.excluir(endpoint('LOGIN'));
   const respuesta = await getAuth(tokenEmpresa, usuario, password);
   historialRed.excluir(endpoint('LOGIN'));
+  ultimoSinRespuesta = respuestaPerdida(respuesta);
   return respuesta;
 }
 

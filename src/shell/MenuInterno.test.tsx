@@ -4,6 +4,7 @@ import * as SecureStore from 'expo-secure-store';
 
 import { registroBorrador } from '../orders/testing/borrador';
 import { FOTO_A, guardarEnvioDePrueba } from '../orders/testing/envioDePrueba';
+import { cargando } from '../orders/testing/pantalla';
 import { alertas, almacenesFalsos, archivosFalsos, reinicioFalso } from '../platform/testing';
 import { renderizarApp } from '../testing/renderizarApp';
 import { setNombreDeUsuario } from '../session/globales';
@@ -19,6 +20,8 @@ async function abrirMenu() {
   setNombreDeUsuario('Carlos Andrés Pérez');
   renderizarApp();
   fireEvent.press(await screen.findByRole('button', { name: 'Abrir o cerrar el menú' }));
+  // No back office here: the re-login and then the listing get no answer, and the list settles.
+  await waitFor(() => expect(cargando()).toBe(false));
 }
 
 async function abrirMenuConSesion() {

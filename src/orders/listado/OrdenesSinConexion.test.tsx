@@ -133,6 +133,24 @@ describe('a listing that gets no answer', () => {
     expect(lista()).toEqual([numeros, false, 'Sin conexión: órdenes guardadas a las 10:30']);
   });
 
+  test.each([
+    ['the company token', '/vardeq/webservices/maestros/getTokenEmpresa'],
+    ['the sign-in', '/vardeq/webservices/wstiquetes/auth'],
+  ])(
+    "the screen's own re-login without an answer (%s) still lists, and the kept orders show",
+    async (_caso, ruta) => {
+      relojA(10, 30);
+      const primera = await abrirYEsperar();
+      const numeros = numerosEnLista();
+      primera.unmount();
+
+      await backoffice.falla({ path: ruta, kind: 'drop' });
+      await backoffice.falla({ path: LISTAR, kind: 'drop' });
+      await abrirYEsperar();
+      expect(lista()).toEqual([numeros, false, 'Sin conexión: órdenes guardadas a las 10:30']);
+    },
+  );
+
   test('another driver never sees the kept orders of the one before', async () => {
     relojA(10, 30);
     const primera = await abrirYEsperar();

@@ -86,19 +86,22 @@ const reingreso = (nombre: string, operacion: AccionPantalla['operacion'], ruta:
           listo: () => ordenesEnLista().length === 20 && !cargando(),
           comprobar: async () => sinAlertas(),
         }
-      : {
-          texto: 'sin aviso; el indicador sigue hasta otra carga (tirar para actualizar lo apaga)',
-          comprobar: async () => {
-            expect(cargando()).toBe(true);
-            expect(ordenesEnLista()).toEqual([]);
-            expect(screen.queryByText(VACIA)).toBeNull();
-            sinAlertas();
-            // Another load turns it off: pull-to-refresh after its wait.
-            await act(async () => tirarParaActualizar());
-            await esperas.correr();
-            expect(await enPantalla(() => !cargando() && !actualizando())).toBe(true);
+      : // Without any answer the list is asked with the token held (expired here: an empty page).
+        SIN_RESPUESTA.includes(clave)
+        ? listaVacia()
+        : {
+            texto: 'sin aviso; el indicador sigue hasta otra carga (tirar para actualizar lo apaga)',
+            comprobar: async () => {
+              expect(cargando()).toBe(true);
+              expect(ordenesEnLista()).toEqual([]);
+              expect(screen.queryByText(VACIA)).toBeNull();
+              sinAlertas();
+              // Another load turns it off: pull-to-refresh after its wait.
+              await act(async () => tirarParaActualizar());
+              await esperas.correr();
+              expect(await enPantalla(() => !cargando() && !actualizando())).toBe(true);
+            },
           },
-        },
 });
 
 const ACCIONES: AccionPantalla[] = [

@@ -71,7 +71,7 @@ const ACCIONES: AccionPantalla[] = [
         : {
             texto:
               clave === 'sinConexion'
-                ? `"${ERROR}" 500 ms después; reingreso sin red: el indicador sigue`
+                ? `"${ERROR}" 500 ms después; reingreso y lista sin red: indicador apagado`
                 : `"${ERROR}" 500 ms después; reingreso y página: indicador apagado`,
             listo: () => esperas.pendientes.includes(500),
             comprobar: async () => {
@@ -79,7 +79,8 @@ const ACCIONES: AccionPantalla[] = [
               await esperas.correr();
               expect(hayTexto(ERROR)).toBe(true);
               if (clave === 'sinConexion') {
-                expect(cargando()).toBe(true);
+                // The re-login got no answer: the list is asked with the token held, and gets none either.
+                expect(await enPantalla(() => !cargando())).toBe(true);
               } else {
                 expect(await enPantalla(() => !cargando())).toBe(true);
                 expect(await nombres()).toEqual(expect.arrayContaining(['auth', 'listarOrdenes']));
