@@ -7,6 +7,7 @@ import {
   abrirEnviosPendientes,
   buscarOrden,
   entrarALasOrdenes,
+  finalizarYReconstruir,
   peticiones,
   peticionesA,
   sinBackoffice,
@@ -36,11 +37,9 @@ test('an order started and finished without signal goes to the back office once 
   await tomarFoto(page, 'Iniciar viaje', FOTO);
   await page.getByRole('button', { name: 'Iniciar servicio' }).click();
   await expect(page.getByText('Sin conexión: se enviará cuando vuelva la señal')).toBeVisible();
-  // The rebuilt screen's silent sign-in gets no answer: its indicator stays on until another load;
-  // the search without an answer shows the kept one.
-  await page.getByRole('button', { name: 'Finalizar' }).click();
-  await expect(page.getByRole('button', { name: 'Finalizar' })).toHaveCount(0);
-  await expect(page.getByLabel('Buscar por número de orden')).toHaveValue('');
+  // The screen rebuilt without signal shows the kept orders with their time.
+  await finalizarYReconstruir(page);
+  await expect(page.getByText(/^Sin conexión: órdenes guardadas a las \d{2}:\d{2}$/)).toBeVisible();
   await buscarOrden(page, '31014');
   await expect(page.getByText('Pendiente de envío')).toBeVisible();
 
