@@ -15,20 +15,17 @@ export function alertarCredencialesInvalidas(): void {
   ]);
 }
 
-/** Whether the newest sign-in got no answer at all from the back office (no signal, refused, timed out). */
-let ultimoSinRespuesta = false;
-
-/** The newest sign-in's requests got no answer at all: the phone may be without signal. */
-export const ingresoSinRespuesta = (): boolean => ultimoSinRespuesta;
-
-/** The company token, then `getAuth`; `undefined` without a company token. No alert. */
+/**
+ * The company token, then `getAuth`; `undefined` without a company token, `null` when its request got
+ * no answer at all. No alert.
+ */
 async function pedirSesion(
   usuario: string,
   password: string,
   onTokenEmpresa?: (tokenEmpresa: string) => void,
 ) {
   const textoToken = await getObtenerToken();
-  ultimoSinRespuesta = respuestaPerdida(textoToken);
+  if (respuestaPerdida(textoToken)) return null;
   const tokenEmpresa = leerTokenEmpresa(textoToken);
   if (tokenEmpresa === undefined) return undefined;
   onTokenEmpresa?.(tokenEmpresa);
@@ -37,16 +34,18 @@ async function pedirSesion(
   historialRed.excluir(endpoint('LOGIN'));
   const respuesta = await getAuth(tokenEmpresa, usuario, password);
   historialRed.excluir(endpoint('LOGIN'));
-  ultimoSinRespuesta = respuestaPerdida(respuesta);
   return respuesta;
 }
 
-/** What a sign-in came to: the session token, `false` for wrong credentials, `undefined` for anything else. */
-export type Ingreso = string | false | undefined;
+/**
+ * What a sign-in came to: the session token, `false` for wrong credentials, `null` when its requests
+ * got no answer at all (no signal, refused, timed out), `undefined` for any other answer.
+ */
+export type Ingreso = string | false | null | undefined;
 
 /**
- * The sign-in, telling wrong credentials (after their alert) from a sign-in that could not be made
- * (no company token, no answer, any other answer). `onTokenEmpresa` runs as soon as the company
+ * The sign-in, telling wrong credentials (after their alert) from a sign-in that got no answer and
+ * from one that could not be made (no company token, any other answer). `onTokenEmpresa` runs as soon as the company
  * token is known, before the sign-in is sent.
  */
 export async function ingresar(
@@ -55,8 +54,10 @@ export async function ingresar(
   onTokenEmpresa?: (tokenEmpresa: string) => void,
 ): Promise<Ingreso> {
   const respuesta = await pedirSesion(usuario, password, onTokenEmpresa);
+  if (respuesta === null) return null;
   if (respuesta === undefined) return undefined;
   setNombreDeUsuario(respuesta.username);
+  if (respuestaPerdida(respuesta)) return null;
   if (respuesta.token) return respuesta.token;
   if (respuesta.error !== ERROR_CREDENCIALES) return undefined;
   alertarCredencialesInvalidas();

@@ -15,7 +15,8 @@ type Credenciales = {
 
 /**
  * The new token, already stored under "token" and put into the session; `false` when only the driver
- * can sign in again (no password in the session, or wrong credentials); `undefined` when none came.
+ * can sign in again (no password in the session, or wrong credentials); `null` when the sign-in got
+ * no answer at all; `undefined` for any other answer.
  */
 async function renovarEnSilencio({ usuario, password, setToken }: Credenciales): Promise<Ingreso> {
   if (!password) return false;

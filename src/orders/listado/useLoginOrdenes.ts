@@ -1,5 +1,4 @@
 // `login` of the orders screen: the silent re-login, then the push token and the next page.
-import { ingresoSinRespuesta } from '../../session/autenticar';
 import { usePageContext } from '../../session/PageContext';
 import { useRenovacionSilenciosa } from '../../session/reingresoSilencioso';
 import { setFcm } from './registroPush';
@@ -23,13 +22,14 @@ export function useLoginOrdenes({ setLoading, recuperarOrdenes }: Destinos): () 
   return useFuncionEstable(async () => {
     setLoading(true);
     const token = await reingresar();
-    // `false`: only the driver can sign in again (no password, wrong credentials).
-    if (token === false) return;
-    if (token === undefined) {
+    if (token === null) {
       const actual = tokenActual();
-      if (ingresoSinRespuesta() && actual !== undefined) await recuperarOrdenes(actual);
+      if (actual !== undefined) await recuperarOrdenes(actual);
       return;
     }
+    // `false`: only the driver can sign in again (no password, wrong credentials); `undefined`: any
+    // other answer.
+    if (typeof token !== 'string') return;
     void setFcm(token);
     await recuperarOrdenes(token);
   });
