@@ -34,6 +34,8 @@ export const ESPERANDO_SENAL = 'Esperando señal';
 export const ENVIANDO = 'Enviando';
 export const INICIE_SESION = 'Inicie sesión para enviar';
 export const PREFIJO_RECHAZO = 'Rechazado: ';
+/** The card's strip while its order has kept actions waiting for their turn or the connection. */
+export const PENDIENTE_ENVIO = 'Pendiente de envío';
 export const PREGUNTA_DESCARTAR = '¿Descartar este envío? Se perderán sus datos.';
 export const SIN_PENDIENTES = 'No hay envíos pendientes.';
 

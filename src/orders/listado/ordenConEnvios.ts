@@ -5,16 +5,11 @@ import type { Orden } from '../../services';
 import { textoGuardado } from '../../session/borradores';
 import type { Envio, ItemEnvio, TipoEnvio } from '../../session/envios';
 import { fechaDeIso, formatearFechaOrden } from '../../util/fechas';
+import type { EnvioPendiente } from '../envios/enviosPendientes';
+import { PENDIENTE_ENVIO, textoSituacion } from '../envios/textosEnvios';
 
-/**
- * A kept action still to be sent, with what holds it: its turn or the connection (`esperando`), its
- * request out (`enviando`), the back office's refusal (`rechazado`), or a sign-in only the driver
- * can make (`sinSesion`).
- */
-export type PendienteDeEnvio = {
-  item: ItemEnvio;
-  situacion: 'esperando' | 'enviando' | 'rechazado' | 'sinSesion';
-};
+/** A kept action still to be sent, with what holds it (as the queue's provider hands them). */
+export type PendienteDeEnvio = EnvioPendiente;
 
 /** A moment kept as an ISO text, as an order record writes it; undefined when there is none. */
 const comoRegistro = (texto: unknown) => {
@@ -70,10 +65,11 @@ export function ordenConEnvios(
 /** The strip of a card whose order has these items still to be sent; undefined without any. */
 export function avisoDeEnvios(pendientes: readonly PendienteDeEnvio[]): string | undefined {
   if (pendientes.length === 0) return undefined;
-  const rechazado = pendientes.find((p) => p.situacion === 'rechazado');
-  if (rechazado) return `Rechazado: ${rechazado.item.rechazo ?? ''}`;
-  if (pendientes.some((p) => p.situacion === 'sinSesion')) return 'Inicie sesión para enviar';
-  return 'Pendiente de envío';
+  // A refusal first, then a sign-in only the driver can make: each told as the pending screen tells it.
+  const retenido =
+    pendientes.find((p) => p.situacion === 'rechazado') ??
+    pendientes.find((p) => p.situacion === 'sinSesion');
+  return retenido ? textoSituacion(retenido) : PENDIENTE_ENVIO;
 }
 
 const SIN_AVISOS: ReadonlyMap<Orden, string> = new Map();
