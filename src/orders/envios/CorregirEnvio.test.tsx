@@ -1,11 +1,13 @@
-// "Corregir" on a refused kept start: the orders screen opens the start dialog on the item's values,
-// and the driver's new send stands in for the refused item, online or kept again.
+// "Corregir" on a refused kept item: the orders screen opens the action's own dialog on the item's
+// values, and the driver's new send stands in for the refused item, online or kept again; when the
+// dialog cannot open, the driver is told and the item stays as it was.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { getObtenerToken, leerTokenEmpresa } from '../../services';
 import { PageContextOrdenesYSolicitudesProvider } from '../../session/PageContextOrdenesYSolicitudes';
 import { alertas } from '../../platform/testing';
+import { listarBorradores } from '../../session/borradores';
 import { type Envio, listarEnvios } from '../../session/envios';
 import { dialogo } from '../../testing/dialogo';
 import { fechaDePared } from '../../testing/fechaDePared';
@@ -287,32 +289,46 @@ describe('correcting a refused detail, edit or novelty in its own dialog', () =>
   );
 });
 
-describe('a refused item whose order cannot be found', () => {
+describe('"Corregir" when the dialog cannot open', () => {
+  const noEncontrada = (orden: number) => `No se encontró la orden ${orden} para corregir el envío`;
   test.each([
-    ['not on the list nor found by its number', 31999, null],
+    ['the order is neither listed nor found by its number', 31999, null, noEncontrada(31999), true],
     // Both the arrival's load and the search by its number.
-    ['the listing fails', 31014, { kind: 'json500', count: 2 }],
-  ] as const)('%s: the driver is told, nothing opens, the item stays as it was', async (_, orden, falla) => {
-    const guardado = await guardarEnvioDePrueba(1, {
-      usuario: CONDUCTOR_DEMO.usuario,
-      idOs: orden - 24000,
-      orden,
-      tipo: 'agregarDetalle',
-      estado: 'rechazado',
-      rechazo: ERROR,
-      valores: CASOS[0].valores,
-      fotos: [FOTO],
-    });
-    await montar();
-    expect(await screen.findByText(`Rechazado: ${ERROR}`)).toBeOnTheScreen();
-    if (falla) await backoffice.falla({ path: LISTAR, ...falla });
+    ['the listing fails', 31014, { path: LISTAR, kind: 'json500', count: 2 }, noEncontrada(31014), true],
+    [
+      "the detail's kept photograph does not go up",
+      31025,
+      { path: RUTAS.subida, kind: 'json500' },
+      'No se pudo cargar la foto del envío para corregirlo, intente nuevamente',
+      false,
+    ],
+  ] as const)(
+    '%s: the driver is told, nothing opens, the item stays as it was',
+    async (_, orden, falla, aviso, buscada) => {
+      const guardado = await guardarEnvioDePrueba(1, {
+        usuario: CONDUCTOR_DEMO.usuario,
+        idOs: orden - 24000,
+        orden,
+        tipo: 'agregarDetalle',
+        estado: 'rechazado',
+        rechazo: ERROR,
+        valores: CASOS[0].valores,
+        fotos: [FOTO],
+      });
+      await montar();
+      expect(await screen.findByText(`Rechazado: ${ERROR}`)).toBeOnTheScreen();
+      if (falla) await backoffice.falla(falla);
 
-    await act(async () => pulsar('Corregir'));
-    await esperarMensaje(`No se encontró la orden ${orden} para corregir el envío`);
-    const listados = listadosDe(await backoffice.peticiones());
-    expect(listados.at(-1)?.consulta.filteredBy).toMatchObject({ orden: String(orden) });
-    expect(screen.queryByText('Observaciones')).toBeNull();
-    expect(await act(() => listarEnvios())).toEqual([guardado]);
-    expect(await peticionesA(backoffice, RUTAS.subida)).toEqual([]);
-  });
+      await act(async () => pulsar('Corregir'));
+      await esperarMensaje(aviso);
+      // Searched by its number before it was given up.
+      if (buscada)
+        expect(listadosDe(await backoffice.peticiones()).at(-1)?.consulta.filteredBy).toMatchObject({
+          orden: String(orden),
+        });
+      expect(screen.queryByText('Observaciones')).toBeNull();
+      expect(await act(() => listarEnvios())).toEqual([guardado]);
+      expect(await act(() => listarBorradores())).toEqual([]);
+    },
+  );
 });
