@@ -62,7 +62,7 @@ type PropsPantalla = { listado: ListadoOrdenes; abridorDetalle: Ref<AbrirAgregar
 function PantallaOrdenes({ listado, abridorDetalle }: PropsPantalla) {
   const navigation = useNavigation<NativeStackNavigationProp<OrdenesParamList, 'Ordenes'>>();
   const route = useRoute<RouteProp<OrdenesParamList, 'Ordenes'>>();
-  const { ocupado, reconstruirEn, dialogoMensajes, informar } = useContextoOrdenes();
+  const { ocupado, setOcupado, reconstruirEn, dialogoMensajes, informar } = useContextoOrdenes();
   const login = useLoginOrdenes(listado);
   usePrimeraVisualizacion(route.params, route.params?.consulta, { ...listado, login });
   // Asked once per screen instance; the stops and add-detail flows read it.
@@ -87,8 +87,13 @@ function PantallaOrdenes({ listado, abridorDetalle }: PropsPantalla) {
     DETALLE: acciones.agregarDetalle,
   });
   const listaCorreccion = useMemo(
-    () => ({ data: listado.data, loading: ocupado, buscar: listado.recuperarOrdenesPorOrden }),
-    [listado.data, ocupado, listado.recuperarOrdenesPorOrden],
+    () => ({
+      data: listado.data,
+      loading: ocupado,
+      setLoading: setOcupado,
+      buscar: listado.recuperarOrdenesPorOrden,
+    }),
+    [listado.data, ocupado, setOcupado, listado.recuperarOrdenesPorOrden],
   );
   // A refused kept item's dialog: the trip dialogs read again the draft just written (the edit and
   // add-detail dialogs always do); the novelties dialog takes the description.

@@ -20,10 +20,14 @@ import { useEnvios } from './useEnvios';
  */
 export type AbrirCorreccion = Record<DialogoCorreccion, (orden: Orden, valores: ValoresCorreccion) => void>;
 
-/** What the orders list gives: its orders, whether a load is out, and the order-number search. */
+/**
+ * What the orders list gives: its orders, whether a load is out (the busy indicator, also shown while
+ * the item's draft is written and a detail's photographs go up), and the order-number search.
+ */
 export type ListaCorreccion = {
   data: readonly Orden[];
   loading: boolean;
+  setLoading: (ocupado: boolean) => void;
   buscar: (numero: string) => void;
 };
 
@@ -36,7 +40,7 @@ type Pedido = { id: string; fase: 'login' | 'busqueda' | 'hecho'; vioCarga: bool
 /** `avisar`: what the driver is told when the dialog cannot open (the message dialog). */
 export function useCorreccionEnvio(
   id: string | undefined,
-  { data, loading, buscar }: ListaCorreccion,
+  { data, loading, setLoading, buscar }: ListaCorreccion,
   abrir: AbrirCorreccion,
   avisar: (texto: string) => void,
 ): void {
@@ -78,10 +82,12 @@ export function useCorreccionEnvio(
     actual.fase = 'hecho';
     const subir = async (base64: string) =>
       referenciaSubida(await postCargarImagenBase64(token, textoImagen(base64)));
+    setLoading(true);
     void escribirBorradorDeCorreccion(envio, orden, Date.now(), subir).then((correccion) => {
+      setLoading(false);
       if (!correccion) return avisar(FOTO_SIN_SUBIR_CORRECCION);
       // Marked only once its dialog opens: the dialog's next send stands in for it.
       if (corregir(id)) abrir[correccion.dialogo](orden, correccion.valores);
     });
-  }, [id, data, loading, buscar, items, corregir, abrir, avisar, token]);
+  }, [id, data, loading, setLoading, buscar, items, corregir, abrir, avisar, token]);
 }
