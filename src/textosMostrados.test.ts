@@ -94,6 +94,7 @@ const CATALOGO: [string, Record<string, unknown>, Record<string, string>][] = [
       PREGUNTA_DESCARTAR: '¿Descartar este envío? Se perderán sus datos.',
       SIN_PENDIENTES: 'No hay envíos pendientes.',
       SIN_CONEXION: 'Sin conexión: se enviará cuando vuelva la señal',
+      FOTO_SIN_SUBIR_CORRECCION: 'No se pudo cargar la foto del envío para corregirlo, intente nuevamente',
     },
   ],
   [
@@ -135,6 +136,10 @@ const CATALOGO: [string, Record<string, unknown>, Record<string, string>][] = [
 
 const textosExportados = (modulo: Record<string, unknown>) =>
   Object.fromEntries(Object.entries(modulo).filter(([, valor]) => typeof valor === 'string'));
+
+test('the refused item whose order cannot be found names it', () => {
+  expect(textosEnvios.ordenNoEncontrada(31014)).toBe('No se encontró la orden 31014 para corregir el envío');
+});
 
 test.each(CATALOGO)('%s shows its texts exactly as written here', (_modulo, modulo, textos) => {
   expect(textosExportados(modulo)).toEqual(textos);

@@ -34,7 +34,8 @@ import { ProveedorOrdenes, useContextoOrdenes } from './contexto/ContextoOrdenes
 import { type AbrirAgregarDetalle, useValorContextoOrdenes } from './contexto/useValorContextoOrdenes';
 import { usePrimeraVisualizacion } from './listado/usePrimeraVisualizacion';
 import { useEnvios } from './envios/useEnvios';
-import { useCorreccionEnvio } from './envios/useCorreccionEnvio';
+import { type AbrirCorreccion, useCorreccionEnvio } from './envios/useCorreccionEnvio';
+import { textoGuardado } from '../session/borradores';
 
 /** The driver's orders: filters, search and the list of cards. It provides the screen's context. */
 export function Ordenes() {
@@ -61,7 +62,7 @@ type PropsPantalla = { listado: ListadoOrdenes; abridorDetalle: Ref<AbrirAgregar
 function PantallaOrdenes({ listado, abridorDetalle }: PropsPantalla) {
   const navigation = useNavigation<NativeStackNavigationProp<OrdenesParamList, 'Ordenes'>>();
   const route = useRoute<RouteProp<OrdenesParamList, 'Ordenes'>>();
-  const { ocupado, reconstruirEn, dialogoMensajes } = useContextoOrdenes();
+  const { ocupado, setOcupado, reconstruirEn, dialogoMensajes, informar } = useContextoOrdenes();
   const login = useLoginOrdenes(listado);
   usePrimeraVisualizacion(route.params, route.params?.consulta, { ...listado, login });
   // Asked once per screen instance; the stops and add-detail flows read it.
@@ -86,14 +87,30 @@ function PantallaOrdenes({ listado, abridorDetalle }: PropsPantalla) {
     DETALLE: acciones.agregarDetalle,
   });
   const listaCorreccion = useMemo(
-    () => ({ data: listado.data, loading: ocupado, buscar: listado.recuperarOrdenesPorOrden }),
-    [listado.data, ocupado, listado.recuperarOrdenesPorOrden],
+    () => ({
+      data: listado.data,
+      loading: ocupado,
+      setLoading: setOcupado,
+      buscar: listado.recuperarOrdenesPorOrden,
+    }),
+    [listado.data, ocupado, setOcupado, listado.recuperarOrdenesPorOrden],
   );
-  const abrirCorreccion = useMemo(
-    () => ({ INICIAR: acciones.iniciar, SUSPENDER: acciones.suspender, FINALIZAR: acciones.finalizar }),
-    [acciones],
+  // A refused kept item's dialog: the trip dialogs read again the draft just written (the edit and
+  // add-detail dialogs always do); the novelties dialog takes the description.
+  const { abrirNovedad } = tarjeta;
+  const abrirCorreccion = useMemo<AbrirCorreccion>(
+    () => ({
+      INICIAR: (orden) => acciones.iniciar(orden, true),
+      SUSPENDER: (orden) => acciones.suspender(orden, true),
+      FINALIZAR: (orden) => acciones.finalizar(orden, true),
+      EDITAR: acciones.editar,
+      DETALLE: acciones.agregarDetalle,
+      NOVEDAD: (orden, valores) => abrirNovedad(orden, textoGuardado(valores, 'descripcion') ?? ''),
+    }),
+    [acciones, abrirNovedad],
   );
-  useCorreccionEnvio(route.params?.corregir, listaCorreccion, abrirCorreccion);
+  const avisarCorreccion = useFuncionEstable((texto: string) => informar.mostrarMensjaes(texto, false));
+  useCorreccionEnvio(route.params?.corregir, listaCorreccion, abrirCorreccion, avisarCorreccion);
 
   // Another state chosen: the rebuild after the next success opens as usual again.
   const elegirEstado = useFuncionEstable((estado: string) => {

@@ -8,7 +8,6 @@ import { Banner } from '../../ui/Banner';
 import { BotonDialogo } from '../../ui/BotonDialogo';
 import { colores } from '../../ui/colores';
 import { tema } from '../../ui/tema';
-import { dialogoDeEnvio } from './borradorDeCorreccion';
 import { FilaEnvio } from './FilaEnvio';
 import { PREGUNTA_DESCARTAR, SIN_PENDIENTES } from './textosEnvios';
 import { useEnvios } from './useEnvios';
@@ -18,12 +17,9 @@ export function EnviosPendientes() {
   const navigation = useNavigation<DrawerNavigationProp<DrawerParamList>>();
   const { items, enviarAhora, descartar } = useEnvios();
 
-  // The orders screen opens the item's dialog with its values (a trip action's; the others have none yet).
-  const corregir = (id: string) => {
-    const envio = items.find((p) => p.item.envio.id === id)?.item.envio;
-    if (envio && dialogoDeEnvio(envio.tipo))
-      navigation.navigate('StackOrdenes', { screen: 'Ordenes', params: { corregir: id } });
-  };
+  // The orders screen opens the item's dialog with its values.
+  const corregir = (id: string) =>
+    navigation.navigate('StackOrdenes', { screen: 'Ordenes', params: { corregir: id } });
 
   const preguntarDescarte = (id: string) =>
     mostrarAlerta(

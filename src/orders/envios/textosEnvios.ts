@@ -39,6 +39,13 @@ export const PENDIENTE_ENVIO = 'Pendiente de envío';
 export const PREGUNTA_DESCARTAR = '¿Descartar este envío? Se perderán sus datos.';
 export const SIN_PENDIENTES = 'No hay envíos pendientes.';
 
+/** "Corregir" on an item whose order neither the list nor the search by its number holds. */
+export const ordenNoEncontrada = (orden: string | number): string =>
+  `No se encontró la orden ${textoMostrado(String(orden))} para corregir el envío`;
+/** "Corregir" on a detail whose photograph did not go up: its dialog does not open. */
+export const FOTO_SIN_SUBIR_CORRECCION =
+  'No se pudo cargar la foto del envío para corregirlo, intente nuevamente';
+
 /** What holds the item, as its row says it. */
 export function textoSituacion({ item, situacion }: EnvioPendiente): string {
   switch (situacion) {

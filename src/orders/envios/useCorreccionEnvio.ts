@@ -1,19 +1,33 @@
 // The orders screen's side of "Corregir": once the refused item's order is listed, its dialog opens
 // on the item's values, and the dialog's next send stands in for the item (`useEnvios().corregir`).
+// An order that cannot be found is told, and the item stays as it was.
 import { useEffect, useRef } from 'react';
 
-import type { Orden } from '../../services';
+import { postCargarImagenBase64, referenciaSubida, textoImagen, type Orden } from '../../services';
 import { conId } from '../../session/borradores';
-import { type DialogoCorreccion, dialogoDeEnvio, escribirBorradorDeCorreccion } from './borradorDeCorreccion';
+import { usePageContext } from '../../session/PageContext';
+import {
+  type DialogoCorreccion,
+  escribirBorradorDeCorreccion,
+  type ValoresCorreccion,
+} from './borradorDeCorreccion';
+import { FOTO_SIN_SUBIR_CORRECCION, ordenNoEncontrada } from './textosEnvios';
 import { useEnvios } from './useEnvios';
 
-/** Each dialog's opener; `releer` reads the order's draft even when the dialog holds its values. */
-export type AbrirCorreccion = Record<DialogoCorreccion, (orden: Orden, releer: boolean) => void>;
+/**
+ * Each dialog's opener with the item's values: a draft's dialog reads them from the draft just written
+ * (even when it holds that order's values), the novelties dialog takes them as handed.
+ */
+export type AbrirCorreccion = Record<DialogoCorreccion, (orden: Orden, valores: ValoresCorreccion) => void>;
 
-/** What the orders list gives: its orders, whether a load is out, and the order-number search. */
+/**
+ * What the orders list gives: its orders, whether a load is out (the busy indicator, also shown while
+ * the item's draft is written and a detail's photographs go up), and the order-number search.
+ */
 export type ListaCorreccion = {
   data: readonly Orden[];
   loading: boolean;
+  setLoading: (ocupado: boolean) => void;
   buscar: (numero: string) => void;
 };
 
@@ -23,11 +37,14 @@ export type ListaCorreccion = {
  */
 type Pedido = { id: string; fase: 'login' | 'busqueda' | 'hecho'; vioCarga: boolean };
 
+/** `avisar`: what the driver is told when the dialog cannot open (the message dialog). */
 export function useCorreccionEnvio(
   id: string | undefined,
-  { data, loading, buscar }: ListaCorreccion,
+  { data, loading, setLoading, buscar }: ListaCorreccion,
   abrir: AbrirCorreccion,
+  avisar: (texto: string) => void,
 ): void {
+  const { token } = usePageContext();
   const { items, corregir } = useEnvios();
   const pedido = useRef<Pedido | null>(null);
   useEffect(() => {
@@ -44,25 +61,33 @@ export function useCorreccionEnvio(
       return;
     }
     if (!actual.vioCarga) return;
-    const pendiente = items.find((p) => p.item.envio.id === id && p.situacion === 'rechazado');
-    const tipo = pendiente && dialogoDeEnvio(pendiente.item.envio.tipo);
-    if (!pendiente || !tipo) {
+    const envio = items.find((p) => p.item.envio.id === id && p.situacion === 'rechazado')?.item.envio;
+    if (!envio) {
       actual.fase = 'hecho';
       return;
     }
-    const orden = data.find((o) => o.id === pendiente.item.envio.idOs);
+    const orden = data.find((o) => o.id === envio.idOs);
     if (!conId(orden)) {
-      // Not on the list's page: the order searched by its number, once.
+      // Not on the list's page: the order searched by its number, once; not found then, it is told.
       if (actual.fase === 'login') {
         actual.fase = 'busqueda';
         actual.vioCarga = false;
-        buscar(String(pendiente.item.envio.orden));
-      } else actual.fase = 'hecho';
+        buscar(String(envio.orden));
+      } else {
+        actual.fase = 'hecho';
+        avisar(ordenNoEncontrada(envio.orden));
+      }
       return;
     }
     actual.fase = 'hecho';
-    const envio = corregir(id);
-    if (!envio) return;
-    void escribirBorradorDeCorreccion(envio, orden, Date.now()).then(() => abrir[tipo](orden, true));
-  }, [id, data, loading, buscar, items, corregir, abrir]);
+    const subir = async (base64: string) =>
+      referenciaSubida(await postCargarImagenBase64(token, textoImagen(base64)));
+    setLoading(true);
+    void escribirBorradorDeCorreccion(envio, orden, Date.now(), subir).then((correccion) => {
+      setLoading(false);
+      if (!correccion) return avisar(FOTO_SIN_SUBIR_CORRECCION);
+      // Marked only once its dialog opens: the dialog's next send stands in for it.
+      if (corregir(id)) abrir[correccion.dialogo](orden, correccion.valores);
+    });
+  }, [id, data, loading, setLoading, buscar, items, corregir, abrir, avisar, token]);
 }

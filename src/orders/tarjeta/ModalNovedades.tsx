@@ -29,6 +29,8 @@ export type PropsModalNovedades = {
   detalle: Orden | undefined;
   tiposNovedad: readonly TipoNovedad[];
   tokenEmpresa: string | undefined;
+  /** A description to show, from a correction's opening: each new object replaces the one typed. */
+  descripcionInicial?: { texto: string };
 };
 
 export const TITULO_NOVEDAD = 'Novedad';
@@ -64,7 +66,12 @@ export function ModalNovedades(props: PropsModalNovedades) {
   const sinSenal = useSinSenal();
   const { detalle, tiposNovedad, tokenEmpresa, setModalNovedadesVisible } = props;
   const { width } = useWindowDimensions();
-  const [descripcion, setDescripcion] = useState('');
+  const [descripcion, setDescripcion] = useState(props.descripcionInicial?.texto ?? '');
+  const [inicialVista, setInicialVista] = useState(props.descripcionInicial);
+  if (props.descripcionInicial !== inicialVista) {
+    setInicialVista(props.descripcionInicial);
+    if (props.descripcionInicial) setDescripcion(props.descripcionInicial.texto);
+  }
   const unaALaVez = useUnaALaVez();
 
   const cerrar = () => {

@@ -39,6 +39,8 @@ export function useAccionesTarjeta(login: () => Promise<void>) {
   const [modalDetalleOrdenVisible, setModalDetalleOrdenVisible] = useState(false);
   const [modalParadasVisible, setModalParadasVisible] = useState(false);
   const [modalNovedadesVisible, setModalNovedadesVisible] = useState(false);
+  // The description a correction opens the novelties dialog with, one object per such opening.
+  const [descripcionNovedad, setDescripcionNovedad] = useState<{ texto: string } | undefined>(undefined);
 
   // `detalle` as of the last action, for answers that arrive later; and the order each held list of
   // details or stops was asked for, so a dialog opened for another order never shows the previous
@@ -96,8 +98,10 @@ export function useAccionesTarjeta(login: () => Promise<void>) {
     setModalParadasVisible(true);
   });
 
-  const enviarNovedad = useFuncionEstable((orden: Orden) => {
+  /** `descripcion`: a refused novelty's, for the dialog to open with (its correction). */
+  const enviarNovedad = useFuncionEstable((orden: Orden, descripcion?: string) => {
     setDetalle(orden);
+    if (descripcion !== undefined) setDescripcionNovedad({ texto: descripcion });
     // The types are the company's, not the order's: those held stay until the answer replaces them.
     void consultarNovedades();
     setModalNovedadesVisible(true);
@@ -123,6 +127,8 @@ export function useAccionesTarjeta(login: () => Promise<void>) {
 
   return {
     acciones,
+    /** The novelties dialog opened with a description of its own. */
+    abrirNovedad: enviarNovedad,
     dialogoDetalle: {
       modalDetalleOrdenVisible,
       setModalDetalleOrdenVisible,
@@ -139,6 +145,7 @@ export function useAccionesTarjeta(login: () => Promise<void>) {
       detalle,
       tiposNovedad,
       tokenEmpresa,
+      descripcionInicial: descripcionNovedad,
     },
   };
 }
