@@ -45,10 +45,19 @@ export type EstadoItem =
   | 'enviando'
   /** An attempt went out and no answer was seen: it may have been applied. */
   | 'tal-vez-enviado'
+  /** It may have been applied and its kind cannot be read back: the driver sends it again or not. */
+  | 'sin-confirmar'
   | 'rechazado'
   | 'enviado';
 
-const ESTADOS: readonly EstadoItem[] = ['esperando', 'enviando', 'tal-vez-enviado', 'rechazado', 'enviado'];
+const ESTADOS: readonly EstadoItem[] = [
+  'esperando',
+  'enviando',
+  'tal-vez-enviado',
+  'sin-confirmar',
+  'rechazado',
+  'enviado',
+];
 
 export type ItemEnvio = {
   envio: Envio;

@@ -325,14 +325,15 @@ function clases(): Clase[] {
       sinRed: 'perdida',
       // The company's tokens refused: a new session would not renew them.
       conTokenCaducado: { tipo: 'rechazado', texto: 'La novedad no fue registrada' },
-      // The back office cannot be asked about novelties: it goes again.
-      trasAplicada: 'ausente',
+      // The back office cannot be asked about novelties: it waits for the driver.
+      trasAplicada: 'imposible',
     },
   ];
 }
 
 const casos = () => clases().map((c) => [c.tipo, c] as const);
 const conFotos = () => casos().filter(([, c]) => c.accion.fotos.length > 0);
+const conRelectura = () => casos().filter(([, c]) => c.relectura.length > 0);
 
 const recibidas = async () => backoffice.peticiones();
 const rutas = async () => (await recibidas()).map((p) => p.path);
@@ -379,7 +380,7 @@ describe.each(casos())('%s', (_tipo, c0) => {
     backoffice.desconectar();
 
     expect(await ejecutores.ejecutar(envio)).toEqual({ tipo: c.sinRed });
-    expect(await ejecutores.releer(envio)).toBe(c.relectura.length > 0 ? 'perdida' : 'ausente');
+    expect(await ejecutores.releer(envio)).toBe(c.relectura.length > 0 ? 'perdida' : 'imposible');
     expect(await rutas()).toEqual([]);
   });
 
@@ -404,7 +405,13 @@ describe.each(casos())('%s', (_tipo, c0) => {
       expect(await rutas()).toEqual([...envioEntero(c), ...c.relectura]);
     },
   );
+});
 
+describe.each(conRelectura())('%s, its answer lost', (_tipo, c0) => {
+  let c: Clase;
+  beforeEach(() => {
+    c = clases().find((otra) => otra.tipo === c0.tipo)!;
+  });
   test('lost and not applied: read back as absent, then sent again with the photographs uploaded once', async () => {
     const envio = await enCola(c.accion.datos, c.accion.fotos);
     await backoffice.falla({ path: c.escritura, kind: 'drop' });

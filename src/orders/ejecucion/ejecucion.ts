@@ -15,6 +15,9 @@ export type ContextoEjecucion = {
 
 export type Ejecucion = {
   ejecutar(envio: Envio, c: ContextoEjecucion): Promise<Desenlace>;
-  /** Whether the back office holds it; `undefined` when that could not be read. */
-  releer(envio: Envio, c: ContextoEjecucion): Promise<boolean | undefined>;
+  /**
+   * Whether the back office holds it; `undefined` when that could not be read. A kind the back
+   * office cannot be asked about has none: its item waits for the driver's word.
+   */
+  releer?(envio: Envio, c: ContextoEjecucion): Promise<boolean | undefined>;
 };
