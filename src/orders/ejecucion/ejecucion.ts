@@ -7,10 +7,10 @@ import type { Desenlace } from '../envios/estadoEnvios';
 export type ContextoEjecucion = {
   token: string | undefined;
   tokenEmpresa: string | undefined;
-  /** Uploads one of the item's photographs, unless it went up already in this run. */
+  /** Uploads one of the item's photographs, unless it went up already (in this run or before). */
   subir(nombre: string): Promise<Subida>;
-  /** The reference a photograph got in this run, for the read-back of what was sent with it. */
-  conocida(nombre: string): string | undefined;
+  /** The reference a photograph got, for the read-back of what was sent with it. */
+  conocida(nombre: string): Promise<string | undefined>;
 };
 
 export type Ejecucion = {
