@@ -135,7 +135,7 @@ function cambiar(
 const buscar = (estado: EstadoCola, id: string) => estado.items.find((i) => i.envio.id === id);
 
 /** Held until the driver decides: refused by the back office, or maybe applied with no way to tell. */
-export const esperaAlConductor = (item: ItemEnvio): boolean =>
+const esperaAlConductor = (item: ItemEnvio): boolean =>
   item.estado === 'rechazado' || item.estado === 'sin-confirmar';
 
 /** The state an attempt's outcome leaves its item in. */
