@@ -90,6 +90,7 @@ const CATALOGO: [string, Record<string, unknown>, Record<string, string>][] = [
       ENVIANDO: 'Enviando',
       INICIE_SESION: 'Inicie sesión para enviar',
       PREFIJO_RECHAZO: 'Rechazado: ',
+      SIN_CONFIRMAR: 'Sin confirmar: la novedad pudo haberse registrado',
       PENDIENTE_ENVIO: 'Pendiente de envío',
       PREGUNTA_DESCARTAR: '¿Descartar este envío? Se perderán sus datos.',
       SIN_PENDIENTES: 'No hay envíos pendientes.',

@@ -5,7 +5,9 @@ import {
   borrarEnvio,
   guardarEnvio,
   guardarEstadoEnvio,
+  guardarReferenciaFoto,
   type ItemEnvio,
+  leerReferenciaFoto,
   listarEnvios,
   nombreFotoEnvio,
 } from './envios';
@@ -120,11 +122,31 @@ describe('removing an item', () => {
     expect(await listarEnvios()).toEqual([]);
   });
 
+  test('the references its photographs got go after its record, before the photographs', async () => {
+    await guardarEnvio(item(17, { fotos: 2 }), [FOTO, OTRA_FOTO]);
+    await guardarReferenciaFoto('envio-17-0.jpg', 'http://bo/fotos/a.png');
+    await guardarReferenciaFoto('envio-17-1.jpg', 'http://bo/fotos/b.png');
+    await guardarReferenciaFoto('envio-18-0.jpg', 'http://bo/fotos/c.png');
+    expect(await leerReferenciaFoto('envio-17-1.jpg')).toBe('http://bo/fotos/b.png');
+    await borrarEnvio(item(17, { fotos: 2 }));
+    expect(registro().slice(6)).toEqual([
+      'borrar:envio:17',
+      'borrar:envio-referencia:envio-17-0.jpg',
+      'borrar:envio-referencia:envio-17-1.jpg',
+      'borrar-archivo:envio-17-0.jpg',
+      'borrar-archivo:envio-17-1.jpg',
+    ]);
+    expect(await leerReferenciaFoto('envio-17-0.jpg')).toBeNull();
+    expect(await leerReferenciaFoto('envio-18-0.jpg')).toBe('http://bo/fotos/c.png');
+  });
+
   test('while its record cannot be removed, its photographs stay', async () => {
     await guardarEnvio(item(17, { fotos: 1 }), [FOTO]);
+    await guardarReferenciaFoto('envio-17-0.jpg', 'http://bo/fotos/a.png');
     almacenesFalsos.fallarAl('borrar:envio:17');
     await expect(borrarEnvio(item(17, { fotos: 1 }))).rejects.toThrow();
     expect(archivosFalsos.contenido.get('envio-17-0.jpg')).toBe(FOTO);
+    expect(await leerReferenciaFoto('envio-17-0.jpg')).toBe('http://bo/fotos/a.png');
     expect(await listarEnvios()).toEqual([item(17, { fotos: 1 })]);
   });
 
@@ -153,4 +175,16 @@ test('the listing drops unreadable records and photographs no item names, and no
   expect(await listarEnvios()).toEqual([item(2, { fotos: 1 })]);
   expect((await AsyncStorage.getAllKeys()).slice().sort()).toEqual(['envio:2', 'token']);
   expect([...archivosFalsos.contenido.keys()].sort()).toEqual(['borrador-INICIAR-7014.jpg', 'envio-2-0.jpg']);
+});
+
+test('the listing keeps the references of the photographs its items name, and drops the others', async () => {
+  await guardarEnvio(item(2, { fotos: 1 }), [FOTO]);
+  await guardarReferenciaFoto('envio-2-0.jpg', 'http://bo/fotos/a.png');
+  await guardarReferenciaFoto('envio-44-0.jpg', 'http://bo/fotos/b.png');
+  expect(await listarEnvios()).toEqual([item(2, { fotos: 1 })]);
+  expect((await AsyncStorage.getAllKeys()).slice().sort()).toEqual([
+    'envio-referencia:envio-2-0.jpg',
+    'envio:2',
+  ]);
+  expect(await leerReferenciaFoto('envio-2-0.jpg')).toBe('http://bo/fotos/a.png');
 });

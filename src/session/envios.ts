@@ -1,6 +1,8 @@
 // The queue of actions kept on the phone until the back office has them: one record per item in the
 // key-value store ("envio:<secuencia>"), its photographs as files of their own ("envio-<id>-0.jpg"),
-// never base64 in the key-value store. The records hold no secret and stay across sign-outs: each
+// never base64 in the key-value store, and the reference each photograph got once it went up, a
+// record of its own beside the item ("envio-referencia:<photograph>"), since the item is never
+// changed after its first attempt. The records hold no secret and stay across sign-outs: each
 // names the driver it belongs to. It sits with the session because the sign-out and the start-up
 // reach it too.
 import { archivos } from '../platform/archivos';
@@ -45,10 +47,19 @@ export type EstadoItem =
   | 'enviando'
   /** An attempt went out and no answer was seen: it may have been applied. */
   | 'tal-vez-enviado'
+  /** It may have been applied and its kind cannot be read back: the driver sends it again or not. */
+  | 'sin-confirmar'
   | 'rechazado'
   | 'enviado';
 
-const ESTADOS: readonly EstadoItem[] = ['esperando', 'enviando', 'tal-vez-enviado', 'rechazado', 'enviado'];
+const ESTADOS: readonly EstadoItem[] = [
+  'esperando',
+  'enviando',
+  'tal-vez-enviado',
+  'sin-confirmar',
+  'rechazado',
+  'enviado',
+];
 
 export type ItemEnvio = {
   envio: Envio;
@@ -61,9 +72,11 @@ export type ItemEnvio = {
 
 const PREFIJO = 'envio:';
 const PREFIJO_FOTO = 'envio-';
+const PREFIJO_REFERENCIA = 'envio-referencia:';
 
 export const claveEnvio = (secuencia: number) => `${PREFIJO}${secuencia}`;
 export const nombreFotoEnvio = (id: string, indice: number) => `${PREFIJO_FOTO}${id}-${indice}.jpg`;
+export const claveReferenciaFoto = (nombre: string) => `${PREFIJO_REFERENCIA}${nombre}`;
 
 const ID = /^[A-Za-z0-9_-]+$/;
 const esNumero = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v);
@@ -99,6 +112,11 @@ async function borrarFotos(nombres: readonly string[]): Promise<void> {
   for (const nombre of nombres) await archivos.borrar(nombre);
 }
 
+async function borrarReferencias(nombres: readonly string[]): Promise<void> {
+  for (const clave of nombres.map(claveReferenciaFoto))
+    if ((await almacen.leer(clave)) !== null) await almacen.borrar(clave);
+}
+
 /**
  * A new item (or the replacement of a refused one, which has its `secuencia`): its photographs
  * (base64, in the order of `envio.fotos`) first, then its record. Rejects when a write fails, having
@@ -121,14 +139,26 @@ export const guardarEstadoEnvio = (item: ItemEnvio): Promise<void> =>
   fila.enOrden(() => almacen.escribir(claveEnvio(item.envio.secuencia), JSON.stringify(item)));
 
 /**
- * The item's record (unless a replacement holds its place now), then its photographs, which are
- * kept while the record could not be removed.
+ * The item's record (unless a replacement holds its place now), then its photographs' references
+ * and the photographs, which are kept while the record could not be removed.
  */
 export const borrarEnvio = (item: ItemEnvio): Promise<void> =>
   fila.enOrden(async () => {
     const clave = claveEnvio(item.envio.secuencia);
     if (leerItem(await almacen.leer(clave))?.envio.id === item.envio.id) await almacen.borrar(clave);
+    await borrarReferencias(item.envio.fotos);
     await borrarFotos(item.envio.fotos);
+  });
+
+/** The reference the back office gave one of an item's photographs. Rejects when the write fails. */
+export const guardarReferenciaFoto = (nombre: string, referencia: string): Promise<void> =>
+  fila.enOrden(() => almacen.escribir(claveReferenciaFoto(nombre), referencia));
+
+/** The reference a photograph got when it went up, in this run or an earlier one; null if none. */
+export const leerReferenciaFoto = (nombre: string): Promise<string | null> =>
+  fila.enOrden(async () => {
+    const referencia = await almacen.leer(claveReferenciaFoto(nombre));
+    return referencia === '' ? null : referencia;
   });
 
 /** One photograph of an item, base64; null when it is not there. */
@@ -137,7 +167,7 @@ export const leerFotoEnvio = (nombre: string): Promise<string | null> =>
 
 /**
  * Every driver's items in store, in the order they were taken. Records that cannot be read are
- * dropped, and so is any photograph no item names.
+ * dropped, and so is any photograph, or photograph's reference, no item names.
  */
 export const listarEnvios = (): Promise<ItemEnvio[]> =>
   fila.enOrden(async () => {
@@ -149,6 +179,10 @@ export const listarEnvios = (): Promise<ItemEnvio[]> =>
       else await almacen.borrar(clave);
     }
     const nombradas = new Set(items.flatMap((item) => item.envio.fotos));
+    for (const clave of await almacen.claves()) {
+      const nombre = clave.startsWith(PREFIJO_REFERENCIA) ? clave.slice(PREFIJO_REFERENCIA.length) : null;
+      if (nombre !== null && !nombradas.has(nombre)) await almacen.borrar(clave);
+    }
     for (const nombre of await archivos.nombres())
       if (nombre.startsWith(PREFIJO_FOTO) && !nombradas.has(nombre)) await archivos.borrar(nombre);
     return items.sort((a, b) => a.envio.secuencia - b.envio.secuencia);

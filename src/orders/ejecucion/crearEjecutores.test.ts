@@ -325,14 +325,15 @@ function clases(): Clase[] {
       sinRed: 'perdida',
       // The company's tokens refused: a new session would not renew them.
       conTokenCaducado: { tipo: 'rechazado', texto: 'La novedad no fue registrada' },
-      // The back office cannot be asked about novelties: it goes again.
-      trasAplicada: 'ausente',
+      // The back office cannot be asked about novelties: it waits for the driver.
+      trasAplicada: 'imposible',
     },
   ];
 }
 
 const casos = () => clases().map((c) => [c.tipo, c] as const);
 const conFotos = () => casos().filter(([, c]) => c.accion.fotos.length > 0);
+const conRelectura = () => casos().filter(([, c]) => c.relectura.length > 0);
 
 const recibidas = async () => backoffice.peticiones();
 const rutas = async () => (await recibidas()).map((p) => p.path);
@@ -379,7 +380,7 @@ describe.each(casos())('%s', (_tipo, c0) => {
     backoffice.desconectar();
 
     expect(await ejecutores.ejecutar(envio)).toEqual({ tipo: c.sinRed });
-    expect(await ejecutores.releer(envio)).toBe(c.relectura.length > 0 ? 'perdida' : 'ausente');
+    expect(await ejecutores.releer(envio)).toBe(c.relectura.length > 0 ? 'perdida' : 'imposible');
     expect(await rutas()).toEqual([]);
   });
 
@@ -404,7 +405,13 @@ describe.each(casos())('%s', (_tipo, c0) => {
       expect(await rutas()).toEqual([...envioEntero(c), ...c.relectura]);
     },
   );
+});
 
+describe.each(conRelectura())('%s, its answer lost', (_tipo, c0) => {
+  let c: Clase;
+  beforeEach(() => {
+    c = clases().find((otra) => otra.tipo === c0.tipo)!;
+  });
   test('lost and not applied: read back as absent, then sent again with the photographs uploaded once', async () => {
     const envio = await enCola(c.accion.datos, c.accion.fotos);
     await backoffice.falla({ path: c.escritura, kind: 'drop' });
@@ -419,6 +426,49 @@ describe.each(casos())('%s', (_tipo, c0) => {
     expect(escrituras[1]).toEqual(escrituras[0]);
   });
 });
+
+/** The app killed and started again: the executors anew, with only what the store holds. */
+const reiniciar = () => {
+  ejecutores = crearEjecutores({ sesion: () => sesion });
+};
+
+describe.each(conFotos())('%s, started again between its uploads and its write', (_tipo, c0) => {
+  test('nothing is uploaded twice, and the write carries the first references', async () => {
+    const c = clases().find((otra) => otra.tipo === c0.tipo)!;
+    const envio = await enCola(c.accion.datos, c.accion.fotos);
+    await backoffice.falla({ path: c.escritura, kind: 'drop' });
+    expect(await ejecutores.ejecutar(envio)).toEqual({ tipo: 'perdida' });
+
+    reiniciar();
+    expect(await ejecutores.releer(envio)).toBe('ausente');
+    expect(await ejecutores.ejecutar(envio)).toEqual({ tipo: 'enviado' });
+
+    const todas = await recibidas();
+    expect(todas.map((p) => p.path)).toEqual([...envioEntero(c), ...c.relectura, ...c.previas, c.escritura]);
+    const [primera, segunda] = todas.filter((p) => p.path === c.escritura).map(cuerpo);
+    expect(segunda).toEqual(primera);
+    expect(c.referencias(segunda).map((r) => r.length > 0)).toEqual(c.accion.fotos.map(() => true));
+  });
+});
+
+test.each([
+  ['applied', 'applydrop', 'encontrado'],
+  ['not applied', 'drop', 'ausente'],
+] as const)(
+  'a detail %s with its answer lost is read back after a restart by its photographs too: %s',
+  async (_caso, kind, relectura) => {
+    const c = clases().find((otra) => otra.tipo === 'agregarDetalle')!;
+    // An earlier detail of the order with the same values and other photographs.
+    const parecido = await enCola(c.accion.datos, [F1, F1]);
+    expect(await ejecutores.ejecutar(parecido)).toEqual({ tipo: 'enviado' });
+    const envio = await enCola(c.accion.datos, c.accion.fotos);
+    await backoffice.falla({ path: c.escritura, kind });
+    expect(await ejecutores.ejecutar(envio)).toEqual({ tipo: 'perdida' });
+
+    reiniciar();
+    expect(await ejecutores.releer(envio)).toBe(relectura);
+  },
+);
 
 describe.each(conFotos())('%s, its upload without an answer', (_tipo, c0) => {
   test.each(['drop', 'hang'])(

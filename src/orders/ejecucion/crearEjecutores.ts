@@ -44,7 +44,9 @@ export function crearEjecutores({
       return desenlace;
     },
     async releer(envio) {
-      const leido = await ejecucion(envio).releer(envio, contexto());
+      const { releer } = ejecucion(envio);
+      if (!releer) return 'imposible';
+      const leido = await releer(envio, contexto());
       if (leido === true) subidas.olvidar(envio);
       return leido === undefined ? 'perdida' : leido ? 'encontrado' : 'ausente';
     },

@@ -1,9 +1,10 @@
 // The photographs of kept items, uploaded from their files as the online actions upload theirs. The
-// reference the back office gave is kept in memory for the run, so that an item sent again (after an
-// attempt without an answer, or one its read-back did not find) does not upload the same photograph
-// twice; the item itself is never changed.
+// reference the back office gave is kept in store beside the item (the item itself is never
+// changed), so that an item sent again (after an attempt without an answer, one its read-back did not
+// find, or a restart between the upload and the write) does not upload the same photograph twice,
+// and its read-back compares the photograph's field too.
 import { postCargarImagenBase64, referenciaSubida, textoImagen } from '../../services';
-import { type Envio, leerFotoEnvio } from '../../session/envios';
+import { type Envio, guardarReferenciaFoto, leerFotoEnvio, leerReferenciaFoto } from '../../session/envios';
 import { pedirParaEnvio } from './pedirParaEnvio';
 import type { Desenlace } from '../envios/estadoEnvios';
 
@@ -13,12 +14,23 @@ import type { Desenlace } from '../envios/estadoEnvios';
  */
 export type Subida = { foto: string } | { falta: 'archivo' | 'referencia' } | { desenlace: Desenlace };
 
+const ignorar = () => undefined;
+
 export function crearSubidas() {
+  // The run's own, for a reference whose record could not be written.
   const referencias = new Map<string, string>();
+
+  /** The reference a photograph got, in this run or before a restart. */
+  async function conocida(nombre: string): Promise<string | undefined> {
+    const enMemoria = referencias.get(nombre);
+    if (enMemoria !== undefined) return enMemoria;
+    return (await leerReferenciaFoto(nombre).catch(ignorar)) ?? undefined;
+  }
+
   return {
     async subir(token: string | undefined, nombre: string): Promise<Subida> {
-      const conocida = referencias.get(nombre);
-      if (conocida !== undefined) return { foto: conocida };
+      const yaSubida = await conocida(nombre);
+      if (yaSubida !== undefined) return { foto: yaSubida };
       let base64: string | null;
       try {
         base64 = await leerFotoEnvio(nombre);
@@ -32,11 +44,15 @@ export function crearSubidas() {
       const foto = referenciaSubida(pedido.respuesta);
       if (foto === null) return { falta: 'referencia' };
       referencias.set(nombre, foto);
+      // Before the write: an app killed between the two finds it at the next attempt.
+      await guardarReferenciaFoto(nombre, foto).catch(ignorar);
       return { foto };
     },
-    /** The reference a photograph got in this run, if it went up. */
-    conocida: (nombre: string): string | undefined => referencias.get(nombre),
-    /** The item is done with: confirmed, or refused (its correction comes with photographs of its own). */
+    conocida,
+    /**
+     * The item is done with: confirmed, or refused (its correction comes with photographs of its
+     * own). Its records go with the item.
+     */
     olvidar(envio: Envio): void {
       for (const nombre of envio.fotos) referencias.delete(nombre);
     },

@@ -7,14 +7,17 @@ import type { Desenlace } from '../envios/estadoEnvios';
 export type ContextoEjecucion = {
   token: string | undefined;
   tokenEmpresa: string | undefined;
-  /** Uploads one of the item's photographs, unless it went up already in this run. */
+  /** Uploads one of the item's photographs, unless it went up already (in this run or before). */
   subir(nombre: string): Promise<Subida>;
-  /** The reference a photograph got in this run, for the read-back of what was sent with it. */
-  conocida(nombre: string): string | undefined;
+  /** The reference a photograph got, for the read-back of what was sent with it. */
+  conocida(nombre: string): Promise<string | undefined>;
 };
 
 export type Ejecucion = {
   ejecutar(envio: Envio, c: ContextoEjecucion): Promise<Desenlace>;
-  /** Whether the back office holds it; `undefined` when that could not be read. */
-  releer(envio: Envio, c: ContextoEjecucion): Promise<boolean | undefined>;
+  /**
+   * Whether the back office holds it; `undefined` when that could not be read. A kind the back
+   * office cannot be asked about has none: its item waits for the driver's word.
+   */
+  releer?(envio: Envio, c: ContextoEjecucion): Promise<boolean | undefined>;
 };

@@ -49,17 +49,17 @@ export const EJECUCION_DETALLE: Ejecucion = {
     return detalleContestado(pedido.respuesta) ? ENVIADO : rechazado(ERROR_DETALLE);
   },
   /**
-   * A saved detail with every value sent: the photographs by the references they got in this run;
-   * after a restart, which forgets them, by the other values alone.
+   * A saved detail with every value sent: the photographs by the references they got (kept across
+   * a restart); one that never went up was not sent, and the other values decide.
    */
   async releer(envio, c) {
     const v = leer(envio);
     if (!v) return false;
     const informacion = { ...v.informacion };
-    envio.fotos.forEach((nombre, i) => {
-      const foto = c.conocida(nombre);
+    for (const [i, nombre] of envio.fotos.entries()) {
+      const foto = await c.conocida(nombre);
       if (foto !== undefined) informacion[v.camposFoto[i]] = foto;
-    });
+    }
     return detalleGuardado(c.token, cuerpo(envio, v, informacion));
   },
 };

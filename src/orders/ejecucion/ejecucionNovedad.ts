@@ -1,5 +1,6 @@
 // A novelty kept on the phone: the same report as the online dialog's, with the company's tokens
-// and not the session's. The back office offers no way to read novelties back.
+// and not the session's. The back office offers no way to read novelties back, so it has no
+// read-back: one whose answer was lost waits unconfirmed until the driver sends it again or discards it.
 import { postGenerarNovedad } from '../../services';
 import { conCodigo200 } from '../tarjeta/conCodigo200';
 import type { Ejecucion } from './ejecucion';
@@ -29,9 +30,4 @@ export const EJECUCION_NOVEDAD: Ejecucion = {
     if ('desenlace' in pedido) return pedido.desenlace;
     return conCodigo200(pedido.respuesta) ? ENVIADO : rechazado(NOVEDAD_NO_REGISTRADA);
   },
-  /**
-   * Nothing tells whether a report whose answer was lost was registered: it goes again, as the
-   * driver taps its type again online. Holding it instead would hold its order's later items for good.
-   */
-  releer: async () => false,
 };

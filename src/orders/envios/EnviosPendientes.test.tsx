@@ -187,6 +187,70 @@ describe('the pending screen', () => {
   });
 });
 
+describe('a novelty whose answer was lost, which cannot be read back', () => {
+  const SIN_CONFIRMAR = 'Sin confirmar: la novedad pudo haberse registrado';
+  const NOVEDAD = 'Orden 23030, Novedad';
+  const DETALLE = 'Orden 23030, Detalle del servicio';
+
+  /** A novelty and a detail of one order, then a start of another; the novelty's answer is lost. */
+  async function sinConfirmar() {
+    await guardarEnvioDePrueba(1, { idOs: 7030, orden: 23030, tipo: 'novedad' });
+    await guardarEnvioDePrueba(2, { idOs: 7030, orden: 23030, tipo: 'agregarDetalle' });
+    await guardarEnvioDePrueba(3);
+    const grabada = montar();
+    await act(async () => (await llamada(grabada.envios, 1)).responder({ tipo: 'perdida' }));
+    // Read back at the next attempt.
+    fireEvent.press(screen.getByRole('button', { name: 'Enviar ahora' }));
+    const relectura = await llamada(grabada.relecturas, 1);
+    expect(relectura.envio.id).toBe('1');
+    await act(async () => relectura.responder('imposible'));
+    return grabada;
+  }
+
+  test('it is not sent again by itself: it says so, offers "Enviar de nuevo" and "Descartar", and holds back its own order only', async () => {
+    const { envios: enviados, enviados: ids } = await sinConfirmar();
+    // The other order's start goes; the novelty's order waits.
+    expect((await llamada(enviados, 2)).envio.id).toBe('3');
+    expect(fila(NOVEDAD).getByText(SIN_CONFIRMAR)).toBeOnTheScreen();
+    expect(fila(DETALLE).getByText('Esperando señal')).toBeOnTheScreen();
+    expect(fila(NOVEDAD).getByRole('button', { name: 'Enviar de nuevo' })).toBeOnTheScreen();
+    expect(fila(NOVEDAD).getByRole('button', { name: 'Descartar' })).toBeOnTheScreen();
+    expect(fila(NOVEDAD).queryByRole('button', { name: 'Corregir' })).toBeNull();
+    expect(fila(DETALLE).queryByRole('button', { name: 'Enviar de nuevo' })).toBeNull();
+    expect(JSON.parse((await AsyncStorage.getItem('envio:1')) ?? '{}')).toMatchObject({
+      estado: 'sin-confirmar',
+    });
+
+    await act(async () => (await llamada(enviados, 2)).responder({ tipo: 'enviado' }));
+    await waitFor(() => expect(hayFila('Orden 23014, Inicio del viaje')).toBe(false));
+    fireEvent.press(fila(NOVEDAD).getByRole('button', { name: 'Enviar de nuevo' }));
+    // The driver's choice: the same novelty again, before its order's detail.
+    const otraVez = await llamada(enviados, 3);
+    expect(otraVez.envio.id).toBe('1');
+    expect(ids()).toEqual(['1', '3', '1']);
+    await waitFor(() => expect(fila(NOVEDAD).getByText('Enviando')).toBeOnTheScreen());
+    await act(async () => otraVez.responder({ tipo: 'enviado' }));
+    expect((await llamada(enviados, 4)).envio.id).toBe('2');
+    await waitFor(() => expect(hayFila(NOVEDAD)).toBe(false));
+  });
+
+  test('"Descartar" asks first; confirmed, it goes and its order\'s detail is sent', async () => {
+    const { envios: enviados, enviados: ids } = await sinConfirmar();
+    await act(async () => (await llamada(enviados, 2)).responder({ tipo: 'enviado' }));
+    fireEvent.press(await fila(NOVEDAD).findByRole('button', { name: 'Descartar' }));
+    expect(alertas.ultima()).toMatchObject({
+      titulo: 'Velkar conductor',
+      mensaje: '¿Descartar este envío? Se perderán sus datos.',
+      botones: [{ text: 'Cancelar', style: 'cancel' }, { text: 'Descartar' }],
+    });
+    await act(() => alertas.pulsarHastaTerminar('Descartar'));
+    expect(hayFila(NOVEDAD)).toBe(false);
+    expect(await AsyncStorage.getItem('envio:1')).toBeNull();
+    expect((await llamada(enviados, 3)).envio.id).toBe('2');
+    expect(ids()).toEqual(['1', '3', '2']);
+  });
+});
+
 describe('a session the back office refused', () => {
   test('the silent re-login, then the same item with the new token', async () => {
     await guardarEnvioDePrueba(1);

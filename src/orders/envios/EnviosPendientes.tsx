@@ -15,7 +15,7 @@ import { useEnvios } from './useEnvios';
 /** The drawer's screen of the actions kept on the phone: each item, and sending them now. */
 export function EnviosPendientes() {
   const navigation = useNavigation<DrawerNavigationProp<DrawerParamList>>();
-  const { items, enviarAhora, descartar } = useEnvios();
+  const { items, enviarAhora, descartar, reenviar } = useEnvios();
 
   // The orders screen opens the item's dialog with its values.
   const corregir = (id: string) =>
@@ -56,6 +56,7 @@ export function EnviosPendientes() {
             pendiente={pendiente}
             onCorregir={corregir}
             onDescartar={preguntarDescarte}
+            onEnviarDeNuevo={(id) => void reenviar(id)}
           />
         ))}
       </ScrollView>

@@ -13,13 +13,16 @@ type Props = {
   pendiente: EnvioPendiente;
   onCorregir: (id: string) => void;
   onDescartar: (id: string) => void;
+  onEnviarDeNuevo: (id: string) => void;
 };
 
 /** One kept action: its order, what it is, the moment chosen, its photographs and what holds it. */
-export function FilaEnvio({ pendiente, onCorregir, onDescartar }: Props) {
+export function FilaEnvio({ pendiente, onCorregir, onDescartar, onEnviarDeNuevo }: Props) {
   const { envio } = pendiente.item;
   const accion = ACCIONES_ENVIO[envio.tipo];
   const rechazado = pendiente.situacion === 'rechazado';
+  // Refused or unconfirmed: it waits for the driver, who corrects or sends it again, or discards it.
+  const retenido = rechazado || pendiente.situacion === 'sinConfirmar';
   return (
     <View role="group" aria-label={`Orden ${textoMostrado(envio.orden)}, ${accion}`} style={estilos.fila}>
       <Text style={estilos.orden}>{`Orden ${textoMostrado(envio.orden)}`}</Text>
@@ -27,17 +30,26 @@ export function FilaEnvio({ pendiente, onCorregir, onDescartar }: Props) {
       <Text style={estilos.texto}>{textoMomento(envio.momento)}</Text>
       <MiniaturasEnvio fotos={envio.fotos} />
       <View style={estilos.situacion}>
-        {rechazado ? <Icono name="alert-outline" size={20} color={ROJO} /> : null}
-        <Text style={[estilos.texto, rechazado && estilos.rechazo]}>{textoSituacion(pendiente)}</Text>
+        {retenido ? <Icono name="alert-outline" size={20} color={ROJO} /> : null}
+        <Text style={[estilos.texto, retenido && estilos.rechazo]}>{textoSituacion(pendiente)}</Text>
       </View>
-      {rechazado ? (
+      {retenido ? (
         <View style={estilos.botones}>
-          <BotonDialogo
-            texto="Corregir"
-            icono="file-edit-outline"
-            fondo={colores.azulOscuro}
-            onPress={() => onCorregir(envio.id)}
-          />
+          {rechazado ? (
+            <BotonDialogo
+              texto="Corregir"
+              icono="file-edit-outline"
+              fondo={colores.azulOscuro}
+              onPress={() => onCorregir(envio.id)}
+            />
+          ) : (
+            <BotonDialogo
+              texto="Enviar de nuevo"
+              icono="send"
+              fondo={colores.azulOscuro}
+              onPress={() => onEnviarDeNuevo(envio.id)}
+            />
+          )}
           <BotonDialogo
             texto="Descartar"
             icono="trash-can"

@@ -120,6 +120,7 @@ export function ProveedorEnvios({ ejecucion, children }: Props) {
   const acciones = useAccionesEstables({
     enviarAhora: () => enviador.disparar(),
     descartar: (id: string) => enviador.descartar(id),
+    reenviar: (id: string) => enviador.reenviar(id),
     corregir(id: string) {
       const envio = items.find((p) => p.item.envio.id === id && p.situacion === 'rechazado')?.item.envio;
       if (envio) correcciones.set(claveCorreccion(envio.tipo, envio.idOs), id);

@@ -66,7 +66,10 @@ export type Enviador = {
   ): Promise<boolean>;
   /** Replaces a refused item with its correction, in its place. False when nothing was replaced. */
   corregir(id: string, datos: DatosEnvio, fotos: readonly string[]): Promise<boolean>;
+  /** Removes a refused or unconfirmed item; its order's later items may go then. */
   descartar(id: string): Promise<void>;
+  /** Sends an unconfirmed item again, as it stands, at its turn (the driver's choice). */
+  reenviar(id: string): Promise<void>;
   /** A trigger: sends what may go now. */
   disparar(): void;
   /** Resolves once sending and the store's writes have stopped. */
@@ -258,6 +261,12 @@ export function crearEnviador(dependencias: DependenciasEnviador): Enviador {
       // Its order's later items may go now.
       arrancar();
       await almacenar(efectos);
+    },
+    async reenviar(id) {
+      const efectos = despachar({ tipo: 'reenviar', id });
+      // Its state is in store before its attempt notes itself there.
+      await almacenar(efectos);
+      arrancar();
     },
     disparar,
     async enCalma() {

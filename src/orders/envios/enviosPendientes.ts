@@ -5,14 +5,17 @@ import { type EstadoCola, porEnviar } from './estadoEnvios';
 
 /**
  * `esperando`: for its turn or the connection; `enviando`: its request (or read-back) is out;
- * `rechazado`: the back office refused it; `sinSesion`: nothing goes until the driver signs in.
+ * `rechazado`: the back office refused it; `sinConfirmar`: it may have been applied and cannot be
+ * read back, so it goes again only if the driver says so; `sinSesion`: nothing goes until the driver
+ * signs in.
  */
-export type SituacionEnvio = 'esperando' | 'enviando' | 'rechazado' | 'sinSesion';
+export type SituacionEnvio = 'esperando' | 'enviando' | 'rechazado' | 'sinConfirmar' | 'sinSesion';
 
 export type EnvioPendiente = { item: ItemEnvio; situacion: SituacionEnvio };
 
 function situacionDe(estado: EstadoCola, item: ItemEnvio): SituacionEnvio {
   if (item.estado === 'rechazado') return 'rechazado';
+  if (item.estado === 'sin-confirmar') return 'sinConfirmar';
   if (estado.enVuelo?.id === item.envio.id) return 'enviando';
   return estado.sesion === 'iniciar' ? 'sinSesion' : 'esperando';
 }

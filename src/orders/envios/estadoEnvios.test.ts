@@ -25,6 +25,8 @@ type Paso =
   | ['rechaza', number]
   | ['relee', number, Relectura]
   | ['descartar', number]
+  /** "Enviar de nuevo" on item n: the driver chooses to send it again though it may be there. */
+  | ['reenviar', number]
   /** "Corregir" on item n, sent again: a new item takes its place. */
   | ['corregir', number]
   | ['conductor', string | null]
@@ -92,6 +94,10 @@ function correr(pasos: Paso[]) {
         return { tipo: 'relectura', id: String(paso[1]), relectura: paso[2] };
       case 'descartar':
         return { tipo: 'descartar', id: String(paso[1]) };
+      case 'reenviar':
+        if (estado.items.find((i) => i.envio.id === String(paso[1]))?.estado === 'sin-confirmar')
+          talVez.delete(String(paso[1]));
+        return { tipo: 'reenviar', id: String(paso[1]) };
       case 'corregir': {
         const anterior = estado.items.find((i) => i.envio.id === String(paso[1]));
         if (!anterior) throw new Error(`sin envío ${paso[1]}`);
@@ -388,6 +394,115 @@ describe('an attempt that may have been applied is read back first: never two co
         quedan: ['1 tal-vez-enviado ×1', '2 esperando ×0'],
         ordenes: [7014],
         guardados: ['1 tal-vez-enviado ×1', '2 esperando ×0'],
+      },
+    ],
+  ])('%s', (_caso, pasos, esperado) => {
+    expect(correr(pasos)).toEqual(esperado);
+  });
+});
+
+describe('an item that cannot be read back waits for the driver: never sent twice by itself', () => {
+  // A novelty and a detail of one order, a start of another; the novelty's answer is lost.
+  const sinConfirmar: Paso[] = [
+    ['encolar', 7030, 'novedad'],
+    ['encolar', 7030, 'agregarDetalle'],
+    ['encolar', 7031, 'iniciar'],
+    ['intento'],
+    ['responde', 1, 'perdida'],
+    ['intento'],
+    ['relee', 1, 'imposible'],
+  ];
+  test.each<Caso>([
+    [
+      'unconfirmed: it is not sent again, and it holds back its own order only',
+      [...sinConfirmar, ['intento'], ['responde', 3, 'enviado'], ['intento']],
+      {
+        salidas: ['enviar 1', 'releer 1', 'enviar 3'],
+        quedan: ['1 sin-confirmar ×1', '2 esperando ×0'],
+        ordenes: [7030],
+        guardados: ['1 sin-confirmar ×1', '2 esperando ×0'],
+      },
+    ],
+    [
+      '"Enviar de nuevo": the same item goes again as it stands, before its order\'s later one',
+      [...sinConfirmar, ['reenviar', 1], ['intento'], ['responde', 1, 'enviado'], ['intento']],
+      {
+        salidas: ['enviar 1', 'releer 1', 'enviar 1', 'enviar 2'],
+        quedan: ['2 enviando ×1', '3 esperando ×0'],
+        ordenes: [7030, 7031],
+        guardados: ['2 enviando ×1', '3 esperando ×0'],
+      },
+    ],
+    [
+      '… and its answer lost again: unconfirmed again, not sent a third time',
+      [
+        ...sinConfirmar,
+        ['reenviar', 1],
+        ['intento'],
+        ['responde', 1, 'perdida'],
+        ['intento'],
+        ['relee', 1, 'imposible'],
+        ['intento'],
+      ],
+      {
+        salidas: ['enviar 1', 'releer 1', 'enviar 1', 'releer 1', 'enviar 3'],
+        quedan: ['1 sin-confirmar ×2', '2 esperando ×0', '3 enviando ×1'],
+        ordenes: [7030, 7031],
+        guardados: ['1 sin-confirmar ×2', '2 esperando ×0', '3 enviando ×1'],
+      },
+    ],
+    [
+      '"Descartar": it goes, and its order\'s later item is next',
+      [...sinConfirmar, ['descartar', 1], ['intento']],
+      {
+        salidas: ['enviar 1', 'releer 1', 'enviar 2'],
+        quedan: ['2 enviando ×1', '3 esperando ×0'],
+        ordenes: [7030, 7031],
+        guardados: ['2 enviando ×1', '3 esperando ×0'],
+      },
+    ],
+    [
+      "queued after the dialog's own answer was lost: unconfirmed at its turn, with no request",
+      [['encolarTalVez', 7030, 'novedad'], ['intento'], ['relee', 1, 'imposible'], ['intento']],
+      {
+        salidas: ['releer 1'],
+        quedan: ['1 sin-confirmar ×0'],
+        ordenes: [7030],
+        guardados: ['1 sin-confirmar ×0'],
+      },
+    ],
+    [
+      'killed and started again: still unconfirmed, neither read back nor sent',
+      [...sinConfirmar, ['reinicio'], ['intento'], ['responde', 3, 'enviado'], ['intento']],
+      {
+        salidas: ['enviar 1', 'releer 1', 'enviar 3'],
+        quedan: ['1 sin-confirmar ×1', '2 esperando ×0'],
+        ordenes: [7030],
+        guardados: ['1 sin-confirmar ×1', '2 esperando ×0'],
+      },
+    ],
+    [
+      'only an unconfirmed item is sent again, and it is not corrected',
+      [
+        ['encolar', 7014, 'iniciar'],
+        ['encolar', 7015, 'novedad'],
+        ['intento'],
+        ['reenviar', 1],
+        ['rechaza', 1],
+        ['reenviar', 1],
+        ['reenviar', 2],
+        ['intento'],
+        ['responde', 2, 'perdida'],
+        ['intento'],
+        ['relee', 2, 'imposible'],
+        ['corregir', 2],
+        ['intento'],
+      ],
+      {
+        salidas: ['enviar 1', 'enviar 2', 'releer 2'],
+        quedan: [`1 rechazado: ${RECHAZO} ×1`, '2 sin-confirmar ×1'],
+        ordenes: [7014, 7015],
+        guardados: [`1 rechazado: ${RECHAZO} ×1`, '2 sin-confirmar ×1'],
       },
     ],
   ])('%s', (_caso, pasos, esperado) => {

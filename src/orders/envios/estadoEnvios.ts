@@ -6,8 +6,9 @@
 // What may go next: the current driver's items strictly in the order taken, one at a time. An item
 // refused by the back office stays and holds back its own order's later items, never another
 // order's. An item whose attempt saw no answer is read back before anything is sent again, so the
-// back office never gets two copies. An item is never changed after its first attempt: a refused
-// one is only replaced (its place kept) or discarded.
+// back office never gets two copies; one whose kind cannot be read back waits, unconfirmed, for the
+// driver to send it again or discard it, holding back its order as a refusal does. An item is never
+// changed after its first attempt: a refused one is only replaced (its place kept) or discarded.
 import type { EstadoItem, ItemEnvio } from '../../session/envios';
 
 /** What an attempt's request came to. */
@@ -22,8 +23,11 @@ export type Desenlace =
   /** The write went out and its answer was lost: it may have been applied. */
   | { tipo: 'perdida' };
 
-/** What the read-back of an item that may have been applied found; `perdida`: it got no answer. */
-export type Relectura = 'encontrado' | 'ausente' | 'perdida';
+/**
+ * What the read-back of an item that may have been applied found; `perdida`: it got no answer;
+ * `imposible`: its kind cannot be read back, so only the driver can say whether it goes again.
+ */
+export type Relectura = 'encontrado' | 'ausente' | 'perdida' | 'imposible';
 
 export type Fase = 'envio' | 'relectura';
 
@@ -50,7 +54,10 @@ export type EventoCola =
   | { tipo: 'intento' }
   | { tipo: 'desenlace'; id: string; desenlace: Desenlace }
   | { tipo: 'relectura'; id: string; relectura: Relectura }
+  /** The driver discards a refused or unconfirmed item. */
   | { tipo: 'descartar'; id: string }
+  /** The driver has an unconfirmed item sent again, as it stands, at its turn. */
+  | { tipo: 'reenviar'; id: string }
   /** A refused item's replacement (its correction), already in store in its place. */
   | { tipo: 'reemplazado'; id: string; item: ItemEnvio }
   /** A sign-in (the same driver or another), or the sign-out (null). */
@@ -127,6 +134,10 @@ function cambiar(
 
 const buscar = (estado: EstadoCola, id: string) => estado.items.find((i) => i.envio.id === id);
 
+/** Held until the driver decides: refused by the back office, or maybe applied with no way to tell. */
+const esperaAlConductor = (item: ItemEnvio): boolean =>
+  item.estado === 'rechazado' || item.estado === 'sin-confirmar';
+
 /** The state an attempt's outcome leaves its item in. */
 const TRAS_DESENLACE: Record<Desenlace['tipo'], EstadoItem> = {
   enviado: 'enviado',
@@ -178,6 +189,10 @@ function alReleer(estado: EstadoCola, id: string, relectura: Relectura): Transic
   if (estado.enVuelo?.id !== id || estado.enVuelo.fase !== 'relectura') return sinCambio(estado);
   const libre = { ...estado, enVuelo: null };
   if (relectura === 'perdida') return sinCambio(libre);
+  if (relectura === 'imposible') {
+    const { estado: siguienteEstado, item } = cambiar(libre, id, { estado: 'sin-confirmar' });
+    return { estado: siguienteEstado, efectos: [{ tipo: 'guardar', item }] };
+  }
   if (relectura === 'encontrado') {
     const { estado: siguienteEstado, item } = cambiar(libre, id, { estado: 'enviado' });
     return { estado: siguienteEstado, efectos: [{ tipo: 'borrar', item, motivo: 'enviado' }] };
@@ -210,11 +225,16 @@ export function transicion(estado: EstadoCola, evento: EventoCola): Transicion {
       return alReleer(estado, evento.id, evento.relectura);
     case 'descartar': {
       const item = buscar(estado, evento.id);
-      if (item?.estado !== 'rechazado') return sinCambio(estado);
+      if (!item || !esperaAlConductor(item)) return sinCambio(estado);
       return {
         estado: { ...estado, items: estado.items.filter((i) => i !== item) },
         efectos: [{ tipo: 'borrar', item, motivo: 'descartado' }],
       };
+    }
+    case 'reenviar': {
+      if (buscar(estado, evento.id)?.estado !== 'sin-confirmar') return sinCambio(estado);
+      const { estado: siguienteEstado, item } = cambiar(estado, evento.id, { estado: 'esperando' });
+      return { estado: siguienteEstado, efectos: [{ tipo: 'guardar', item }] };
     }
     case 'reemplazado': {
       const item = buscar(estado, evento.id);

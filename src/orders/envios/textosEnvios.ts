@@ -34,6 +34,8 @@ export const ESPERANDO_SENAL = 'Esperando señal';
 export const ENVIANDO = 'Enviando';
 export const INICIE_SESION = 'Inicie sesión para enviar';
 export const PREFIJO_RECHAZO = 'Rechazado: ';
+/** A novelty whose answer was lost: the back office cannot be asked whether it holds it. */
+export const SIN_CONFIRMAR = 'Sin confirmar: la novedad pudo haberse registrado';
 /** The card's strip while its order has kept actions waiting for their turn or the connection. */
 export const PENDIENTE_ENVIO = 'Pendiente de envío';
 export const PREGUNTA_DESCARTAR = '¿Descartar este envío? Se perderán sus datos.';
@@ -51,6 +53,8 @@ export function textoSituacion({ item, situacion }: EnvioPendiente): string {
   switch (situacion) {
     case 'rechazado':
       return `${PREFIJO_RECHAZO}${textoMostrado(item.rechazo)}`;
+    case 'sinConfirmar':
+      return SIN_CONFIRMAR;
     case 'enviando':
       return ENVIANDO;
     case 'sinSesion':

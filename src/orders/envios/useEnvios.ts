@@ -14,8 +14,10 @@ export type Envios = {
   enviados: number;
   /** Sends what may go now. */
   enviarAhora(): void;
-  /** Removes a refused item and its photographs; its order's later items may go then. */
+  /** Removes a refused or unconfirmed item and its photographs; its order's later items may go then. */
   descartar(id: string): Promise<void>;
+  /** Sends an unconfirmed item again as it stands ("Enviar de nuevo"). */
+  reenviar(id: string): Promise<void>;
   /**
    * A refused item's values, for its dialog to open with; undefined for any other. From then on, the
    * next send of that dialog for its order stands in for it: kept, it replaces it (`encolar`); taken

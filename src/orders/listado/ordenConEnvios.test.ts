@@ -228,6 +228,11 @@ describe("the card's strip", () => {
       [pendiente('sinSesion'), pendiente('rechazado', 'Vehiculo no tiene preoperacional en el dia aprobado')],
       'Rechazado: Vehiculo no tiene preoperacional en el dia aprobado',
     ],
+    [
+      'a novelty that may be registered, over a sign-in',
+      [pendiente('sinSesion'), pendiente('sinConfirmar'), pendiente('esperando')],
+      'Sin confirmar: la novedad pudo haberse registrado',
+    ],
   ])('%s', (_caso, pendientes, aviso) => {
     expect(avisoDeEnvios(pendientes)).toBe(aviso);
   });

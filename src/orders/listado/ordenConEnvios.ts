@@ -65,9 +65,11 @@ export function ordenConEnvios(
 /** The strip of a card whose order has these items still to be sent; undefined without any. */
 export function avisoDeEnvios(pendientes: readonly PendienteDeEnvio[]): string | undefined {
   if (pendientes.length === 0) return undefined;
-  // A refusal first, then a sign-in only the driver can make: each told as the pending screen tells it.
+  // A refusal first, then an unconfirmed item, then a sign-in: each waits for the driver, and is told
+  // as the pending screen tells it.
   const retenido =
     pendientes.find((p) => p.situacion === 'rechazado') ??
+    pendientes.find((p) => p.situacion === 'sinConfirmar') ??
     pendientes.find((p) => p.situacion === 'sinSesion');
   return retenido ? textoSituacion(retenido) : PENDIENTE_ENVIO;
 }

@@ -28,6 +28,7 @@ const ENVIOS: Envios = {
   enviados: 0,
   enviarAhora: nada,
   descartar: async () => undefined,
+  reenviar: async () => undefined,
   corregir: () => undefined,
   reemplazar: async () => false,
   enviadoEnLinea: async () => undefined,
