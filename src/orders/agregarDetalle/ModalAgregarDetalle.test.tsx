@@ -298,7 +298,7 @@ describe('photos', () => {
 
   test.each([
     ['the driver leaves the camera', null, undefined],
-    ['the upload fails', PNG, { kind: 'drop' }],
+    ['the upload fails', PNG, { kind: 'json500' }],
     ['the upload is refused', 'bm8gZXMgdW5hIGltYWdlbg==', undefined],
   ])('%s: the field stays unfilled', async (_caso, base64, falla) => {
     await abrir(CAMPOS_COMPLETABLES);

@@ -6,6 +6,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import type { Orden } from '../../services';
 import { PageContextProvider, usePageContext } from '../../session/PageContext';
+import { CONDUCTOR_DEMO } from '../../testing/backofficeDePrueba';
 import type { PosicionActual } from '../../util/usePosicionActual';
 import { ModalAgregarDetalle } from '../agregarDetalle/ModalAgregarDetalle';
 import { useAgregarDetalle } from '../agregarDetalle/useAgregarDetalle';
@@ -13,10 +14,14 @@ import { ContextoDePrueba, mensajesRecibidos } from './ContextoDePrueba';
 
 export { mensajesRecibidos } from './ContextoDePrueba';
 
+/** The demo driver's session with this token. */
 function ConToken({ token, children }: { token: string; children: ReactNode }) {
-  const { token: actual, setToken } = usePageContext();
-  useEffect(() => setToken(token), [token, setToken]);
-  return actual === token ? children : null;
+  const { token: actual, setToken, usuario, setUsuario } = usePageContext();
+  useEffect(() => {
+    setToken(token);
+    setUsuario(CONDUCTOR_DEMO.usuario);
+  }, [token, setToken, setUsuario]);
+  return actual === token && usuario === CONDUCTOR_DEMO.usuario ? children : null;
 }
 
 function Anfitrion({ ordenes, posicionActual }: { ordenes: Orden[]; posicionActual: PosicionActual }) {
