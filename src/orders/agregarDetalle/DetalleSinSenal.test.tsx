@@ -78,21 +78,21 @@ async function enviar() {
 describe('opening', () => {
   const OTROS: CampoAdicional[] = [{ nombre: 'Parqueadero', tipo: 'Numeric', requerido: false }];
 
-  test.each([
-    ['no answer at all opens it from the answer kept at the last opening', 'drop', true],
-    ['an HTTP failure is judged as before: it does not open', 'json500', false],
-  ] as const)('%s', async (_caso, kind, abre) => {
+  test('no answer at all opens it from the answer kept at the last opening; an HTTP failure still does not', async () => {
     await abrir();
     fireEvent.press(screen.getByLabelText('Cerrar'));
     // The back office's descriptors change: only the kept answer can bring the first ones back.
     await backoffice.campos(orden.id, OTROS);
-    await backoffice.falla({ path: CALCULAR, kind });
+    await backoffice.falla({ path: CALCULAR, kind: 'drop' });
     await pulsarAbrir();
-    expect(abierto()).toBe(abre);
-    if (abre) {
-      expect(screen.getByText('Nombre de quien recibe *')).toBeTruthy();
-      expect(screen.queryByText(/Parqueadero/)).toBeNull();
-    }
+    expect(abierto()).toBe(true);
+    expect(screen.getByText('Nombre de quien recibe *')).toBeTruthy();
+    expect(screen.queryByText(/Parqueadero/)).toBeNull();
+
+    fireEvent.press(screen.getByLabelText('Cerrar'));
+    await backoffice.falla({ path: CALCULAR, kind: 'json500' });
+    await pulsarAbrir();
+    expect(abierto()).toBe(false);
     expect(mensajesRecibidos).toEqual([]);
   });
 
