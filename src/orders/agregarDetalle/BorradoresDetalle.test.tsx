@@ -211,6 +211,28 @@ describe('a picture the camera handed to an ended run', () => {
     await waitFor(() => expect(archivosFalsos.contenido.size).toBe(0));
   });
 
+  test("whose upload gets no answer at the opening stays on the phone as the field's picture not uploaded", async () => {
+    await AsyncStorage.multiSet([
+      registroBorrador({
+        tipo: 'DETALLE',
+        id: SIN_RUTA.id,
+        orden: { estado: 'INICIADO' },
+        guardado: Date.now(),
+        camara: { campo: { nombre: 'Foto del recibo', indice: 1 } },
+      }),
+    ]);
+    camaraFalsa.pendiente = FOTO;
+    await backoffice.falla({ path: RUTAS.subida, kind: 'drop' });
+    await abrirOrden(SIN_RUTA.orden);
+    await waitFor(() => expect(abierto()).toBe(true));
+    await waitFor(() => expect(vistaPrevia()?.props.source.uri).toBe(`data:image/png;base64,${FOTO}`));
+    await esperarBorrador(CLAVE, { fotosSinSubir: { 'Foto del recibo': 1 } });
+    await waitFor(() =>
+      expect([...archivosFalsos.contenido.keys()]).toEqual([`borrador-DETALLE-${SIN_RUTA.id}-1.jpg`]),
+    );
+    expect(archivosFalsos.contenido.get(`borrador-DETALLE-${SIN_RUTA.id}-1.jpg`)).toBe(FOTO);
+  });
+
   test('without a picture kept, the mark goes and no dialog opens', async () => {
     await AsyncStorage.multiSet([
       registroBorrador({ tipo: 'SUSPENDER', id: SIN_RUTA.id, guardado: Date.now(), camara: {} }),

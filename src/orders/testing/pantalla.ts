@@ -87,7 +87,7 @@ type Asincrona = (...args: never[]) => Promise<unknown>;
  * the order it chooses: `soltar(n)` hands the n-th request's answer (from 1) to the app and waits,
  * inside act, until it has been handled.
  */
-function retenerRespuestas<K extends string>(modulo: Record<K, Asincrona>, clave: K) {
+function retenerLlamadas<K extends string>(modulo: Record<K, Asincrona>, clave: K) {
   const retenidas: { entregada: Promise<unknown>; soltar: () => void }[] = [];
   const real = modulo[clave];
   const espia = jest.spyOn(
@@ -117,11 +117,11 @@ function retenerRespuestas<K extends string>(modulo: Record<K, Asincrona>, clave
   };
 }
 
-/** Each listing answer of the screen, held (`retenerRespuestas`). */
-export const retenerListados = () => retenerRespuestas(ordenes, 'postOrdenes');
+/** Each listing answer of the screen, held (`retenerLlamadas`). */
+export const retenerListados = () => retenerLlamadas(ordenes, 'postOrdenes');
 
-/** Each `getCalcularDetalles` answer, held (`retenerRespuestas`). */
-export const retenerDetallesPedidos = () => retenerRespuestas(detalles, 'getCalcularDetalles');
+/** Each `getCalcularDetalles` answer, held (`retenerLlamadas`). */
+export const retenerDetallesPedidos = () => retenerLlamadas(detalles, 'getCalcularDetalles');
 
 /** The orders handed to the list (the list draws the first 10 of them at once). */
 export function ordenesEnLista(): Orden[] {
