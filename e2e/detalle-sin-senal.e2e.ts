@@ -15,7 +15,9 @@ import {
   peticionesA,
   sinBackoffice,
   tarjetas,
-  tomarFoto,
+  FIN,
+  INICIO,
+  viajeSinSenal,
 } from './pasos';
 
 // The back office dates its data by this machine's calendar and checks a finish against the start.
@@ -55,12 +57,7 @@ test('an order started, given a detail with a photograph and finished without si
     .toContain('"idOs":7014');
   const volver = await sinBackoffice(page);
 
-  await page.getByRole('button', { name: 'Iniciar', exact: true }).click();
-  await expect(page.getByText('Iniciar viaje', { exact: true })).toBeVisible();
-  await page.getByLabel('Kilometraje', { exact: true }).fill('45300');
-  await tomarFoto(page, 'Iniciar viaje', FOTO);
-  await page.getByRole('button', { name: 'Iniciar servicio' }).click();
-  await expect(page.getByText('Sin conexión: se enviará cuando vuelva la señal')).toBeVisible();
+  await viajeSinSenal(page, INICIO, '45300', FOTO);
   await finalizarYReconstruir(page);
   await buscarOrden(page, '31014');
   await expect(page.getByText('Pendiente de envío')).toBeVisible();
@@ -84,12 +81,7 @@ test('an order started, given a detail with a photograph and finished without si
   await expect(tarjetas(page).first()).toBeVisible();
   await buscarOrden(page, '31014');
 
-  await page.getByRole('button', { name: 'Terminar', exact: true }).click();
-  await expect(page.getByText('Terminar viaje', { exact: true }).first()).toBeVisible();
-  await page.getByLabel('Kilometraje', { exact: true }).fill('45360');
-  await tomarFoto(page, 'Terminar viaje', FOTO);
-  await page.getByRole('button', { name: 'Terminar viaje' }).click();
-  await expect(page.getByText('Sin conexión: se enviará cuando vuelva la señal')).toBeVisible();
+  await viajeSinSenal(page, FIN, '45360', FOTO);
   await page.getByRole('button', { name: 'Finalizar' }).click();
 
   await abrirEnviosPendientes(page, 3);

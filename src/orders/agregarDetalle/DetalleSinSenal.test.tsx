@@ -3,11 +3,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { archivosFalsos, alertas, camaraFalsa } from '../../platform/testing';
-import { type CampoAdicional, getCalcularDetalles, type Orden, postOrdenes } from '../../services';
+import type { CampoAdicional, Orden } from '../../services';
 import { autenticar } from '../../session/autenticar';
 import { borradoresEnCalma } from '../../session/borradores';
 import { CONDUCTOR_DEMO, usarBackofficeDePrueba } from '../../testing/backofficeDePrueba';
-import { mensajesRecibidos, renderizarAnfitrion } from '../testing/anfitrionDetalle';
+import { mensajesRecibidos, ordenIniciadaSinDetalle, renderizarAnfitrion } from '../testing/anfitrionDetalle';
 import { esperarBorrador } from '../testing/borrador';
 import { CAMPOS_COMPLETABLES } from '../testing/camposDePrueba';
 import { enviosEncolados } from '../testing/ContextoDePrueba';
@@ -29,15 +29,7 @@ let orden: Orden;
 beforeEach(async () => {
   enviosEncolados.length = 0;
   token = (await autenticar(CONDUCTOR_DEMO.usuario, CONDUCTOR_DEMO.password)) ?? '';
-  const { data = [] } = await postOrdenes(token, {
-    first: 0,
-    size: 20,
-    isAscending: true,
-    sortedBy: 'fecha_inicio',
-    filteredBy: { conductor: true, estado: 'INICIADO' },
-  });
-  const nuevos = await Promise.all(data.map(async (o) => (await getCalcularDetalles(token, o.id)).nuevo));
-  orden = data[nuevos.indexOf(true)];
+  orden = await ordenIniciadaSinDetalle(token);
   await backoffice.campos(orden.id, CAMPOS_COMPLETABLES);
 });
 

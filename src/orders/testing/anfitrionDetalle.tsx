@@ -4,7 +4,7 @@ import { render } from '@testing-library/react-native';
 import { type ReactNode, useEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import type { Orden } from '../../services';
+import { getCalcularDetalles, type Orden, postOrdenes } from '../../services';
 import { PageContextProvider, usePageContext } from '../../session/PageContext';
 import { CONDUCTOR_DEMO } from '../../testing/backofficeDePrueba';
 import type { PosicionActual } from '../../util/usePosicionActual';
@@ -50,4 +50,17 @@ export function renderizarAnfitrion(token: string, ordenes: Orden[], posicionAct
       </ConToken>
     </PageContextProvider>,
   );
+}
+
+/** A started order of the demo driver with no detail in progress, as the back office lists it. */
+export async function ordenIniciadaSinDetalle(token: string): Promise<Orden> {
+  const { data = [] } = await postOrdenes(token, {
+    first: 0,
+    size: 20,
+    isAscending: true,
+    sortedBy: 'fecha_inicio',
+    filteredBy: { conductor: true, estado: 'INICIADO' },
+  });
+  const nuevos = await Promise.all(data.map(async (o) => (await getCalcularDetalles(token, o.id)).nuevo));
+  return data[nuevos.indexOf(true)];
 }
