@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test';
 import path from 'node:path';
 
-import { abrirMenu, expect, test } from './fixtures';
+import { expect, test } from './fixtures';
 import {
   abrirEnviosPendientes,
   botonAgregarDetalle,
@@ -14,9 +14,10 @@ import {
   peticiones,
   peticionesA,
   sinBackoffice,
-  tarjetas,
   FIN,
   INICIO,
+  tarjetas,
+  terminadaEnInicio,
   viajeSinSenal,
 } from './pasos';
 
@@ -108,9 +109,6 @@ test('an order started, given a detail with a photograph and finished without si
     ),
   });
 
-  await abrirMenu(page);
-  await page.getByRole('button', { name: 'Inicio', exact: true }).click();
-  await buscarOrden(page, '31014', { ocultas: true });
-  await expect(page.getByText('TERMINADO', { exact: true }).filter({ visible: true })).toBeVisible();
+  await terminadaEnInicio(page, '31014');
   expect(await escrituras()).toHaveLength(6);
 });

@@ -204,6 +204,14 @@ export async function viajeSinSenal(
 export const INICIO = { boton: 'Iniciar', titulo: 'Iniciar viaje', confirmar: 'Iniciar servicio' } as const;
 export const FIN = { boton: 'Terminar', titulo: 'Terminar viaje', confirmar: 'Terminar viaje' } as const;
 
+/** Back to the orders from the drawer's "Inicio": the order searched shows finished. */
+export async function terminadaEnInicio(page: Page, numero: string) {
+  await abrirMenu(page);
+  await page.getByRole('button', { name: 'Inicio', exact: true }).click();
+  await buscarOrden(page, numero, { ocultas: true });
+  await expect(page.getByText('TERMINADO', { exact: true }).filter({ visible: true })).toBeVisible();
+}
+
 /** The drawer's "Envíos pendientes", named with its count. */
 export async function abrirEnviosPendientes(page: Page, cuantos: number) {
   await abrirMenu(page);

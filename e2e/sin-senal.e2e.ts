@@ -2,7 +2,7 @@
 // office answers again.
 import path from 'node:path';
 
-import { abrirMenu, expect, test } from './fixtures';
+import { expect, test } from './fixtures';
 import {
   abrirEnviosPendientes,
   buscarOrden,
@@ -13,6 +13,7 @@ import {
   sinBackoffice,
   FIN,
   INICIO,
+  terminadaEnInicio,
   viajeSinSenal,
 } from './pasos';
 
@@ -63,9 +64,6 @@ test('an order started and finished without signal goes to the back office once 
   expect(JSON.parse(inicio.body)).toMatchObject({ id_os: 7014, km: 45300 });
   expect(JSON.parse(fin.body)).toMatchObject({ id_os: 7014, km: 45360 });
 
-  await abrirMenu(page);
-  await page.getByRole('button', { name: 'Inicio', exact: true }).click();
-  await buscarOrden(page, '31014', { ocultas: true });
-  await expect(page.getByText('TERMINADO', { exact: true }).filter({ visible: true })).toBeVisible();
+  await terminadaEnInicio(page, '31014');
   expect(await escrituras()).toHaveLength(4);
 });
