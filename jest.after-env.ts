@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configure } from '@testing-library/react-native';
 
 import { borradoresEnCalma } from './src/session/borradores';
+import { detallesGuardadosEnCalma } from './src/session/detallesGuardados';
 import { enviosEnCalma } from './src/session/envios';
 import { ordenesGuardadasEnCalma } from './src/session/ordenesGuardadas';
 import { reiniciarFalsos } from './src/platform/testing';
@@ -18,10 +19,11 @@ afterAll(() => exigirConsolaLimpia());
 
 beforeEach(async () => {
   // A screen of the last test that went away may still be writing its dialogs' drafts, the queue,
-  // or the pages it was answered.
+  // the pages it was answered, or the add-detail answers it kept.
   await borradoresEnCalma();
   await enviosEnCalma();
   await ordenesGuardadasEnCalma();
+  await detallesGuardadosEnCalma();
   reiniciarFalsos();
   await AsyncStorage.clear();
 });

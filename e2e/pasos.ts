@@ -183,6 +183,35 @@ export async function sinBackoffice(page: Page): Promise<() => Promise<void>> {
   return () => page.unroute(servicios);
 }
 
+/**
+ * A trip action of the searched order's card with its reading and odometer photograph, confirmed
+ * while the back office is unreachable: kept on the phone, the message says so.
+ */
+export async function viajeSinSenal(
+  page: Page,
+  accion: { boton: 'Iniciar' | 'Terminar'; titulo: string; confirmar: string },
+  kilometraje: string,
+  foto: string,
+) {
+  await page.getByRole('button', { name: accion.boton, exact: true }).click();
+  await expect(page.getByText(accion.titulo, { exact: true }).first()).toBeVisible();
+  await page.getByLabel('Kilometraje', { exact: true }).fill(kilometraje);
+  await tomarFoto(page, accion.titulo, foto);
+  await page.getByRole('button', { name: accion.confirmar }).click();
+  await expect(page.getByText('Sin conexión: se enviará cuando vuelva la señal')).toBeVisible();
+}
+
+export const INICIO = { boton: 'Iniciar', titulo: 'Iniciar viaje', confirmar: 'Iniciar servicio' } as const;
+export const FIN = { boton: 'Terminar', titulo: 'Terminar viaje', confirmar: 'Terminar viaje' } as const;
+
+/** Back to the orders from the drawer's "Inicio": the order searched shows finished. */
+export async function terminadaEnInicio(page: Page, numero: string) {
+  await abrirMenu(page);
+  await page.getByRole('button', { name: 'Inicio', exact: true }).click();
+  await buscarOrden(page, numero, { ocultas: true });
+  await expect(page.getByText('TERMINADO', { exact: true }).filter({ visible: true })).toBeVisible();
+}
+
 /** The drawer's "Envíos pendientes", named with its count. */
 export async function abrirEnviosPendientes(page: Page, cuantos: number) {
   await abrirMenu(page);

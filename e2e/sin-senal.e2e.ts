@@ -2,7 +2,7 @@
 // office answers again.
 import path from 'node:path';
 
-import { abrirMenu, expect, test } from './fixtures';
+import { expect, test } from './fixtures';
 import {
   abrirEnviosPendientes,
   buscarOrden,
@@ -11,7 +11,10 @@ import {
   peticiones,
   peticionesA,
   sinBackoffice,
-  tomarFoto,
+  FIN,
+  INICIO,
+  terminadaEnInicio,
+  viajeSinSenal,
 } from './pasos';
 
 // The back office dates its data by this machine's calendar and checks a finish against the start.
@@ -31,24 +34,14 @@ test('an order started and finished without signal goes to the back office once 
   await buscarOrden(page, '31014');
   const volver = await sinBackoffice(page);
 
-  await page.getByRole('button', { name: 'Iniciar', exact: true }).click();
-  await expect(page.getByText('Iniciar viaje', { exact: true })).toBeVisible();
-  await page.getByLabel('Kilometraje', { exact: true }).fill('45300');
-  await tomarFoto(page, 'Iniciar viaje', FOTO);
-  await page.getByRole('button', { name: 'Iniciar servicio' }).click();
-  await expect(page.getByText('Sin conexión: se enviará cuando vuelva la señal')).toBeVisible();
+  await viajeSinSenal(page, INICIO, '45300', FOTO);
   // The screen rebuilt without signal shows the kept orders with their time.
   await finalizarYReconstruir(page);
   await expect(page.getByText(/^Sin conexión: órdenes guardadas a las \d{2}:\d{2}$/)).toBeVisible();
   await buscarOrden(page, '31014');
   await expect(page.getByText('Pendiente de envío')).toBeVisible();
 
-  await page.getByRole('button', { name: 'Terminar', exact: true }).click();
-  await expect(page.getByText('Terminar viaje', { exact: true }).first()).toBeVisible();
-  await page.getByLabel('Kilometraje', { exact: true }).fill('45360');
-  await tomarFoto(page, 'Terminar viaje', FOTO);
-  await page.getByRole('button', { name: 'Terminar viaje' }).click();
-  await expect(page.getByText('Sin conexión: se enviará cuando vuelva la señal')).toBeVisible();
+  await viajeSinSenal(page, FIN, '45360', FOTO);
   await page.getByRole('button', { name: 'Finalizar' }).click();
 
   await abrirEnviosPendientes(page, 2);
@@ -71,9 +64,6 @@ test('an order started and finished without signal goes to the back office once 
   expect(JSON.parse(inicio.body)).toMatchObject({ id_os: 7014, km: 45300 });
   expect(JSON.parse(fin.body)).toMatchObject({ id_os: 7014, km: 45360 });
 
-  await abrirMenu(page);
-  await page.getByRole('button', { name: 'Inicio', exact: true }).click();
-  await buscarOrden(page, '31014', { ocultas: true });
-  await expect(page.getByText('TERMINADO', { exact: true }).filter({ visible: true })).toBeVisible();
+  await terminadaEnInicio(page, '31014');
   expect(await escrituras()).toHaveLength(4);
 });

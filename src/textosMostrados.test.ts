@@ -46,6 +46,7 @@ const CATALOGO: [string, Record<string, unknown>, Record<string, string>][] = [
       CAMPOS_OBLIGATORIOS: 'Los campos marcados con * son obligatorios',
       DETALLE_AGREGADO: '¡Detalle agregado correctamente!',
       ERROR_DETALLE: '¡Ocurrio un error, intente nuevamente!',
+      DETALLES_NO_GUARDADOS: 'Sin conexión: los detalles de esta orden no están guardados en el teléfono',
     },
   ],
   [

@@ -58,9 +58,11 @@ test.each([CONDUCTOR_DEMO, CONDUCTOR_CLAVE_HOSTIL])(
       'escribir:usuario',
       'escribir-segura:password',
     ]);
-    // The orders screen then signs in again silently, and stores its new token and its first page.
+    // The orders screen then signs in again silently, and stores its new token and its first page
+    // (the add-detail answers fetched in the background meanwhile are kept beside, as they come).
     await act(ordenesGuardadasEnCalma);
-    expect(almacenesFalsos.registro.slice(4).filter((e) => e !== 'escribir:token')).toEqual([
+    const otras = new Set(['escribir:token', 'escribir:detalles-guardados']);
+    expect(almacenesFalsos.registro.slice(4).filter((e) => !otras.has(e))).toEqual([
       'escribir:ordenes-guardadas',
     ]);
     expect(await SecureStore.getItemAsync('password')).toBe(password);

@@ -53,6 +53,9 @@ const RESPUESTA_CALCULAR: Esquema<RespuestaCalcularDetalles> = {
   nuevo: booleano,
 };
 
+/** A kept `getCalcularDetalles` answer (an object), read field by field as the answer itself is. */
+export const leerRespuestaCalcularDetalles = lectorDe(RESPUESTA_CALCULAR);
+
 const RESPUESTA_CONSULTAR: Esquema<RespuestaConsultarDetalles> = {
   detalles: listaDe(lectorDe(DETALLE_SERVICIO)),
 };

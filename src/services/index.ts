@@ -20,7 +20,12 @@ export {
 } from './viajes';
 export { postCargarImagenBase64, referenciaEnviada, referenciaSubida } from './imagenes';
 export { imagenCargable } from './imagenPermitida';
-export { getCalcularDetalles, getConsultarDetalles, postAgredarDetalle } from './detalles';
+export {
+  getCalcularDetalles,
+  getConsultarDetalles,
+  leerRespuestaCalcularDetalles,
+  postAgredarDetalle,
+} from './detalles';
 export { getEnviarOtp, postAprobar, postValidarOtp } from './aprobacion';
 export { getTiposDeNovedad, postGenerarNovedad } from './novedades';
 export {

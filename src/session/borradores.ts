@@ -40,6 +40,14 @@ const PREFIJO_FOTO = 'borrador-';
 
 export const claveBorrador = (tipo: TipoBorrador, id: number) => `${PREFIJO}${tipo}:${id}`;
 export const nombreFotoBorrador = (tipo: TipoBorrador, id: number) => `${PREFIJO_FOTO}${tipo}-${id}.jpg`;
+/** The start of the names of a draft's own photographs besides its one (its fields' in add-detail). */
+const prefijoFotosDe = (tipo: TipoBorrador, id: number) => `${PREFIJO_FOTO}${tipo}-${id}-`;
+/** An add-detail field's picture not uploaded yet, by the field's position among the descriptors. */
+export const nombreFotoDeCampo = (id: number, indice: number) =>
+  `${prefijoFotosDe('DETALLE', id)}${indice}.jpg`;
+
+/** Where an add-detail draft names its fields' pictures not uploaded yet: field name → position. */
+export const FOTOS_SIN_SUBIR = 'fotosSinSubir';
 
 /** Only an order with a numeric id can have a draft. */
 export const conId = (orden: Orden | undefined): orden is Orden & { id: number } =>
@@ -102,11 +110,23 @@ export const cambiarValoresGuardados = (
     await almacen.escribir(clave, JSON.stringify(borrador));
   }, undefined);
 
-/** The draft and its photograph. */
+export const guardarFotoDeCampo = (id: number, indice: number, base64: string): Promise<void> =>
+  enOrden(() => archivos.escribir(nombreFotoDeCampo(id, indice), base64), undefined);
+
+export const leerFotoDeCampo = (id: number, indice: number): Promise<string | null> =>
+  enOrden(() => archivos.leer(nombreFotoDeCampo(id, indice)), null);
+
+export const borrarFotoDeCampo = (id: number, indice: number): Promise<void> =>
+  enOrden(() => archivos.borrar(nombreFotoDeCampo(id, indice)), undefined);
+
+/** The draft, its photograph and its fields' pictures. */
 export const borrarBorrador = (tipo: TipoBorrador, id: number): Promise<void> =>
   enOrden(async () => {
     await almacen.borrar(claveBorrador(tipo, id));
     await archivos.borrar(nombreFotoBorrador(tipo, id));
+    const prefijo = prefijoFotosDe(tipo, id);
+    for (const nombre of await archivos.nombres())
+      if (nombre.startsWith(prefijo)) await archivos.borrar(nombre);
   }, undefined);
 
 async function clavesDeBorradores(): Promise<string[]> {
@@ -139,6 +159,9 @@ export const podarBorradores = (ahora: number): Promise<Borrador[]> =>
       else await almacen.borrar(clave);
     }
     const fotos = new Set(vivos.filter((b) => b.foto).map((b) => nombreFotoBorrador(b.tipo, b.orden.id)));
+    for (const b of vivos)
+      for (const indice of Object.values(fotosSinSubir(b.valores)))
+        fotos.add(nombreFotoDeCampo(b.orden.id, indice));
     await borrarFotos(fotos);
     return vivos;
   }, []);
@@ -175,3 +198,11 @@ export const objetoGuardado = (
   const valor = valores[nombre];
   return esObjeto(valor) ? { ...valor } : {};
 };
+
+/** The add-detail fields whose pictures wait in their files to be uploaded: field name → position. */
+export const fotosSinSubir = (valores: Borrador['valores']): { [nombre: string]: number } =>
+  Object.fromEntries(
+    Object.entries(objetoGuardado(valores, FOTOS_SIN_SUBIR)).filter(
+      (e): e is [string, number] => typeof e[1] === 'number' && Number.isSafeInteger(e[1]) && e[1] >= 0,
+    ),
+  );

@@ -4,6 +4,8 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useEnvios } from '../orders';
 import { borrarBorradores } from '../session/borradores';
 import { borrarOrdenesGuardadas } from '../session/ordenesGuardadas';
+import { detenerAnticiposDeDetalles } from '../session/anticipoDetalles';
+import { borrarDetallesGuardados } from '../session/detallesGuardados';
 import { mostrarAlerta } from '../platform/alerta';
 import { reinicio } from '../platform/reinicio';
 import { useNombreDeUsuario, version } from '../session/globales';
@@ -15,13 +17,16 @@ import { borrarSesion } from '../session/sesionGuardada';
 import { tema } from '../ui/tema';
 
 /**
- * Removes the stored session, every dialog draft and the kept orders (the kept actions stay), and
- * restarts; a failed removal of the session stops silently.
+ * Removes the stored session, every dialog draft, the kept orders and add-detail answers (the kept
+ * actions stay), with their background fetch stopped, and restarts; a failed removal of the session
+ * stops silently.
  */
 async function cerrarSesion(): Promise<void> {
   if (!(await borrarSesion())) return;
+  detenerAnticiposDeDetalles();
   await borrarBorradores();
   await borrarOrdenesGuardadas();
+  await borrarDetallesGuardados();
   await reinicio.reiniciarApp();
 }
 

@@ -108,6 +108,31 @@ describe('drafts at start', () => {
     expect(await AsyncStorage.getItem('borrador:SUSPENDER:7026')).toBe(joven[1]);
     await screen.findByText(' Iniciar Sesión ');
   });
+
+  test("an add-detail draft's field pictures not uploaded stay while it does; an old draft's and unnamed ones go", async () => {
+    const ahora = Date.now();
+    const DIA = 86_400_000;
+    const sinSubir = (id: number, guardado: number) =>
+      registroBorrador({
+        tipo: 'DETALLE',
+        id,
+        guardado,
+        valores: { fotosSinSubir: { 'Foto del recibo': 6 } },
+      });
+    await AsyncStorage.multiSet([sinSubir(7025, ahora - 60_000), sinSubir(7027, ahora - DIA)]);
+    for (const nombre of [
+      'borrador-DETALLE-7025-6.jpg',
+      'borrador-DETALLE-7025-2.jpg',
+      'borrador-DETALLE-7027-6.jpg',
+    ])
+      await archivosFalsos.escribir(nombre, 'QUJD');
+    renderizarApp();
+    await waitFor(async () => expect(await AsyncStorage.getAllKeys()).toEqual(['borrador:DETALLE:7025']));
+    await waitFor(() =>
+      expect([...archivosFalsos.contenido.keys()]).toEqual(['borrador-DETALLE-7025-6.jpg']),
+    );
+    await screen.findByText(' Iniciar Sesión ');
+  });
 });
 
 describe('actions kept on the phone at sign-in', () => {

@@ -156,6 +156,21 @@ test("an upload that ends after the dialog went on to another order goes into it
 });
 
 describe('a picture the camera handed to an ended run', () => {
+  /** An add-detail draft whose camera was open for "Foto del recibo", and the picture it handed over. */
+  const conFotoPendiente = async (valores: Record<string, unknown> = {}) => {
+    await AsyncStorage.multiSet([
+      registroBorrador({
+        tipo: 'DETALLE',
+        id: SIN_RUTA.id,
+        orden: { estado: 'INICIADO' },
+        guardado: Date.now(),
+        valores,
+        camara: { campo: { nombre: 'Foto del recibo', indice: 1 } },
+      }),
+    ]);
+    camaraFalsa.pendiente = FOTO;
+  };
+
   test('goes into the start dialog it was taken for, which opens again with it; the start sends it', async () => {
     const orden = {
       id: 7014,
@@ -189,17 +204,7 @@ describe('a picture the camera handed to an ended run', () => {
   });
 
   test('goes up into the add-detail photo field it was taken for, and that dialog opens again', async () => {
-    await AsyncStorage.multiSet([
-      registroBorrador({
-        tipo: 'DETALLE',
-        id: SIN_RUTA.id,
-        orden: { estado: 'INICIADO' },
-        guardado: Date.now(),
-        valores: { observaciones: 'Entregado en portería' },
-        camara: { campo: { nombre: 'Foto del recibo', indice: 1 } },
-      }),
-    ]);
-    camaraFalsa.pendiente = FOTO;
+    await conFotoPendiente({ observaciones: 'Entregado en portería' });
     await abrirOrden(SIN_RUTA.orden);
     await waitFor(() => expect(abierto()).toBe(true));
     await waitFor(() => expect(vistaPrevia()).not.toBeNull());
@@ -209,6 +214,19 @@ describe('a picture the camera handed to an ended run', () => {
     expect(vistaPrevia()?.props.source.uri).toMatch(new RegExp(`^${backoffice.url()}/`));
     // Uploaded: the picture is the field's address now, not a file of the draft.
     await waitFor(() => expect(archivosFalsos.contenido.size).toBe(0));
+  });
+
+  test("whose upload gets no answer at the opening stays on the phone as the field's picture not uploaded", async () => {
+    await conFotoPendiente();
+    await backoffice.falla({ path: RUTAS.subida, kind: 'drop' });
+    await abrirOrden(SIN_RUTA.orden);
+    await waitFor(() => expect(abierto()).toBe(true));
+    await waitFor(() => expect(vistaPrevia()?.props.source.uri).toBe(`data:image/png;base64,${FOTO}`));
+    await esperarBorrador(CLAVE, { fotosSinSubir: { 'Foto del recibo': 1 } });
+    await waitFor(() =>
+      expect([...archivosFalsos.contenido.keys()]).toEqual([`borrador-DETALLE-${SIN_RUTA.id}-1.jpg`]),
+    );
+    expect(archivosFalsos.contenido.get(`borrador-DETALLE-${SIN_RUTA.id}-1.jpg`)).toBe(FOTO);
   });
 
   test('without a picture kept, the mark goes and no dialog opens', async () => {

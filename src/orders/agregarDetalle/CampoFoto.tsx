@@ -15,7 +15,10 @@ import { tema } from '../../ui/tema';
 
 type Props = {
   nombre: string;
-  /** The uploaded picture's address, or "" while there is none; previewed only from where pictures may load. */
+  /**
+   * The uploaded picture's address, a kept one's data address, or "" while there is none; previewed
+   * only from where pictures may load.
+   */
   valor: string;
   /** Some upload of the dialog is running. */
   subiendo: boolean;

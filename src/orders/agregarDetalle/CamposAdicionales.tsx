@@ -3,7 +3,7 @@ import type { Dispatch, ReactNode, SetStateAction } from 'react';
 import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
-import type { CampoAdicional, InformacionAdicional } from '../../services';
+import { type CampoAdicional, type InformacionAdicional, textoImagen } from '../../services';
 import { colores } from '../../ui/colores';
 import { estilosDesplegable } from '../../ui/estilosDesplegable';
 import { imagenes } from '../../ui/imagenes';
@@ -32,6 +32,8 @@ type Props = {
   setCamposAdicionalesArray: Dispatch<SetStateAction<boolean[]>>;
   token: string | undefined;
   avisos?: AvisosBorrador;
+  /** The pictures kept on the phone, not uploaded yet, by field name (base64). */
+  fotosSinSubir?: { readonly [nombre: string]: { base64: string } };
 };
 
 type PropsCampo = { enLista: CampoEnLista; valor: string; escribir: EscribirCampo };
@@ -122,6 +124,11 @@ export function CamposAdicionales(props: Props) {
 
   const grupos = agruparCampos(campos);
   const valorDe = (enLista: CampoEnLista) => textoDeCampo(informacionAdicional, enLista.campo.nombre);
+  // A kept picture shows from its data until it is uploaded.
+  const vistaDe = (enLista: CampoEnLista) => {
+    const sinSubir = props.fotosSinSubir?.[enLista.campo.nombre ?? ''];
+    return sinSubir ? textoImagen(sinSubir.base64) : valorDe(enLista);
+  };
   const cada = (lista: CampoEnLista[], dibujar: (enLista: CampoEnLista) => ReactNode) =>
     lista.map((enLista) => (
       <Etiquetado key={enLista.indice} campo={enLista.campo}>
@@ -149,7 +156,7 @@ export function CamposAdicionales(props: Props) {
       {cada(grupos.foto, (c) => (
         <CampoFoto
           nombre={textoMostrado(c.campo.nombre)}
-          valor={valorDe(c)}
+          valor={vistaDe(c)}
           subiendo={fotos.subiendo}
           tomarFoto={() => fotos.tomarFoto(c)}
           seleccionarFoto={() => fotos.seleccionarFoto(c)}

@@ -3,17 +3,10 @@ import { Modal } from 'react-native';
 
 import { autenticar } from '../../session/autenticar';
 import { alertas, camaraFalsa, selectorFechaFalso } from '../../platform/testing';
-import {
-  type CampoAdicional,
-  type DetalleNuevo,
-  getCalcularDetalles,
-  type Orden,
-  postAgredarDetalle,
-  postOrdenes,
-} from '../../services';
+import { type CampoAdicional, type DetalleNuevo, type Orden, postAgredarDetalle } from '../../services';
 import { CONDUCTOR_DEMO, usarBackofficeDePrueba } from '../../testing/backofficeDePrueba';
 import type { PosicionActual } from '../../util/usePosicionActual';
-import { mensajesRecibidos, renderizarAnfitrion } from '../testing/anfitrionDetalle';
+import { mensajesRecibidos, ordenIniciadaSinDetalle, renderizarAnfitrion } from '../testing/anfitrionDetalle';
 import { CAMPOS_COMPLETABLES, CAMPOS_DE_PRUEBA } from '../testing/camposDePrueba';
 import { elegirEnDesplegable } from '../testing/pantalla';
 import { campoFecha, fechaMostrada, peticionesA, RUTAS } from '../testing/viaje';
@@ -31,15 +24,7 @@ let orden: Orden;
 
 beforeEach(async () => {
   token = (await autenticar(CONDUCTOR_DEMO.usuario, CONDUCTOR_DEMO.password)) ?? '';
-  const { data = [] } = await postOrdenes(token, {
-    first: 0,
-    size: 20,
-    isAscending: true,
-    sortedBy: 'fecha_inicio',
-    filteredBy: { conductor: true, estado: 'INICIADO' },
-  });
-  const nuevos = await Promise.all(data.map(async (o) => (await getCalcularDetalles(token, o.id)).nuevo));
-  orden = data[nuevos.indexOf(true)];
+  orden = await ordenIniciadaSinDetalle(token);
 });
 
 async function fijarCampos(campos: CampoAdicional[], id = orden.id) {
@@ -298,7 +283,7 @@ describe('photos', () => {
 
   test.each([
     ['the driver leaves the camera', null, undefined],
-    ['the upload fails', PNG, { kind: 'drop' }],
+    ['the upload fails', PNG, { kind: 'json500' }],
     ['the upload is refused', 'bm8gZXMgdW5hIGltYWdlbg==', undefined],
   ])('%s: the field stays unfilled', async (_caso, base64, falla) => {
     await abrir(CAMPOS_COMPLETABLES);

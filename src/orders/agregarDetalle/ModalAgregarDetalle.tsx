@@ -86,6 +86,7 @@ function Contenido(props: DialogoAgregarDetalle) {
             setCamposAdicionalesArray={props.setCamposAdicionalesArray}
             token={props.token}
             avisos={props.avisos}
+            fotosSinSubir={props.fotosSinSubir}
           />
           <Text style={estilos.etiqueta}>Observaciones</Text>
           <TextInput

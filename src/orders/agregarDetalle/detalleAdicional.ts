@@ -35,6 +35,10 @@ export type AvisosBorrador = {
   esDelDialogo: (orden: OrdenDeFoto) => boolean;
   /** An uploaded picture's address for an order the dialog no longer holds: into its draft alone. */
   anotarEnSuBorrador: (orden: OrdenDeFoto, nombre: string, valor: string) => void;
+  /** A picture whose upload got no answer at all: kept on the phone for its order's field. */
+  fotoSinSubir: (orden: OrdenDeFoto, campo: CampoEnLista, base64: string) => void;
+  /** A picture uploaded into the field of the dialog's order: a kept one of that field goes. */
+  fotoSubida: (campo: CampoEnLista) => void;
 };
 
 /** Writes a field's value and its flag; both by update, so two uploads finishing together both land. */

@@ -1,10 +1,11 @@
-// Photo fields of the add-detail dialog: take or choose a picture, upload it, keep its address.
+// Photo fields of the add-detail dialog: take or choose a picture, upload it, keep its address; a
+// picture whose upload got no answer at all goes to the owner, which keeps it on the phone.
 import { useState } from 'react';
 
 import { mostrarAlerta } from '../../platform/alerta';
 import { seleccionarFoto as abrirGaleria, tomarFoto as abrirCamara } from '../../platform/camara';
 import type { Camara } from '../../platform/tipos';
-import { postCargarImagenBase64, referenciaSubida, textoImagen } from '../../services';
+import { postCargarImagenBase64, referenciaSubida, respuestaPerdida, textoImagen } from '../../services';
 import { OPCIONES_CAMARA } from '../borradores/opcionesCamara';
 import type { AvisosBorrador, CampoEnLista, EscribirCampo } from './detalleAdicional';
 
@@ -32,15 +33,24 @@ export function useFotosDetalle(token: string | undefined, escribir: EscribirCam
       setSubiendo(false);
       return;
     }
-    const direccion = referenciaSubida(await postCargarImagenBase64(token, textoImagen(base64)));
+    const respuesta = await postCargarImagenBase64(token, textoImagen(base64));
+    const direccion = referenciaSubida(respuesta);
     setSubiendo(false);
+    if (avisos && direccion === null && respuestaPerdida(respuesta)) {
+      avisos.fotoSinSubir(orden, campo, base64);
+      return;
+    }
     if (avisos && !avisos.esDelDialogo(orden)) {
       // The dialog went on to another order meanwhile: nothing of this one shows there.
       if (direccion !== null) avisos.anotarEnSuBorrador(orden, campo.campo.nombre ?? '', direccion);
       return;
     }
-    if (direccion === null) mostrarAlerta(FOTO_NO_CARGADA);
-    else escribir(campo, direccion, true);
+    if (direccion === null) {
+      mostrarAlerta(FOTO_NO_CARGADA);
+      return;
+    }
+    escribir(campo, direccion, true);
+    avisos?.fotoSubida(campo);
   };
 
   return {

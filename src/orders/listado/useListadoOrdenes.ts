@@ -3,7 +3,8 @@
 // change the list is decided by the state machine of `estadoListado`; this hook keeps the controls'
 // own values and wires the machine to timers, requests and the pages kept on the phone: every page
 // the back office answers is kept for the driver, and a load that gets no answer at all takes the
-// kept pages of its query.
+// kept pages of its query. Once an answered page is in the list, its orders that offer a detail go to
+// the run's background fetch of their add-detail answers.
 import { useMemo, useState } from 'react';
 
 import { despues } from '../../platform/temporizadores';
@@ -20,6 +21,8 @@ import {
 } from '../../services';
 import { guardarPaginaDeOrdenes, leerOrdenesGuardadas } from '../../session/ordenesGuardadas';
 import { usePageContext } from '../../session/PageContext';
+import { useAnticipoDetalles } from '../../session/ProveedorAnticipoDetalles';
+import { ofreceDetalle } from '../tarjeta/botonesDeTarjeta';
 import { ahora } from '../../util/fechas';
 import {
   conRangoFechas,
@@ -49,6 +52,10 @@ const paginaDe = (respuesta: { data?: Orden[] }): Orden[] =>
 
 type Enviar = (evento: EventoListado, tokenSesion?: string) => Promise<void>;
 
+/** The ids of the orders whose add-detail answer is worth keeping. */
+const conDetalle = (ordenes: readonly Orden[]): number[] =>
+  ordenes.flatMap((o) => (ofreceDetalle(o) && typeof o.id === 'number' ? [o.id] : []));
+
 /**
  * What a listing's answer hands the machine: the back office's page (an answer without a list of
  * orders counts as an empty one), or, after no answer at all, the driver's pages kept for the query.
@@ -73,12 +80,14 @@ async function eventoDeRespuesta(
 /**
  * The machine wired to the screen: each event replaces its state at once and draws it, then its
  * effects run (a timer through `despues`, a request with the session token). The returned promise
- * resolves once the event's requests have been answered and handed back.
+ * resolves once the event's requests have been answered and handed back; only then are the orders
+ * the back office answered handed to `contestadas`.
  */
 function conectarListado(
   inicial: EstadoListado,
   dibujar: (estado: EstadoListado) => void,
   leerSesion: () => { token: string | undefined; usuario: string | undefined },
+  contestadas: (ordenes: readonly Orden[]) => void,
 ): { enviar: Enviar; leer: () => EstadoListado } {
   let estado = inicial;
   const ejecutar = async (efecto: EfectoListado, tokenSesion: string | undefined) => {
@@ -89,6 +98,7 @@ function conectarListado(
     const { usuario } = leerSesion();
     const respuesta = await postOrdenes(tokenSesion, efecto.consulta);
     await enviar(await eventoDeRespuesta(efecto.carga, efecto.consulta, respuesta, usuario));
+    if (Array.isArray(respuesta.data)) contestadas(respuesta.data);
   };
   const enviar: Enviar = async (evento, tokenSesion = leerSesion().token) => {
     const siguiente = transicion(estado, evento);
@@ -111,9 +121,11 @@ export function useListadoOrdenes() {
   const filtroFecha = useFiltroFecha();
 
   const leerSesion = useFuncionEstable(() => ({ token, usuario }));
+  const anticipar = useAnticipoDetalles();
+  const contestadas = useFuncionEstable((ordenes: readonly Orden[]) => anticipar(conDetalle(ordenes)));
   const [inicial] = useState(() => estadoInicial(consultaInicial()));
   const [listado, setListado] = useState(inicial);
-  const [{ enviar, leer }] = useState(() => conectarListado(inicial, setListado, leerSesion));
+  const [{ enviar, leer }] = useState(() => conectarListado(inicial, setListado, leerSesion, contestadas));
 
   const filtrar = (filteredBy: FiltroOrdenes, sinCancelados?: boolean) =>
     void enviar({ tipo: 'filtrar', filteredBy, espera: ESPERA_FILTRO_MS, sinCancelados });

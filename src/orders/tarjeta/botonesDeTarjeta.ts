@@ -50,6 +50,15 @@ export function botonesDeTarjeta(orden: Orden): BotonTarjeta[] {
   }));
 }
 
+const accionesDe = (orden: Orden) => botonesDeTarjeta(orden).map((boton) => boton.accion);
+
+/** The card offers "Añadir detalle" now, or will once the order is started. */
+export function ofreceDetalle(orden: Orden): boolean {
+  const ahora = accionesDe(orden);
+  if (ahora.includes('agregarDetalle')) return true;
+  return ahora.includes('iniciar') && accionesDe({ ...orden, estado: 'INICIADO' }).includes('agregarDetalle');
+}
+
 /** An approved finished service has a green header strip. */
 export function esServicioAprobado(orden: Orden): boolean {
   return terminado(orden) && orden.aprobacion_funcionario === 'S';

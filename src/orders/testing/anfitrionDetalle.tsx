@@ -4,8 +4,9 @@ import { render } from '@testing-library/react-native';
 import { type ReactNode, useEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import type { Orden } from '../../services';
+import { getCalcularDetalles, type Orden, postOrdenes } from '../../services';
 import { PageContextProvider, usePageContext } from '../../session/PageContext';
+import { CONDUCTOR_DEMO } from '../../testing/backofficeDePrueba';
 import type { PosicionActual } from '../../util/usePosicionActual';
 import { ModalAgregarDetalle } from '../agregarDetalle/ModalAgregarDetalle';
 import { useAgregarDetalle } from '../agregarDetalle/useAgregarDetalle';
@@ -13,10 +14,14 @@ import { ContextoDePrueba, mensajesRecibidos } from './ContextoDePrueba';
 
 export { mensajesRecibidos } from './ContextoDePrueba';
 
+/** The demo driver's session with this token. */
 function ConToken({ token, children }: { token: string; children: ReactNode }) {
-  const { token: actual, setToken } = usePageContext();
-  useEffect(() => setToken(token), [token, setToken]);
-  return actual === token ? children : null;
+  const { token: actual, setToken, usuario, setUsuario } = usePageContext();
+  useEffect(() => {
+    setToken(token);
+    setUsuario(CONDUCTOR_DEMO.usuario);
+  }, [token, setToken, setUsuario]);
+  return actual === token && usuario === CONDUCTOR_DEMO.usuario ? children : null;
 }
 
 function Anfitrion({ ordenes, posicionActual }: { ordenes: Orden[]; posicionActual: PosicionActual }) {
@@ -45,4 +50,17 @@ export function renderizarAnfitrion(token: string, ordenes: Orden[], posicionAct
       </ConToken>
     </PageContextProvider>,
   );
+}
+
+/** A started order of the demo driver with no detail in progress, as the back office lists it. */
+export async function ordenIniciadaSinDetalle(token: string): Promise<Orden> {
+  const { data = [] } = await postOrdenes(token, {
+    first: 0,
+    size: 20,
+    isAscending: true,
+    sortedBy: 'fecha_inicio',
+    filteredBy: { conductor: true, estado: 'INICIADO' },
+  });
+  const nuevos = await Promise.all(data.map(async (o) => (await getCalcularDetalles(token, o.id)).nuevo));
+  return data[nuevos.indexOf(true)];
 }

@@ -4,6 +4,7 @@ import { FlatList, RefreshControl } from 'react-native';
 
 import * as temporizadores from '../../platform/temporizadores';
 import type { ConsultaOrdenes, Orden } from '../../services';
+import * as detalles from '../../services/detalles';
 import * as ordenes from '../../services/ordenes';
 import {
   CONDUCTOR_DEMO,
@@ -79,15 +80,21 @@ export function seguirListados() {
   };
 }
 
+type Asincrona = (...args: never[]) => Promise<unknown>;
+
 /**
- * Holds each listing answer of the screen once it has come, so a test lets them in one at a time and
- * in the order it chooses: `soltar(n)` hands the n-th request's answer (from 1) to the screen and
- * waits, inside act, until the screen has handled it.
+ * Holds each answer of `modulo[clave]` once it has come, so a test lets them in one at a time and in
+ * the order it chooses: `soltar(n)` hands the n-th request's answer (from 1) to the app and waits,
+ * inside act, until it has been handled.
  */
-export function retenerListados() {
+function retenerLlamadas<K extends string>(modulo: Record<K, Asincrona>, clave: K) {
   const retenidas: { entregada: Promise<unknown>; soltar: () => void }[] = [];
-  const real = ordenes.postOrdenes;
-  jest.spyOn(ordenes, 'postOrdenes').mockImplementation((...args) => {
+  const real = modulo[clave];
+  const espia = jest.spyOn(
+    modulo as Record<string, Asincrona>,
+    clave as string,
+  ) as unknown as jest.SpyInstance<Promise<unknown>, never[]>;
+  espia.mockImplementation((...args) => {
     const respuesta = real(...args);
     let soltar = () => {};
     const suelta = new Promise<void>((listo) => (soltar = listo));
@@ -104,11 +111,17 @@ export function retenerListados() {
         const retenida = retenidas[n - 1];
         retenida.soltar();
         await retenida.entregada;
-        // A turn of the event loop: the screen's handler of the answer runs.
+        // A turn of the event loop: the handler of the answer runs.
         await new Promise<void>((listo) => setImmediate(listo));
       }),
   };
 }
+
+/** Each listing answer of the screen, held (`retenerLlamadas`). */
+export const retenerListados = () => retenerLlamadas(ordenes, 'postOrdenes');
+
+/** Each `getCalcularDetalles` answer, held (`retenerLlamadas`). */
+export const retenerDetallesPedidos = () => retenerLlamadas(detalles, 'getCalcularDetalles');
 
 /** The orders handed to the list (the list draws the first 10 of them at once). */
 export function ordenesEnLista(): Orden[] {
