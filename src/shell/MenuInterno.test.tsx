@@ -8,6 +8,7 @@ import { cargando } from '../orders/testing/pantalla';
 import { alertas, almacenesFalsos, archivosFalsos, reinicioFalso } from '../platform/testing';
 import { renderizarApp } from '../testing/renderizarApp';
 import { setNombreDeUsuario } from '../session/globales';
+import { guardarDetallesDeOrden } from '../session/detallesGuardados';
 import { guardarPaginaDeOrdenes } from '../session/ordenesGuardadas';
 
 async function abrirMenu() {
@@ -113,18 +114,19 @@ test('sign-out also removes every dialog draft and every draft photograph, and n
   expect(archivosFalsos.contenido.size).toBe(0);
 });
 
-test('sign-out ends the orders kept for the list without signal, before the restart', async () => {
+test('sign-out ends the orders and add-detail answers kept without signal, before the restart', async () => {
   await guardarPaginaDeOrdenes(
     'conductor1',
     { first: 0, size: 20, isAscending: true, sortedBy: 'fecha_inicio', filteredBy: { conductor: true } },
     [{ id: 7014, orden: 31014, estado: 'ACEPTADO' }],
     new Date(),
   );
+  await guardarDetallesDeOrden('conductor1', 7014, { campos: [], detalle: {}, nuevo: true });
   await abrirMenuConSesion();
   alertas.pulsar('Aceptar');
   await waitFor(() => expect(reinicioFalso.veces).toBe(1));
   const borradas = almacenesFalsos.registro.filter((op) => op.startsWith('borrar'));
-  expect(borradas.slice(-1)).toEqual(['borrar:ordenes-guardadas']);
+  expect(borradas.slice(-2)).toEqual(['borrar:ordenes-guardadas', 'borrar:detalles-guardados']);
   expect(await AsyncStorage.getAllKeys()).toEqual(['token-empresa']);
 });
 
