@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test';
 import path from 'node:path';
 
-import { expect, test } from './fixtures';
+import { DEMO, enviarIngreso, expect, test } from './fixtures';
 import {
   abrirEnviosPendientes,
   botonAgregarDetalle,
@@ -17,7 +17,6 @@ import {
   FIN,
   INICIO,
   tarjetas,
-  terminadaEnInicio,
   viajeSinSenal,
 } from './pasos';
 
@@ -92,9 +91,23 @@ test('an order started, given a detail with a photograph and finished without si
   const escrituras = async () => (await peticiones(backoffice)).filter((p) => escritas.has(p.path));
   expect(await escrituras()).toEqual([]);
 
+  // A reload: on the web the password lives in the page's memory only, so the login shows; the kept
+  // actions wait in the store for the driver's next sign-in.
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'Iniciar Sesión' })).toBeVisible();
   await volver();
-  await page.getByRole('button', { name: 'Enviar ahora' }).click();
-  await expect(page.getByText('No hay envíos pendientes.')).toBeVisible();
+  // The start's write held: the card is seen with its kept actions before they reach the back office.
+  let soltar = () => {};
+  const retenido = new Promise<void>((resolver) => (soltar = resolver));
+  await page.route(`**${C}/iniciarViaje`, async (ruta) => {
+    await retenido;
+    await ruta.continue();
+  });
+  await enviarIngreso(page, DEMO.usuario, DEMO.password);
+  await buscarOrden(page, '31014');
+  await expect(page.getByText('Pendiente de envío')).toBeVisible();
+  expect((await escrituras()).map((p) => p.path)).not.toContain(`${C}/iniciarViaje`);
+  soltar();
   // Each upload before its write, each once, and the three actions in the order they were taken.
   await expect
     .poll(async () => (await escrituras()).map((p) => p.path))
@@ -109,6 +122,8 @@ test('an order started, given a detail with a photograph and finished without si
     ),
   });
 
-  await terminadaEnInicio(page, '31014');
+  // Each item sent loads the list again: the searched order ends finished.
+  await expect(page.getByText('TERMINADO', { exact: true }).filter({ visible: true })).toBeVisible();
+  await expect(page.getByText('Pendiente de envío')).toHaveCount(0);
   expect(await escrituras()).toHaveLength(6);
 });
