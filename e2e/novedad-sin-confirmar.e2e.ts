@@ -22,7 +22,9 @@ test('a novelty with its answer lost waits unconfirmed, and "Enviar de nuevo" se
   await backoffice.test.fault({ path: GENERAR, kind: 'applydrop' });
   await page.getByRole('button', { name: 'Trancón' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Enviar' }).click();
-  await expect(page.getByText('Sin conexión: se enviará cuando vuelva la señal')).toBeVisible();
+  await expect(
+    page.getByText('Sin respuesta: la novedad pudo haberse registrado; revísela en Envíos pendientes'),
+  ).toBeVisible();
   await page.getByRole('button', { name: 'Finalizar' }).click();
 
   // The card's strip, once the queue found it cannot be read back.

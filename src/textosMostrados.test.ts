@@ -92,6 +92,8 @@ const CATALOGO: [string, Record<string, unknown>, Record<string, string>][] = [
       INICIE_SESION: 'Inicie sesión para enviar',
       PREFIJO_RECHAZO: 'Rechazado: ',
       SIN_CONFIRMAR: 'Sin confirmar: la novedad pudo haberse registrado',
+      SIN_RESPUESTA_NOVEDAD:
+        'Sin respuesta: la novedad pudo haberse registrado; revísela en Envíos pendientes',
       PENDIENTE_ENVIO: 'Pendiente de envío',
       PREGUNTA_DESCARTAR: '¿Descartar este envío? Se perderán sus datos.',
       SIN_PENDIENTES: 'No hay envíos pendientes.',

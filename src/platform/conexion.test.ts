@@ -117,3 +117,84 @@ describe('the app back in the foreground', () => {
     expect(remove).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('since when the phone has had no network', () => {
+  type Informe = [conectado: boolean | null, alcanzable: boolean | null, momento: number];
+
+  /** A fresh module, as the app loads it, with each listener it gives the library. */
+  function cargar() {
+    const oyentes: NetInfoChangeHandler[] = [];
+    suscribir.mockImplementation((recibido) => {
+      oyentes.push(recibido);
+      return () => undefined;
+    });
+    let modulo: typeof Conexion | undefined;
+    jest.isolateModules(() => {
+      modulo = jest.requireActual<typeof Conexion>('./conexion');
+    });
+    const informar = (
+      oyente: NetInfoChangeHandler | undefined,
+      [conectado, alcanzable, momento]: Informe,
+    ) => {
+      jest.spyOn(Date, 'now').mockReturnValue(momento);
+      oyente?.({
+        type: 'wifi',
+        isConnected: conectado,
+        isInternetReachable: alcanzable,
+        details: null,
+      } as unknown as NetInfoState);
+    };
+    return { conexion: modulo!.conexion, oyentes, informar };
+  }
+  afterEach(() => {
+    jest.restoreAllMocks();
+    suscribir.mockReset();
+  });
+
+  test.each<[string, Informe[], number | null]>([
+    ['not yet reported: cannot tell', [], null],
+    ['without a network interface', [[false, false, 1_000]], 1_000],
+    [
+      'still without one: the first moment',
+      [
+        [false, null, 1_000],
+        [false, false, 2_000],
+      ],
+      1_000,
+    ],
+    ['connected though the probe fails: a request may leave', [[true, false, 1_000]], null],
+    [
+      'back on a network',
+      [
+        [false, false, 1_000],
+        [true, null, 2_000],
+      ],
+      null,
+    ],
+    [
+      'lost again: the later moment',
+      [
+        [false, false, 1_000],
+        [true, true, 2_000],
+        [false, false, 3_000],
+      ],
+      3_000,
+    ],
+    ['the library cannot tell', [[null, null, 1_000]], null],
+  ])('%s', (_caso, informes, esperado) => {
+    const { conexion, oyentes, informar } = cargar();
+    informes.forEach((informe) => informar(oyentes[0], informe));
+    expect(conexion.sinRedDesde()).toBe(esperado);
+  });
+
+  test("followed again after the probe's configuring, which drops the library's listeners", () => {
+    const { conexion, oyentes, informar } = cargar();
+    informar(oyentes[0], [false, false, 1_000]);
+    conexion.escucharConexion(BASE, () => undefined);
+    // The follower, subscribed again before the hint's own listener.
+    expect(oyentes).toHaveLength(3);
+    expect(conexion.sinRedDesde()).toBeNull();
+    informar(oyentes[1], [false, false, 2_000]);
+    expect(conexion.sinRedDesde()).toBe(2_000);
+  });
+});

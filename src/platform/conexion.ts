@@ -6,6 +6,22 @@ import type { Conexion } from './tipos';
 
 let probada: string | undefined;
 
+// Since when the device has had no network interface: only the library's `isConnected === false`.
+// Its `isInternetReachable` is a guess from a probe; a request may leave all the same.
+let caidaDesde: number | null = null;
+let dejarSeguimiento: (() => void) | undefined;
+function anotarRed(estado: NetInfoState): void {
+  if (estado.isConnected === false) caidaDesde ??= Date.now();
+  else caidaDesde = null;
+}
+/** Subscribes the follower, again after each configuring, which drops the library's listeners. */
+function seguirRed(): void {
+  dejarSeguimiento?.();
+  caidaDesde = null;
+  dejarSeguimiento = NetInfo.addEventListener(anotarRed);
+}
+seguirRed();
+
 /**
  * The reachability probe asks the back office itself, not the library's public default (which some
  * networks block, and which a hotspot without a way out answers all the same); any answer counts.
@@ -23,6 +39,7 @@ function probar(direccion: string): void {
     reachabilityRequestTimeout: 10_000,
     useNativeReachability: false,
   });
+  seguirRed();
 }
 
 const sinConexion = (estado: NetInfoState) =>
@@ -43,5 +60,6 @@ export const conexion: Conexion = {
       }
     });
   },
+  sinRedDesde: () => caidaDesde,
   escucharPrimerPlano,
 };

@@ -110,12 +110,16 @@ export const pushFalso: Push & {
 
 const oyentesConexion = new Set<{ direccion: string; onConectada: () => void }>();
 const oyentesPrimerPlano = new Set<{ onPrimerPlano: () => void }>();
+let caidaDesde: number | null = null;
 
-/** Stands for the connection's hints: the test says when the connection comes back or the app returns. */
+/** Stands for the connection's hints: the test says when the network goes and comes back, or the app returns. */
 export const conexionFalsa: Conexion & {
   /** The addresses the listeners asked to be reached, one per listener still subscribed. */
   readonly direcciones: readonly string[];
   readonly oyentesPrimerPlano: number;
+  /** The device without a network since `desde` (now by default), until `vuelve`. */
+  cae(desde?: number): void;
+  /** The network back: no longer off line, and each listener told. */
   vuelve(): void;
   aPrimerPlano(): void;
 } = {
@@ -135,7 +139,14 @@ export const conexionFalsa: Conexion & {
   get oyentesPrimerPlano() {
     return oyentesPrimerPlano.size;
   },
-  vuelve: () => [...oyentesConexion].forEach((o) => o.onConectada()),
+  sinRedDesde: () => caidaDesde,
+  cae(desde = Date.now()) {
+    caidaDesde = desde;
+  },
+  vuelve() {
+    caidaDesde = null;
+    [...oyentesConexion].forEach((o) => o.onConectada());
+  },
   aPrimerPlano: () => [...oyentesPrimerPlano].forEach((o) => o.onPrimerPlano()),
 };
 
@@ -349,6 +360,7 @@ export function reiniciarFalsos(): void {
   urlsAbiertas.length = 0;
   oyentesConexion.clear();
   oyentesPrimerPlano.clear();
+  caidaDesde = null;
   reinicios = 0;
   selectoresAbiertos.clear();
   pedidasFoto.length = 0;

@@ -76,6 +76,12 @@ export type Conexion = {
    * tell, one that reaches `direccion` (the back office); returns the unsubscribe.
    */
   escucharConexion(direccion: string, onConectada: () => void): () => void;
+  /**
+   * The moment (`Date.now()`'s clock) since which the device has had no network at all; null while it
+   * has one, or when the platform cannot tell. Only "no network" is certain: a device that says it is
+   * connected may still not reach the back office, and a request may leave from one that doubts it.
+   */
+  sinRedDesde(): number | null;
   /** Calls `onPrimerPlano` each time the app comes back from the background; returns the unsubscribe. */
   escucharPrimerPlano(onPrimerPlano: () => void): () => void;
 };

@@ -28,7 +28,7 @@ test.each([
     await backoffice.falla({ path: GENERAR, kind });
     fireEvent.press(tipo);
     alertas.pulsar('Enviar');
-    await esperarMensaje('Sin conexión: se enviará cuando vuelva la señal');
+    await esperarMensaje('Sin respuesta: la novedad pudo haberse registrado; revísela en Envíos pendientes');
     pulsar('Finalizar');
 
     const lista = within(screen.getByLabelText('Lista de ordenes'));

@@ -36,6 +36,9 @@ export const INICIE_SESION = 'Inicie sesión para enviar';
 export const PREFIJO_RECHAZO = 'Rechazado: ';
 /** A novelty whose answer was lost: the back office cannot be asked whether it holds it. */
 export const SIN_CONFIRMAR = 'Sin confirmar: la novedad pudo haberse registrado';
+/** The novelties dialog once its write's answer was lost on line: kept, unconfirmed, not sent by itself. */
+export const SIN_RESPUESTA_NOVEDAD =
+  'Sin respuesta: la novedad pudo haberse registrado; revísela en Envíos pendientes';
 /** The card's strip while its order has kept actions waiting for their turn or the connection. */
 export const PENDIENTE_ENVIO = 'Pendiente de envío';
 export const PREGUNTA_DESCARTAR = '¿Descartar este envío? Se perderán sus datos.';

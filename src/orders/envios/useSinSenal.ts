@@ -3,7 +3,9 @@
 // place of the failure it would show; any answer is judged as the action judges it.
 import { useMemo } from 'react';
 
+import { conexion } from '../../platform/conexion';
 import { respuestaPerdida } from '../../services';
+import { nuncaSalio } from './nuncaSalio';
 import { SIN_CONEXION } from './textosEnvios';
 import type { NuevoEnvio } from './tipos';
 import { useEnvios } from './useEnvios';
@@ -13,7 +15,8 @@ export const ENCOLADO = { texto: SIN_CONEXION, exito: true } as const;
 
 /**
  * One press's requests: `previa` for an upload or a check before the write (nothing changed then),
- * `escritura` for the write. It notes the first that got no answer.
+ * `escritura` for the write. It notes the first that got no answer; a write counts as `previa` when
+ * the device has had no network since before the press.
  */
 export type Testigo = {
   previa<R>(respuesta: R): R;
@@ -22,11 +25,13 @@ export type Testigo = {
 };
 
 export function crearTestigo(): Testigo {
+  const inicio = Date.now();
   let sinRespuesta: Testigo['sinRespuesta'] = null;
   const anotar =
     (fase: 'previa' | 'escritura') =>
     <R>(respuesta: R): R => {
-      if (sinRespuesta === null && respuestaPerdida(respuesta)) sinRespuesta = fase;
+      if (sinRespuesta === null && respuestaPerdida(respuesta))
+        sinRespuesta = nuncaSalio(inicio, conexion.sinRedDesde()) ? 'previa' : fase;
       return respuesta;
     };
   return {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { useState } from 'react';
 import { Image, Modal, Pressable, Text } from 'react-native';
 
-import { alertas } from '../../platform/testing';
+import { alertas, conexionFalsa } from '../../platform/testing';
 import { getObtenerToken, getTiposDeNovedad, leerTokenEmpresa, type TipoNovedad } from '../../services';
 import * as novedades from '../../services/novedades';
 import { TOKEN_COCKPIT_PRUEBAS, usarBackofficeDePrueba } from '../../testing/backofficeDePrueba';
@@ -182,20 +182,28 @@ describe('the answer decides', () => {
     expect(enviosEncolados).toEqual([]);
   });
 
-  test.each(['drop', 'reset'] as const)(
-    'no answer at all (%s): kept on the phone, maybe sent, and told with the message of a success',
-    async (kind) => {
+  const SIN_RESPUESTA = 'Sin respuesta: la novedad pudo haberse registrado; revísela en Envíos pendientes';
+  test.each([
+    ['drop', 'on line', false, SIN_RESPUESTA, true],
+    ['reset', 'on line', false, SIN_RESPUESTA, true],
+    [
+      'drop',
+      'with no network since before the press',
+      true,
+      'Sin conexión: se enviará cuando vuelva la señal',
+      false,
+    ],
+  ] as const)(
+    'no answer at all (%s) %s: kept on the phone and told with the message of a success',
+    async (kind, _caso, sinRed, texto, talVezEnviado) => {
       enviosEncolados.length = 0;
       mensajesRecibidos.length = 0;
       await backoffice.falla({ path: GENERAR, kind });
+      if (sinRed) conexionFalsa.cae(Date.now() - 60_000);
       render(<Anfitrion />);
       escribir('Pinchazo');
       await enviarNovedad('Falla mecánica');
-      await waitFor(() =>
-        expect(mensajesRecibidos).toEqual([
-          { texto: 'Sin conexión: se enviará cuando vuelva la señal', exito: true },
-        ]),
-      );
+      await waitFor(() => expect(mensajesRecibidos).toEqual([{ texto, exito: true }]));
       const idFalla = tipos.find((t) => t.nombre === 'Falla mecánica')?.id;
       expect(enviosEncolados).toEqual([
         expect.objectContaining({
@@ -204,7 +212,7 @@ describe('the answer decides', () => {
           tipo: 'novedad',
           valores: { placa: 'QTR321', idTipoNovedad: idFalla, descripcion: 'Pinchazo' },
           imagenes: [],
-          talVezEnviado: true,
+          talVezEnviado,
         }),
       ]);
       expect(dialogoAbierto()).toBe(false);

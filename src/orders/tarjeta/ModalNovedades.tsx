@@ -19,6 +19,7 @@ import { textoMostrado } from '../../ui/textoMostrado';
 import { VentanaDialogo } from '../../ui/VentanaDialogo';
 import { useContextoOrdenes } from '../contexto/ContextoOrdenes';
 import { nuevoEnvio } from '../envios/datosEnvio';
+import { SIN_RESPUESTA_NOVEDAD } from '../envios/textosEnvios';
 import { ENCOLADO, useSinSenal } from '../envios/useSinSenal';
 import { ahora } from '../../util/fechas';
 import { conCodigo200 } from './conCodigo200';
@@ -89,13 +90,15 @@ export function ModalNovedades(props: PropsModalNovedades) {
       );
       const valores = { placa: detalle?.vehiculo ?? null, idTipoNovedad: tipo.id ?? null, descripcion };
       const exito = conCodigo200(respuesta);
-      // No answer at all: kept on the phone, told as the screen's other kept actions are.
+      // No answer at all: kept on the phone. Told as the screen's other kept actions are when it never
+      // left; a write that may have been registered waits for the driver, and is told so.
       if (
         await sinSenal.guardar(testigo, { exito }, () => nuevoEnvio('novedad', detalle, ahora(), valores, []))
       ) {
         setDescripcion('');
         setModalNovedadesVisible(false);
-        informar.mostrarMensjaes(ENCOLADO.texto, ENCOLADO.exito);
+        const pudoLlegar = testigo.sinRespuesta === 'escritura';
+        informar.mostrarMensjaes(pudoLlegar ? SIN_RESPUESTA_NOVEDAD : ENCOLADO.texto, ENCOLADO.exito);
         return;
       }
       if (!exito) return;

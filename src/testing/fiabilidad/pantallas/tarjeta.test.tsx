@@ -30,7 +30,8 @@ const AVISO_ENVIADA = 'Novedad enviada correctamente.';
 
 let esperas: Esperas;
 
-const SIN_CONEXION = 'Sin conexión: se enviará cuando vuelva la señal';
+/** A novelty without an answer on line: it may have been registered, so it waits for the driver. */
+const SIN_RESPUESTA = 'Sin respuesta: la novedad pudo haberse registrado; revísela en Envíos pendientes';
 
 const exito = (clave: ClaveFalla | 'sinFalla') => clave === 'demoraLarga' || clave === 'sinFalla';
 /** No answer at all from the back office: a novelty is kept on the phone. */
@@ -188,8 +189,8 @@ const ACCIONES: AccionPantalla[] = [
     resultado: (clave) =>
       sinRespuesta(clave)
         ? {
-            texto: `"${SIN_CONEXION}" con "Finalizar", sin anuncio; guardada para enviar, "Envíos pendientes: 1"`,
-            listo: () => hayTexto(SIN_CONEXION),
+            texto: `"${SIN_RESPUESTA}" con "Finalizar", sin anuncio; guardada sin confirmar, "Envíos pendientes: 1"`,
+            listo: () => hayTexto(SIN_RESPUESTA),
             comprobar: async () => {
               expect(alertas.todas.map((a) => a.mensaje)).toEqual([PREGUNTA_NOVEDAD]);
               expect(screen.queryByLabelText('Detalles de la novedad')).toBeNull();
