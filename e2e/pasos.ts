@@ -183,6 +183,12 @@ export async function sinBackoffice(page: Page): Promise<() => Promise<void>> {
   return () => page.unroute(servicios);
 }
 
+/** The browser itself off line (`navigator.onLine` false, an "online" event when it is back). */
+export async function navegadorSinRed(page: Page): Promise<() => Promise<void>> {
+  await page.context().setOffline(true);
+  return () => page.context().setOffline(false);
+}
+
 /**
  * A trip action of the searched order's card with its reading and odometer photograph, confirmed
  * while the back office is unreachable: kept on the phone, the message says so.
