@@ -3,7 +3,7 @@
 // tests) nothing is fetched.
 import { createContext, type ReactNode, useContext, useEffect, useLayoutEffect, useRef } from 'react';
 
-import { getCalcularDetalles } from '../services';
+import { getCalcularDetalles, respuestaPerdida } from '../services';
 import { useFuncionEstable } from '../util/useEstables';
 import { type AnticipoDetalles, crearAnticipoDetalles } from './anticipoDetalles';
 import { guardarDetallesDeOrden } from './detallesGuardados';
@@ -26,7 +26,10 @@ export function ProveedorAnticipoDetalles({ children }: { children: ReactNode })
     const creado = crearAnticipoDetalles(async (idOs, vigente) => {
       const { token: actual, usuario: conductor } = sesion.current;
       const respuesta = await getCalcularDetalles(actual, idOs);
+      // Without signal: asked again when a listing answered names the order.
+      if (respuestaPerdida(respuesta)) return false;
       if (vigente()) await guardarDetallesDeOrden(conductor, idOs, respuesta);
+      return true;
     });
     anticipo.current = creado;
     return () => creado.detener();

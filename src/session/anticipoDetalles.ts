@@ -2,11 +2,17 @@
 // of an order never opened before still opens without signal. One request at a time, each order at
 // most once per run; a stop (the sign-out) drops what waits and keeps no answer still on its way.
 
-/** Fetches and keeps one order's answer; `vigente` says whether it may still be kept. */
-export type PedirDetalles = (idOs: number, vigente: () => boolean) => Promise<void>;
+/**
+ * Fetches and keeps one order's answer; `vigente` says whether it may still be kept. False when the
+ * request got no answer at all: the order is asked again the next time it is handed.
+ */
+export type PedirDetalles = (idOs: number, vigente: () => boolean) => Promise<boolean>;
 
 export type AnticipoDetalles = {
-  /** The orders to fetch, in this order, after those still waiting; one asked before is left out. */
+  /**
+   * The orders to fetch, in this order, after those still waiting; one asked before is left out, unless
+   * its request got no answer.
+   */
   anticipar(ids: readonly number[]): void;
   /** Nothing more is asked, and the answer on its way is not kept. */
   detener(): void;
@@ -28,7 +34,7 @@ export function crearAnticipoDetalles(pedir: PedirDetalles): AnticipoDetalles {
     if (id === undefined) return;
     enCurso = true;
     try {
-      await pedir(id, vigente);
+      if (!(await pedir(id, vigente))) vistas.delete(id);
     } catch {
       // Left for the next run; the dialog asks for it itself anyway.
     }
