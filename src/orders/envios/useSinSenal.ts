@@ -53,9 +53,10 @@ export function useSinSenal() {
       /**
        * Before the press sends anything, its own checks done: while its order has items still to be
        * sent (the refused one it corrects aside), the action (`nuevo`) is kept behind them instead,
-       * and the sender started. True when it was kept: the press ends as after a success (`DETRAS`).
+       * and the sender started. True once it was kept: the press ends as after a success (`DETRAS`).
+       * False at once when nothing holds it back, so the online press goes on in the same turn.
        */
-      async detras(nuevo: () => NuevoEnvio | undefined): Promise<boolean> {
+      detras(nuevo: () => NuevoEnvio | undefined): Promise<boolean> | false {
         const envio = nuevo();
         return envio !== undefined && detras(envio) && encolar(envio);
       },

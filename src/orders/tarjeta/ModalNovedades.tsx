@@ -91,7 +91,8 @@ export function ModalNovedades(props: PropsModalNovedades) {
         setModalNovedadesVisible(false);
         informar.mostrarMensjaes(texto, ENCOLADO.exito);
       };
-      if (await sinSenal.detras(enCola)) return guardada(DETRAS.texto);
+      const detras = sinSenal.detras(enCola);
+      if (detras && (await detras)) return guardada(DETRAS.texto);
       const testigo = sinSenal.testigo();
       const respuesta = testigo.escritura(
         await postGenerarNovedad(tokenEmpresa, detalle?.vehiculo, detalle?.orden, tipo.id, descripcion),
