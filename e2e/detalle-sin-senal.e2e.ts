@@ -18,6 +18,7 @@ import {
   INICIO,
   tarjetas,
   viajeSinSenal,
+  DETRAS,
 } from './pasos';
 
 // The back office dates its data by this machine's calendar and checks a finish against the start.
@@ -74,14 +75,16 @@ test('an order started, given a detail with a photograph and finished without si
   const vista = page.getByRole('img', { name: 'Vista previa de Foto del recibo' });
   await expect(vista).toBeVisible();
   await botonAgregarDetalle(page).click();
-  await expect(page.getByText('Sin conexión: se enviará cuando vuelva la señal')).toBeVisible();
+  // Behind the kept start, its picture as kept.
+  await expect(page.getByText(DETRAS)).toBeVisible();
   // Rebuilt on the started orders, as kept.
   await finalizarYReconstruir(page);
   await expect(page.getByText(/^Sin conexión: órdenes guardadas a las \d{2}:\d{2}$/)).toBeVisible();
   await expect(tarjetas(page).first()).toBeVisible();
   await buscarOrden(page, '31014');
 
-  await viajeSinSenal(page, FIN, '45360', FOTO);
+  // Behind the kept start: never sent before it.
+  await viajeSinSenal(page, FIN, '45360', FOTO, DETRAS);
   await page.getByRole('button', { name: 'Finalizar' }).click();
 
   await abrirEnviosPendientes(page, 3);

@@ -191,21 +191,26 @@ export async function navegadorSinRed(page: Page): Promise<() => Promise<void>> 
 
 /**
  * A trip action of the searched order's card with its reading and odometer photograph, confirmed
- * while the back office is unreachable: kept on the phone, the message says so.
+ * while the back office is unreachable: kept on the phone, the message says so (`mensaje`: kept
+ * behind the order's items still to be sent).
  */
 export async function viajeSinSenal(
   page: Page,
   accion: { boton: 'Iniciar' | 'Terminar'; titulo: string; confirmar: string },
   kilometraje: string,
   foto: string,
+  mensaje = 'Sin conexión: se enviará cuando vuelva la señal',
 ) {
   await page.getByRole('button', { name: accion.boton, exact: true }).click();
   await expect(page.getByText(accion.titulo, { exact: true }).first()).toBeVisible();
   await page.getByLabel('Kilometraje', { exact: true }).fill(kilometraje);
   await tomarFoto(page, accion.titulo, foto);
   await page.getByRole('button', { name: accion.confirmar }).click();
-  await expect(page.getByText('Sin conexión: se enviará cuando vuelva la señal')).toBeVisible();
+  await expect(page.getByText(mensaje)).toBeVisible();
 }
+
+/** An action kept behind its order's items still to be sent. */
+export const DETRAS = 'Se enviará después de los envíos pendientes de esta orden';
 
 export const INICIO = { boton: 'Iniciar', titulo: 'Iniciar viaje', confirmar: 'Iniciar servicio' } as const;
 export const FIN = { boton: 'Terminar', titulo: 'Terminar viaje', confirmar: 'Terminar viaje' } as const;

@@ -16,6 +16,7 @@ import {
   INICIO,
   terminadaEnInicio,
   viajeSinSenal,
+  DETRAS,
 } from './pasos';
 
 // The back office dates its data by this machine's calendar and checks a finish against the start.
@@ -53,7 +54,8 @@ for (const { modo, cortar, enviarAhora } of MODOS)
     await buscarOrden(page, '31014');
     await expect(page.getByText('Pendiente de envío')).toBeVisible();
 
-    await viajeSinSenal(page, FIN, '45360', FOTO);
+    // Behind the kept start: never sent before it.
+    await viajeSinSenal(page, FIN, '45360', FOTO, DETRAS);
     await page.getByRole('button', { name: 'Finalizar' }).click();
 
     await abrirEnviosPendientes(page, 2);

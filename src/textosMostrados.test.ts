@@ -88,6 +88,7 @@ const CATALOGO: [string, Record<string, unknown>, Record<string, string>][] = [
     textosEnvios,
     {
       ESPERANDO_SENAL: 'Esperando señal',
+      DESPUES_DE_PENDIENTES: 'Se enviará después de los envíos pendientes de esta orden',
       ENVIANDO: 'Enviando',
       INICIE_SESION: 'Inicie sesión para enviar',
       PREFIJO_RECHAZO: 'Rechazado: ',

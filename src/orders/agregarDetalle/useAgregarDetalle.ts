@@ -32,7 +32,7 @@ import {
 import { type Restaurado, useAnotado, useBorrador, useCierreConBorrador } from '../borradores/useBorrador';
 import { detalleGuardado } from '../reconciliacion/reconciliar';
 import { nuevoEnvio } from '../envios/datosEnvio';
-import { ENCOLADO, type Testigo, useSinSenal } from '../envios/useSinSenal';
+import { DETRAS, ENCOLADO, type Testigo, useSinSenal } from '../envios/useSinSenal';
 import { useFuncionEstable } from '../../util/useEstables';
 import { useTrasPerdida } from '../../util/useTrasPerdida';
 import { useUnaALaVez } from '../../util/useUnaALaVez';
@@ -265,7 +265,10 @@ export function useAgregarDetalle(posicionActual: PosicionActual) {
         mostrarAlerta(CAMPOS_OBLIGATORIOS);
         return;
       }
-      const resultado = await enviarConFotos();
+      // Kept behind its order's items still to be sent: its pictures as they stand, not uploaded.
+      const resultado = (await sinSenal.detras(() => enCola(informacionAdicional, sinSubir.actuales())))
+        ? DETRAS
+        : await enviarConFotos();
       const { exito } = resultado;
       if (exito) {
         sinSubir.vaciar();

@@ -21,6 +21,7 @@ import { useAccionesEstables, useFuncionEstable } from '../../util/useEstables';
 import { dispararEnvios } from './dispararEnvios';
 import { crearEnviador, type Reingreso } from './enviador';
 import { enviosPendientes } from './enviosPendientes';
+import { detras } from './estadoEnvios';
 import { textoEnviado } from './textosEnvios';
 import type { EjecucionEnvios, NuevoEnvio, SesionEnvio } from './tipos';
 import { ContextoEnvios, type Envios } from './useEnvios';
@@ -127,6 +128,8 @@ export function ProveedorEnvios({ ejecucion, children }: Props) {
       return envio;
     },
     reemplazar,
+    detras: ({ tipo, idOs }: Pick<NuevoEnvio, 'tipo' | 'idOs'>) =>
+      detras(enviador.estado(), idOs, correcciones.get(claveCorreccion(tipo, idOs))),
     async encolar(nuevo: NuevoEnvio) {
       if (!usuario) return false;
       const clave = claveCorreccion(nuevo.tipo, nuevo.idOs);

@@ -1,6 +1,7 @@
 import type { Envio, ItemEnvio, TipoEnvio } from '../../session/envios';
 import {
   type Desenlace,
+  detras,
   type EfectoCola,
   type EstadoCola,
   estadoInicial,
@@ -609,5 +610,61 @@ describe("items belong to their driver's session only", () => {
     ],
   ])('%s', (_caso, pasos, esperado) => {
     expect(correr(pasos)).toEqual(esperado);
+  });
+});
+
+describe("a new action goes behind its order's items still to be sent", () => {
+  type Fila = [usuario: string, idOs: number, estado: ItemEnvio['estado']];
+  const cola = (filas: Fila[]): EstadoCola => ({
+    ...estadoInicial('ana'),
+    items: filas.map(([usuario, idOs, estado], i) => ({
+      envio: {
+        id: String(i + 1),
+        usuario,
+        idOs,
+        orden: idOs + 24000,
+        tipo: 'iniciar',
+        valores: {},
+        fotos: [],
+        momento: '2026-03-05T08:00:00.000Z',
+        secuencia: i + 1,
+      },
+      estado,
+      intentos: estado === 'esperando' ? 0 : 1,
+    })),
+  });
+
+  test.each<[string, Fila[], string | undefined, boolean]>([
+    ['nothing pending', [], undefined, false],
+    ['a waiting item of the order', [['ana', 7014, 'esperando']], undefined, true],
+    ['an item of the order in flight', [['ana', 7014, 'enviando']], undefined, true],
+    ['an item of the order that may have been applied', [['ana', 7014, 'tal-vez-enviado']], undefined, true],
+    ['an unconfirmed item of the order', [['ana', 7014, 'sin-confirmar']], undefined, true],
+    ['a refused item being corrected', [['ana', 7014, 'rechazado']], '1', false],
+    [
+      'a refused item being corrected, a later one waiting behind it',
+      [
+        ['ana', 7014, 'rechazado'],
+        ['ana', 7014, 'esperando'],
+      ],
+      '1',
+      false,
+    ],
+    ['a refused item not being corrected', [['ana', 7014, 'rechazado']], undefined, true],
+    [
+      'the corrected item gone meanwhile, another one of the order waiting',
+      [['ana', 7014, 'esperando']],
+      '9',
+      true,
+    ],
+    ["another order's item", [['ana', 7020, 'esperando']], undefined, false],
+    ["another driver's item", [['luis', 7014, 'esperando']], undefined, false],
+    ['an item of the order already sent', [['ana', 7014, 'enviado']], undefined, false],
+  ])('%s', (_caso, filas, corrigiendo, esperado) => {
+    expect(detras(cola(filas), 7014, corrigiendo)).toBe(esperado);
+  });
+
+  test('after the sign-out no one has anything to go behind', () => {
+    expect(detras({ ...cola([['ana', 7014, 'esperando']]), usuario: null }, 7014)).toBe(false);
   });
 });

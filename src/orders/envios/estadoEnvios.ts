@@ -99,6 +99,17 @@ export function ordenesPendientes(estado: EstadoCola): ReadonlySet<number> {
   return new Set(porEnviar(estado).map((i) => i.envio.idOs));
 }
 
+/**
+ * Whether a new action for order `idOs` must be kept behind what that order still has to send (the
+ * current driver's items only), so that it never reaches the back office before them. `corrigiendo`:
+ * the refused item the action stands for; it takes that item's place, so only items before it count.
+ */
+export function detras(estado: EstadoCola, idOs: number, corrigiendo?: string): boolean {
+  const deLaOrden = porEnviar(estado).filter((i) => i.envio.idOs === idOs);
+  const corregido = deLaOrden.find((i) => i.envio.id === corrigiendo);
+  return deLaOrden.some((i) => i !== corregido && (!corregido || porOrdenTomado(i, corregido) < 0));
+}
+
 /** The attempt that may go now: the earliest item whose order has nothing earlier still to be sent. */
 export function siguiente(estado: EstadoCola): { item: ItemEnvio; fase: Fase } | null {
   if (estado.enVuelo !== null || estado.usuario === null || estado.sesion !== 'vigente') return null;

@@ -16,6 +16,9 @@ export const ACCIONES_ENVIO: Record<TipoEnvio, string> = {
 /** An online action whose request got no answer, kept to be sent later. */
 export const SIN_CONEXION = 'Sin conexión: se enviará cuando vuelva la señal';
 
+/** An action kept behind its order's items still to be sent, so that it never goes before them. */
+export const DESPUES_DE_PENDIENTES = 'Se enviará después de los envíos pendientes de esta orden';
+
 /** What the notice of an item sent calls its action: "Enviado: inicio de la orden 23003". */
 export const ACCIONES_ENVIADAS: Record<TipoEnvio, string> = {
   iniciar: 'inicio',

@@ -26,6 +26,11 @@ export type Envios = {
   corregir(id: string): Envio | undefined;
   /** Sends a refused item's correction in its place; false when nothing was replaced. */
   reemplazar(id: string, correccion: NuevoEnvio): Promise<boolean>;
+  /**
+   * Whether a new action must be kept behind its order's items still to be sent rather than go
+   * online (`estadoEnvios.detras`), the refused item its dialog is correcting aside.
+   */
+  detras(envio: Pick<NuevoEnvio, 'tipo' | 'idOs'>): boolean;
   /** Keeps a new action for the signed-in driver and starts sending; false when nothing was kept. */
   encolar(nuevo: NuevoEnvio): Promise<boolean>;
   /** An action the back office took online: the refused item it was correcting goes. */

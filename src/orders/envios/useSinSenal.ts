@@ -6,12 +6,14 @@ import { useMemo } from 'react';
 import { conexion } from '../../platform/conexion';
 import { respuestaPerdida } from '../../services';
 import { nuncaSalio } from './nuncaSalio';
-import { SIN_CONEXION } from './textosEnvios';
+import { DESPUES_DE_PENDIENTES, SIN_CONEXION } from './textosEnvios';
 import type { NuevoEnvio } from './tipos';
 import { useEnvios } from './useEnvios';
 
 /** What the driver reads once the action is kept: the outcome of a success, its draft ended. */
 export const ENCOLADO = { texto: SIN_CONEXION, exito: true } as const;
+/** What the driver reads once the action is kept behind its order's items still to be sent. */
+export const DETRAS = { texto: DESPUES_DE_PENDIENTES, exito: true } as const;
 
 /**
  * One press's requests: `previa` for an upload or a check before the write (nothing changed then),
@@ -44,10 +46,20 @@ export function crearTestigo(): Testigo {
 }
 
 export function useSinSenal() {
-  const { encolar, enviadoEnLinea } = useEnvios();
+  const { encolar, enviadoEnLinea, detras } = useEnvios();
   return useMemo(
     () => ({
       testigo: crearTestigo,
+      /**
+       * Before the press sends anything, its own checks done: while its order has items still to be
+       * sent (the refused one it corrects aside), the action (`nuevo`) is kept behind them instead,
+       * and the sender started. True once it was kept: the press ends as after a success (`DETRAS`).
+       * False at once when nothing holds it back, so the online press goes on in the same turn.
+       */
+      detras(nuevo: () => NuevoEnvio | undefined): Promise<boolean> | false {
+        const envio = nuevo();
+        return envio !== undefined && detras(envio) && encolar(envio);
+      },
       /**
        * After the online press, its read-back included: a failure whose request got no answer is
        * kept (`nuevo`, built only then). A write without an answer is read back before it goes again,
@@ -70,6 +82,6 @@ export function useSinSenal() {
         return encolar({ ...envio, talVezEnviado: testigo.sinRespuesta === 'escritura' });
       },
     }),
-    [encolar, enviadoEnLinea],
+    [encolar, enviadoEnLinea, detras],
   );
 }

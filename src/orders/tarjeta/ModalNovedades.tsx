@@ -20,7 +20,7 @@ import { VentanaDialogo } from '../../ui/VentanaDialogo';
 import { useContextoOrdenes } from '../contexto/ContextoOrdenes';
 import { nuevoEnvio } from '../envios/datosEnvio';
 import { SIN_RESPUESTA_NOVEDAD } from '../envios/textosEnvios';
-import { ENCOLADO, useSinSenal } from '../envios/useSinSenal';
+import { DETRAS, ENCOLADO, useSinSenal } from '../envios/useSinSenal';
 import { ahora } from '../../util/fechas';
 import { conCodigo200 } from './conCodigo200';
 
@@ -84,22 +84,24 @@ export function ModalNovedades(props: PropsModalNovedades) {
   // confirmation sends one report; a report of another type goes out meanwhile.
   const enviar = useFuncionEstable((tipo: TipoNovedad) =>
     unaALaVez(`novedad:${tipo.id ?? tipo.nombre ?? ''}`, async () => {
+      const valores = { placa: detalle?.vehiculo ?? null, idTipoNovedad: tipo.id ?? null, descripcion };
+      const enCola = () => nuevoEnvio('novedad', detalle, ahora(), valores, []);
+      const guardada = (texto: string) => {
+        setDescripcion('');
+        setModalNovedadesVisible(false);
+        informar.mostrarMensjaes(texto, ENCOLADO.exito);
+      };
+      const detras = sinSenal.detras(enCola);
+      if (detras && (await detras)) return guardada(DETRAS.texto);
       const testigo = sinSenal.testigo();
       const respuesta = testigo.escritura(
         await postGenerarNovedad(tokenEmpresa, detalle?.vehiculo, detalle?.orden, tipo.id, descripcion),
       );
-      const valores = { placa: detalle?.vehiculo ?? null, idTipoNovedad: tipo.id ?? null, descripcion };
       const exito = conCodigo200(respuesta);
       // No answer at all: kept on the phone. Told as the screen's other kept actions are when it never
       // left; a write that may have been registered waits for the driver, and is told so.
-      if (
-        await sinSenal.guardar(testigo, { exito }, () => nuevoEnvio('novedad', detalle, ahora(), valores, []))
-      ) {
-        setDescripcion('');
-        setModalNovedadesVisible(false);
-        const pudoLlegar = testigo.sinRespuesta === 'escritura';
-        informar.mostrarMensjaes(pudoLlegar ? SIN_RESPUESTA_NOVEDAD : ENCOLADO.texto, ENCOLADO.exito);
-        return;
+      if (await sinSenal.guardar(testigo, { exito }, enCola)) {
+        return guardada(testigo.sinRespuesta === 'escritura' ? SIN_RESPUESTA_NOVEDAD : ENCOLADO.texto);
       }
       if (!exito) return;
       setDescripcion('');

@@ -32,6 +32,7 @@ const ENVIOS: Envios = {
   corregir: () => undefined,
   reemplazar: async () => false,
   enviadoEnLinea: async () => undefined,
+  detras: () => false,
   encolar: async (nuevo) => {
     enviosEncolados.push(nuevo);
     return true;

@@ -12,7 +12,7 @@ import { useContextoOrdenes } from '../contexto/ContextoOrdenes';
 import type { DescripcionViaje } from './descripcionesViaje';
 import { ordenEnEstado } from '../reconciliacion/reconciliar';
 import { useAnotado, useCierreConBorrador } from '../borradores/useBorrador';
-import { ENCOLADO, useSinSenal } from '../envios/useSinSenal';
+import { DETRAS, ENCOLADO, useSinSenal } from '../envios/useSinSenal';
 import { useFuncionEstable } from '../../util/useEstables';
 import { useTrasPerdida } from '../../util/useTrasPerdida';
 import { useUnaALaVez } from '../../util/useUnaALaVez';
@@ -54,7 +54,10 @@ export function useAccionViaje<P, C>(
     setVisible(true);
   };
 
-  /** The mandatory fields, then the upload and the request. */
+  /**
+   * The mandatory fields, then the upload and the request; kept instead while the order has items
+   * still to be sent.
+   */
   const enviar = async (orden: Orden | undefined) => {
     const valores = { ...propios, kilometros, imagen, fecha };
     if (fecha === null || accion.faltanDatos(valores)) {
@@ -64,11 +67,9 @@ export function useAccionViaje<P, C>(
     }
     setOcupado(true);
     const hecho = () => ordenEnEstado(token, orden, accion.estado);
-    const resultado = await trasPerdida.enviarUnaVez(
-      String(orden?.id),
-      hecho,
-      accion.desenlaces,
-      async (anotar) => {
+    const enCola = () => accion.enCola(orden, { ...valores, fecha });
+    const enLinea = () =>
+      trasPerdida.enviarUnaVez(String(orden?.id), hecho, accion.desenlaces, async (anotar) => {
         const testigo = sinSenal.testigo();
         const informe = await c.conFotoSubida(async (foto) => {
           const cuerpo = accion.cuerpo(orden, { ...valores, fecha }, foto);
@@ -76,12 +77,9 @@ export function useAccionViaje<P, C>(
           anotar(respuesta);
           return reconciliar(respuesta, accion.mensaje(respuesta), hecho, accion.desenlaces.aplicado);
         }, testigo);
-        const guardado = await sinSenal.guardar(testigo, informe, () =>
-          accion.enCola(orden, { ...valores, fecha }),
-        );
-        return guardado ? ENCOLADO : informe;
-      },
-    );
+        return (await sinSenal.guardar(testigo, informe, enCola)) ? ENCOLADO : informe;
+      });
+    const resultado = (await sinSenal.detras(enCola)) ? DETRAS : await enLinea();
     if (resultado.exito) void borrador.terminar();
     c.cerrarEInformar(resultado);
     setOcupado(false);

@@ -11,7 +11,7 @@ import { fechaGuardada, textoGuardado } from '../../session/borradores';
 import type { ComunViaje } from './comunViaje';
 import { useBorrador, useCierreConBorrador } from '../borradores/useBorrador';
 import { nuevoEnvio } from '../envios/datosEnvio';
-import { ENCOLADO, useSinSenal } from '../envios/useSinSenal';
+import { DETRAS, ENCOLADO, useSinSenal } from '../envios/useSinSenal';
 import { useContextoOrdenes } from '../contexto/ContextoOrdenes';
 import { ordenEditada } from '../reconciliacion/reconciliar';
 import { useFuncionEstable } from '../../util/useEstables';
@@ -74,16 +74,7 @@ export function useEditarViaje(c: Dependencias) {
         mostrarAlerta(OBLIGATORIOS_EDICION);
         return;
       }
-      const cuerpo = cuerpoEditar(item, { ...valores, fechaInicioEditar, fechaFinEditar });
-      const testigo = sinSenal.testigo();
-      const respuesta = testigo.escritura(await postEditarViaje(token, cuerpo));
-      const informe = await reconciliar(
-        respuesta,
-        mensajeEdicion(respuesta),
-        () => ordenEditada(token, item, cuerpo),
-        APLICADO.editar,
-      );
-      const guardado = await sinSenal.guardar(testigo, informe, () =>
+      const enCola = () =>
         nuevoEnvio(
           'editar',
           item,
@@ -95,9 +86,20 @@ export function useEditarViaje(c: Dependencias) {
             kilometrosFin: kilometrosFinEditar,
           },
           [],
-        ),
-      );
-      const { texto, exito } = guardado ? ENCOLADO : informe;
+        );
+      const enLinea = async () => {
+        const cuerpo = cuerpoEditar(item, { ...valores, fechaInicioEditar, fechaFinEditar });
+        const testigo = sinSenal.testigo();
+        const respuesta = testigo.escritura(await postEditarViaje(token, cuerpo));
+        const informe = await reconciliar(
+          respuesta,
+          mensajeEdicion(respuesta),
+          () => ordenEditada(token, item, cuerpo),
+          APLICADO.editar,
+        );
+        return (await sinSenal.guardar(testigo, informe, enCola)) ? ENCOLADO : informe;
+      };
+      const { texto, exito } = (await sinSenal.detras(enCola)) ? DETRAS : await enLinea();
       if (exito) void borrador.terminar();
       informar.mostrarMensjaes(texto, exito);
       setOcupado(false);
