@@ -7,6 +7,7 @@ import {
   finalizarYBuscar,
   finalizarYReconstruir,
   peticionesA,
+  GENERAR_NOVEDAD,
 } from './pasos';
 
 // The back office dates its data by this machine's calendar: the page keeps the same time zone.
@@ -15,8 +16,6 @@ test.use({
   geolocation: { latitude: 4.61, longitude: -74.08 },
   permissions: ['geolocation'],
 });
-
-const GENERAR_NOVEDAD = '/vardeq/webservices/cockpit/generarNovedad';
 
 declare global {
   interface Window {

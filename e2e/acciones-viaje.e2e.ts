@@ -11,14 +11,13 @@ import {
   finalizarYBuscar,
   peticionesA,
   tomarFoto,
+  SERVICIOS_CONDUCTOR as C,
+  SUBIDA,
 } from './pasos';
 
 // The back office dates its data by this machine's calendar and checks a finish against the start:
 // the page keeps the same time zone.
 test.use({ timezoneId: Intl.DateTimeFormat().resolvedOptions().timeZone });
-
-const C = '/vardeq/webservices/especiales_conductor';
-const SUBIDA = '/vardeq/webservices/maestros/cargarImagenBase64/';
 
 const DIA_PRIMERO = /^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}:00$/;
 const ANIO_PRIMERO = /^\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}:00$/;

@@ -1,5 +1,4 @@
 import type { Page } from '@playwright/test';
-import path from 'node:path';
 
 import { DEMO, enviarIngreso, expect, test } from './fixtures';
 import {
@@ -9,14 +8,15 @@ import {
   entrarALasOrdenes,
   peticionesA,
   tomarFoto,
+  SERVICIOS_CONDUCTOR as C,
+  SUBIDA,
+  fotoDemo,
 } from './pasos';
 
 // Drafts: what the driver typed or photographed in the start and add-detail dialogs is there again
 // after a reload of the page, for the same order only, and goes out with the action.
 
-const C = '/vardeq/webservices/especiales_conductor';
-const SUBIDA = '/vardeq/webservices/maestros/cargarImagenBase64/';
-const FOTO = path.resolve(__dirname, '..', 'backoffice', 'public', 'img', 'demo', 'odometro-29980.png');
+const FOTO = fotoDemo('odometro-29980.png');
 
 /** The page reloads; the password lives only in the tab, so the driver signs in again. */
 async function recargar(page: Page) {

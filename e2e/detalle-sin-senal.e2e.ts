@@ -2,7 +2,6 @@
 // opens from the answer fetched in the background while online, and everything goes to the back
 // office once, in order, when the signal is back.
 import type { Page } from '@playwright/test';
-import path from 'node:path';
 
 import { DEMO, enviarIngreso, expect, test } from './fixtures';
 import {
@@ -19,14 +18,16 @@ import {
   tarjetas,
   viajeSinSenal,
   DETRAS,
+  SERVICIOS_CONDUCTOR as C,
+  SUBIDA,
+  fotoDemo,
 } from './pasos';
 
 // The back office dates its data by this machine's calendar and checks a finish against the start.
 test.use({ timezoneId: Intl.DateTimeFormat().resolvedOptions().timeZone });
 
-const C = '/vardeq/webservices/especiales_conductor';
-const SUBIDA = '/vardeq/webservices/maestros/cargarImagenBase64/';
-const FOTO = path.resolve(__dirname, '..', 'backoffice', 'public', 'img', 'demo', 'odometro-42060.png');
+const FOTO = fotoDemo('odometro-42060.png');
+
 /**
  * 31014's own fields: a required text and a required photograph, so the finish needs the detail in
  * the back office before it, and the picture has to go up for the detail to be complete.

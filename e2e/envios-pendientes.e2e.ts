@@ -2,13 +2,11 @@
 // storage and a photograph in IndexedDB, as the queue's store leaves them.
 import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import path from 'node:path';
 
 import { abrirMenu, captura, expect, revisarAccesibilidad, test } from './fixtures';
+import { fotoDemo } from './pasos';
 
-const FOTO = readFileSync(
-  path.resolve(__dirname, '..', 'backoffice', 'public', 'img', 'demo', 'odometro-42060.png'),
-).toString('base64');
+const FOTO = readFileSync(fotoDemo('odometro-42060.png')).toString('base64');
 const RECHAZO = 'Vehiculo no tiene preoperacional en el dia aprobado';
 
 /**

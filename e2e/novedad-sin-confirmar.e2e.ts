@@ -1,9 +1,14 @@
 // A novelty whose answer is lost after the back office took it: kept unconfirmed, since novelties
 // cannot be read back, and sent a second time only when the driver says so on the pending screen.
 import { expect, revisarAccesibilidad, test } from './fixtures';
-import { abrirEnviosPendientes, buscarOrden, entrarALasOrdenes, peticionesA } from './pasos';
+import {
+  abrirEnviosPendientes,
+  buscarOrden,
+  entrarALasOrdenes,
+  peticionesA,
+  GENERAR_NOVEDAD as GENERAR,
+} from './pasos';
 
-const GENERAR = '/vardeq/webservices/cockpit/generarNovedad';
 const SIN_CONFIRMAR = 'Sin confirmar: la novedad pudo haberse registrado';
 
 /** A report's form fields, in order. */

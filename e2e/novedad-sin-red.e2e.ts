@@ -1,13 +1,16 @@
 // A novelty reported with the browser off line: nothing could have left, so it waits for the
 // network and goes by itself, once, when the browser is back on line.
 import { expect, test } from './fixtures';
-import { buscarOrden, entrarALasOrdenes, peticionesA } from './pasos';
-
-const GENERAR = '/vardeq/webservices/cockpit/generarNovedad';
+import {
+  buscarOrden,
+  entrarALasOrdenes,
+  navegadorSinRed,
+  peticionesA,
+  GENERAR_NOVEDAD as GENERAR,
+} from './pasos';
 
 test('a novelty reported off line reaches the back office once when the browser is back on line', async ({
   page,
-  context,
   entrar,
   backoffice,
 }) => {
@@ -18,7 +21,7 @@ test('a novelty reported off line reaches the back office once when the browser 
   const tipo = page.getByRole('button', { name: 'Trancón' });
   await expect(tipo).toBeVisible();
 
-  await context.setOffline(true);
+  const volver = await navegadorSinRed(page);
   await tipo.click();
   await page.getByRole('dialog').getByRole('button', { name: 'Enviar' }).click();
   await expect(page.getByText('Sin conexión: se enviará cuando vuelva la señal')).toBeVisible();
@@ -26,7 +29,7 @@ test('a novelty reported off line reaches the back office once when the browser 
   await expect(page.getByText('Envíos pendientes: 1')).toBeVisible();
   await expect(page.getByText('Pendiente de envío')).toBeVisible();
 
-  await context.setOffline(false);
+  await volver();
   await expect(page.getByText('Enviado: novedad de la orden 31025')).toBeVisible();
   await expect(page.getByText('Pendiente de envío')).toHaveCount(0);
   await expect(page.getByText('Sin confirmar: la novedad pudo haberse registrado')).toHaveCount(0);

@@ -3,12 +3,21 @@
 // stand-in, a signature drawn with the mouse, the add-detail dialog's button, the change of password and
 // the sign-out.
 import type { FileChooser, Page } from '@playwright/test';
+import path from 'node:path';
 
 import type { TestBackoffice } from '../backoffice/src/testing/cliente';
 import type { RecordedRequest } from '../backoffice/src/testing/recorder';
 import { abrirMenu, expect } from './fixtures';
 
 export const LISTAR = '/vardeq/webservices/especiales/listarOrdenes';
+/** The driver's trip, detail and edit services. */
+export const SERVICIOS_CONDUCTOR = '/vardeq/webservices/especiales_conductor';
+export const SUBIDA = '/vardeq/webservices/maestros/cargarImagenBase64/';
+export const GENERAR_NOVEDAD = '/vardeq/webservices/cockpit/generarNovedad';
+
+/** One of the back office's demo pictures, as a file to choose. */
+export const fotoDemo = (nombre: string) =>
+  path.resolve(__dirname, '..', 'backoffice', 'public', 'img', 'demo', nombre);
 
 /** Every request the back office received since the test began, oldest first. */
 export const peticiones = (backoffice: TestBackoffice): Promise<RecordedRequest[]> =>

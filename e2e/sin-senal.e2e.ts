@@ -1,6 +1,5 @@
 // A trip started and finished without signal: kept on the phone, then sent in order once the back
 // office answers again.
-import path from 'node:path';
 
 import { expect, test } from './fixtures';
 import {
@@ -17,14 +16,15 @@ import {
   terminadaEnInicio,
   viajeSinSenal,
   DETRAS,
+  SERVICIOS_CONDUCTOR as C,
+  SUBIDA,
+  fotoDemo,
 } from './pasos';
 
 // The back office dates its data by this machine's calendar and checks a finish against the start.
 test.use({ timezoneId: Intl.DateTimeFormat().resolvedOptions().timeZone });
 
-const C = '/vardeq/webservices/especiales_conductor';
-const SUBIDA = '/vardeq/webservices/maestros/cargarImagenBase64/';
-const FOTO = path.resolve(__dirname, '..', 'backoffice', 'public', 'img', 'demo', 'odometro-42060.png');
+const FOTO = fotoDemo('odometro-42060.png');
 
 /**
  * The back office lost two ways: its requests aborted with the browser on line (each write's fate
