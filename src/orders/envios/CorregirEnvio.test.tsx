@@ -33,6 +33,7 @@ import {
 } from '../testing/viaje';
 import { EnviosPendientes } from './EnviosPendientes';
 import { ProveedorEnvios } from './ProveedorEnvios';
+import { camposFormulario } from '../../testing/camposFormulario';
 
 const { backoffice } = usarPantallaDeOrdenes();
 
@@ -245,10 +246,7 @@ const CASOS: CasoCorreccion[] = [
       await waitFor(() => expect(alertas.todas.at(-1)?.mensaje).toBe('Novedad enviada correctamente.'));
     },
     // The report's form fields, in order.
-    cuerpo: async () =>
-      (await recibidas(NOVEDAD)).map((p) =>
-        [...p.body.matchAll(/name="([^"]+)"\r\n\r\n([^\r]*)\r\n/g)].map((m) => [m[1], m[2]]),
-      ),
+    cuerpo: async () => (await recibidas(NOVEDAD)).map((p) => camposFormulario(p.body)),
     esperado: [
       [
         ['numero_os', '31025'],

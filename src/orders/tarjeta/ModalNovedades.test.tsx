@@ -9,6 +9,7 @@ import { TOKEN_COCKPIT_PRUEBAS, usarBackofficeDePrueba } from '../../testing/bac
 import { ModalNovedades } from './ModalNovedades';
 import { ContextoDePrueba, enviosEncolados, mensajesRecibidos } from '../testing/ContextoDePrueba';
 import { ordenDePrueba } from '../testing/ordenDePrueba';
+import { camposFormulario } from '../../testing/camposFormulario';
 
 const backoffice = usarBackofficeDePrueba();
 const GENERAR = '/vardeq/webservices/cockpit/generarNovedad';
@@ -87,10 +88,7 @@ async function enviosRecibidos(): Promise<Envio[]> {
     .filter((p) => p.path === GENERAR)
     .map((p) => ({
       headers: p.headers,
-      campos: [...p.body.matchAll(/name="([^"]+)"\r\n\r\n([^\r]*)\r\n/g)].map((m): [string, string] => [
-        m[1],
-        m[2],
-      ]),
+      campos: camposFormulario(p.body),
     }));
 }
 
