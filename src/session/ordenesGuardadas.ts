@@ -4,14 +4,11 @@
 // It is bounded: the first pages of the last few queries (and of the started orders' query, which the
 // newer ones never push out), within a number of characters. It sits with the session because the
 // sign-out reaches it too.
-import { almacen } from '../platform/almacen';
 import { estadosParaConsultar, type ConsultaOrdenes, type Orden } from '../services';
 import { leerRegistroOrden } from '../services/ordenes';
-import { crearFila } from '../util/crearFila';
 import { esObjeto } from '../util/esObjeto';
 import { fechaDeIso } from '../util/fechas';
-
-const CLAVE = 'ordenes-guardadas';
+import { crearRegistroDelConductor } from './registroDelConductor';
 
 /** The queries kept besides the started orders' one, newest first. */
 export const CONSULTAS_GUARDADAS = 4;
@@ -32,8 +29,6 @@ type ConsultaGuardada = {
   /** The started orders' query. */
   iniciados: boolean;
 };
-
-type Registro = { usuario: string; consultas: readonly ConsultaGuardada[] };
 
 /** What is kept for a query from one of its pages on: those pages in order, and when they were kept. */
 export type OrdenesGuardadas = { paginas: readonly (readonly Orden[])[]; guardada: Date };
@@ -63,19 +58,7 @@ function leerConsulta(c: unknown): ConsultaGuardada | null {
   };
 }
 
-/** The stored record, read as it stands: anything else reads as none. */
-function leerRegistro(texto: string | null): Registro | null {
-  if (texto === null) return null;
-  try {
-    const r: unknown = JSON.parse(texto);
-    if (!esObjeto(r) || typeof r.usuario !== 'string' || !Array.isArray(r.consultas)) return null;
-    const consultas = r.consultas.map(leerConsulta);
-    if (consultas.some((c) => c === null)) return null;
-    return { usuario: r.usuario, consultas: consultas as ConsultaGuardada[] };
-  } catch {
-    return null;
-  }
-}
+const registro = crearRegistroDelConductor('ordenes-guardadas', 'consultas', leerConsulta);
 
 /**
  * The query with the page at its place: a first page starts it again, a later one follows the kept
@@ -113,7 +96,7 @@ function acotar(
   nueva: ConsultaGuardada,
   otras: readonly ConsultaGuardada[],
 ): string | undefined {
-  const marco = JSON.stringify({ usuario, consultas: [] } satisfies Registro).length;
+  const marco = registro.texto(usuario, []).length;
   // Each query costs its text and a comma.
   const costo = (c: ConsultaGuardada) => JSON.stringify(c).length + 1;
   let propia = nueva;
@@ -131,16 +114,11 @@ function acotar(
     if (total > CARACTERES_GUARDADOS) break;
     quedan.push(c);
   }
-  return JSON.stringify({ usuario, consultas: quedan } satisfies Registro);
+  return registro.texto(usuario, quedan);
 }
 
-// Every operation waits for the one before; a failed one changes nothing and gives `siFalla`.
-const fila = crearFila();
-const enOrden = <T>(tarea: () => Promise<T>, siFalla: T): Promise<T> =>
-  fila.enOrden(tarea).catch(() => siFalla);
-
 /** Resolves once every operation issued so far has ended. */
-export const ordenesGuardadasEnCalma = (): Promise<void> => fila.enCalma();
+export const ordenesGuardadasEnCalma = registro.enCalma;
 
 /**
  * Keeps a page the back office answered for `consulta` (its `first` says which) for `usuario`,
@@ -153,9 +131,8 @@ export const guardarPaginaDeOrdenes = (
   ordenes: readonly Orden[],
   guardada: Date,
 ): Promise<void> =>
-  enOrden(async () => {
-    const registro = leerRegistro(await almacen.leer(CLAVE));
-    const propias = registro?.usuario === usuario ? registro.consultas : [];
+  registro.enOrden(async () => {
+    const propias = await registro.propios(usuario);
     const clave = claveDe(consulta);
     const nueva = conPagina(
       propias.find((c) => c.clave === clave),
@@ -170,7 +147,7 @@ export const guardarPaginaDeOrdenes = (
         nueva,
         propias.filter((c) => c.clave !== clave),
       );
-    if (texto !== undefined) await almacen.escribir(CLAVE, texto);
+    if (texto !== undefined) await registro.escribir(texto);
   }, undefined);
 
 /** The pages kept for `usuario`'s `consulta` from its `first` on; null when that page is not kept. */
@@ -178,10 +155,8 @@ export const leerOrdenesGuardadas = (
   usuario: string,
   consulta: ConsultaOrdenes,
 ): Promise<OrdenesGuardadas | null> =>
-  enOrden(async () => {
-    const registro = leerRegistro(await almacen.leer(CLAVE));
-    if (registro?.usuario !== usuario) return null;
-    const suya = registro.consultas.find((c) => c.clave === claveDe(consulta));
+  registro.enOrden(async () => {
+    const suya = (await registro.propios(usuario)).find((c) => c.clave === claveDe(consulta));
     const desde = suya?.paginas.filter((p) => p.first >= consulta.first) ?? [];
     const guardada = fechaDeIso(suya?.guardada);
     if (desde[0]?.first !== consulta.first || guardada === null) return null;
@@ -189,7 +164,4 @@ export const leerOrdenesGuardadas = (
   }, null);
 
 /** Removes the kept orders (sign-out); nothing is written when there are none. */
-export const borrarOrdenesGuardadas = (): Promise<void> =>
-  enOrden(async () => {
-    if ((await almacen.claves()).includes(CLAVE)) await almacen.borrar(CLAVE);
-  }, undefined);
+export const borrarOrdenesGuardadas = registro.borrar;
